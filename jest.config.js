@@ -1,0 +1,14 @@
+module.exports = {
+  preset: 'jest-expo',
+  setupFiles: ['<rootDir>/test/jest.setup.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|mobx|mobx-react-lite|@noble/hashes))',
+  ],
+  moduleNameMapper: {
+    // Tests talk to real servers on 127.0.0.1: use axios' Node build, not the browser one.
+    '^axios$': require.resolve('axios'),
+    // Under Node the pinned certificate is enforced by a TLS context of Node's own.
+    '^(.*)/tls_setup$': '$1/tls_setup.node',
+  },
+};

@@ -1,0 +1,14 @@
+import axios from 'axios';
+
+axios.defaults.adapter = 'http';
+
+// The device store has no Node form; keep entries in memory, with its null-for-absent contract.
+jest.mock('expo-secure-store', () => {
+  const entries = new Map<string, string>();
+  return {
+    getItemAsync: jest.fn(async (key: string) => entries.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => void entries.set(key, value)),
+    deleteItemAsync: jest.fn(async (key: string) => void entries.delete(key)),
+    __entries: entries,
+  };
+});
