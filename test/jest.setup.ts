@@ -12,3 +12,9 @@ jest.mock('expo-secure-store', () => {
     __entries: entries,
   };
 });
+
+// The app reads its build settings from the app config, as a real build does.
+jest.mock('expo-constants', () => {
+  const config = jest.requireActual('../app.config').default;
+  return { __esModule: true, default: { expoConfig: config } };
+});
