@@ -1,0 +1,64 @@
+import type { ChildRouteDef, Module, Route } from './module';
+
+export type Resolved = {
+  // The pages from the outermost to the one in the innermost outlet.
+  pages: ChildRouteDef[];
+  // Every module the path passes through, outermost first.
+  modules: Module[];
+};
+
+const joinRest = (rest: string) => (rest === '' ? '/' : rest);
+
+function childRest(path: string, rest: string): string | null {
+  if (path === '/') return rest;
+  if (rest === path) return '/';
+  return rest.startsWith(path + '/') ? rest.slice(path.length) : null;
+}
+
+function inRoutes(routes: Route[], rest: string, modules: Module[]): Resolved | null {
+  for (const route of routes) {
+    if (route.kind === 'module') {
+      const sub = childRest(route.path, rest);
+      const found = sub === null ? null : inModule(route.module, sub, modules);
+      if (found) return found;
+    } else if (route.path === rest) {
+      return { pages: [route], modules };
+    } else if (route.children.length > 0) {
+      const sub = childRest(route.path, rest);
+      const found = sub === null ? null : inRoutes(route.children, sub, modules);
+      if (found) return { pages: [route, ...found.pages], modules: found.modules };
+    }
+  }
+  return null;
+}
+
+// A module's own path opens its "/" child, or else its first child route.
+function inModule(module: Module, rest: string, outer: Module[]): Resolved | null {
+  const modules = [...outer, module];
+  const path = joinRest(rest);
+  const found = inRoutes(module.routes, path, modules);
+  if (found || path !== '/') return found;
+  const first = module.routes[0];
+  if (!first) return null;
+  return first.kind === 'module' ? inModule(first.module, '/', modules) : { pages: [first], modules };
+}
+
+export function resolveRoute(root: Module, path: string): Resolved | null {
+  const found = inModule(root, path, []);
+  return found && { pages: found.pages, modules: found.modules.slice(1) };
+}
+
+// "../home" against "/root/categories" is "/root/home": the current path counts as a folder.
+export function absolutePath(path: string, current: string): string {
+  if (path.startsWith('/')) return normalise(path);
+  const parts = current.split('/').filter(Boolean);
+  for (const part of path.split('/')) {
+    if (part === '..') parts.pop();
+    else if (part !== '.' && part !== '') parts.push(part);
+  }
+  return '/' + parts.join('/');
+}
+
+function normalise(path: string): string {
+  return path.length > 1 && path.endsWith('/') ? path.slice(0, -1) : path;
+}
