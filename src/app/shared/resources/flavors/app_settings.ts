@@ -11,7 +11,8 @@ type Extra = {
 
 function readExtra(): Extra {
   const extra = Constants.expoConfig?.extra as Extra | undefined;
-  if (!extra?.baseUrls) throw new Error('The app config has no "extra" settings: build it through app.config.ts');
+  if (!extra?.baseUrls)
+    throw new Error('The app config has no "extra" settings: build it through app.config.ts');
   return extra;
 }
 
