@@ -1,0 +1,10 @@
+// Browser flows against the web export and the stand-in backend (started once for the run).
+module.exports = {
+  rootDir: '..',
+  testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
+  testEnvironment: 'node',
+  globalSetup: '<rootDir>/e2e/support/global_setup.ts',
+  globalTeardown: '<rootDir>/e2e/support/global_teardown.ts',
+  testTimeout: 60000,
+  maxWorkers: 1,
+};

@@ -1,0 +1,63 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { backendUrl, webUrl } from './ports';
+
+function chromiumPath(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return configured;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // Try the next name.
+    }
+  }
+  throw new Error('No chromium on PATH: install it (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+export type AppSession = { browser: Browser; page: Page; problems: string[] };
+
+// A fresh browser per test; console errors and uncaught page errors are collected and fail the test.
+export async function openApp(path = '/'): Promise<AppSession> {
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const page = await browser.newPage({ viewport: { width: 412, height: 860 }, locale: 'pt-BR' });
+  const problems: string[] = [];
+  page.on('console', (m) => m.type() === 'error' && problems.push(`console: ${m.text()}`));
+  page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
+  await page.goto(`${webUrl}${path}`);
+  return { browser, page, problems };
+}
+
+export async function closeApp(session: AppSession | undefined): Promise<void> {
+  if (!session) return;
+  await session.browser.close();
+  expect(session.problems).toEqual([]);
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  if (!existsSync('test-results')) mkdirSync('test-results', { recursive: true });
+  await page.screenshot({ path: `test-results/${name}.png` });
+}
+
+// Faults of the stand-in backend for one test; clear them after it.
+export async function backendControl(path: string, body?: unknown): Promise<void> {
+  const res = await fetch(`${backendUrl}/__control${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body ?? {}),
+  });
+  if (!res.ok) throw new Error(`Backend control ${path} answered ${res.status}`);
+}
