@@ -5,6 +5,7 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|mobx|mobx-react-lite|@noble/hashes))',
   ],
+  transform: { '\\.(env_dev|env_stg|env_prod|pem)$': '<rootDir>/test/asset_path_transformer.js' },
   moduleNameMapper: {
     // Tests talk to real servers on 127.0.0.1: use axios' Node build, not the browser one.
     '^axios$': require.resolve('axios'),
