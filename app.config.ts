@@ -61,6 +61,8 @@ const config: ExpoConfig = {
     pinnedKeyHashes: { [hosts.dev]: publicKeyHash(hosts.dev), [hosts.stg]: publicKeyHash(hosts.stg) },
     zipCodeBaseUrl:
       process.env.ZIP_CODE_URL ?? (flavor === 'LOCAL' ? 'http://10.0.2.2:8080/viacep' : 'https://viacep.com.br'),
+    // The backend's package of the shop's model classes, written before each "@class" name.
+    serverClassPrefix: 'br.com.tarvenix.model.',
   },
 };
 

@@ -7,6 +7,7 @@ type Extra = {
   certificates: { dev: string; stg: string };
   pinnedKeyHashes: Record<string, string>;
   zipCodeBaseUrl: string;
+  serverClassPrefix: string;
 };
 
 function readExtra(): Extra {

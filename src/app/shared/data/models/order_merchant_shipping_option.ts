@@ -1,0 +1,47 @@
+import { z } from 'zod';
+
+import { integer, number, optional, readJson, real, text, type JsonObject } from '../../../../kit/utils/helpers/json_reader';
+
+export type ShippingOptionFields = {
+  deliveryMethodId?: number;
+  name?: string;
+  cost?: number;
+  /** Days to delivery. */
+  deliveryEstimatedDays?: number;
+  deliveryMethodName?: string;
+};
+
+const optionShape = z.object({
+  cost: optional(number),
+  deliveryEstimatedDays: optional(integer),
+  deliveryMethodId: optional(integer),
+  deliveryMethodName: optional(text),
+  name: optional(text),
+});
+
+/** One delivery option of a merchant. */
+export class OrderMerchantShippingOption {
+  readonly deliveryMethodId?: number;
+  readonly name?: string;
+  readonly cost?: number;
+  readonly deliveryEstimatedDays?: number;
+  readonly deliveryMethodName?: string;
+
+  constructor(fields: ShippingOptionFields = {}) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(map: unknown): OrderMerchantShippingOption {
+    return new OrderMerchantShippingOption(readJson(optionShape, map, 'OrderMerchantShippingOption'));
+  }
+
+  toJson(): JsonObject {
+    return {
+      deliveryMethodId: this.deliveryMethodId ?? null,
+      name: this.name ?? null,
+      cost: real(this.cost),
+      deliveryEstimatedDays: this.deliveryEstimatedDays ?? null,
+      deliveryMethodName: this.deliveryMethodName ?? null,
+    };
+  }
+}

@@ -1,0 +1,25 @@
+import { z } from 'zod';
+
+import { integer, number, readJson } from '../../../../kit/utils/helpers/json_reader';
+import { DetailInstallmentEntity, InstallmentsEntity } from '../../domain/entities/installments_entity';
+
+const planShape = z.object({ installment: integer, amountInstallment: number });
+
+/** The plans of 1 to count installments of one total. */
+export function installmentDetails(count: number, total: number): DetailInstallmentEntity[] {
+  return Array.from({ length: Math.max(0, count) }, (_, index) => {
+    const installment = index + 1;
+    return new DetailInstallmentEntity(installment, total / installment, total);
+  });
+}
+
+export class PellixInstallmentsModel extends InstallmentsEntity {
+  static fromMap(map: unknown): PellixInstallmentsModel {
+    const { installment, amountInstallment } = readJson(planShape, map, 'PellixInstallmentsModel');
+    return new PellixInstallmentsModel(
+      installment,
+      amountInstallment,
+      installmentDetails(installment, installment * amountInstallment),
+    );
+  }
+}

@@ -1,0 +1,36 @@
+import { z } from 'zod';
+
+import { jsonMap, readJson, text, type JsonObject } from '../../../../kit/utils/helpers/json_reader';
+import { PellixProductModel } from '../../data/models/pellix_product_model';
+
+const slotShape = z.object({
+  uuid: text,
+  product: jsonMap,
+  productAlternatives: z.array(z.object({ product: jsonMap })),
+});
+
+/** One product slot of a kit: the proposed product and the ones the customer may pick instead. */
+export class KitProductEntity {
+  constructor(
+    readonly uuid: string,
+    readonly product: PellixProductModel,
+    readonly productAlternatives: PellixProductModel[],
+  ) {}
+
+  static fromJson(map: unknown): KitProductEntity {
+    const json = readJson(slotShape, map, 'KitProductEntity');
+    return new KitProductEntity(
+      json.uuid,
+      PellixProductModel.fromJson(json.product),
+      json.productAlternatives.map((alternative) => PellixProductModel.fromMap(alternative.product)),
+    );
+  }
+
+  toJson(): JsonObject {
+    return {
+      uuid: this.uuid,
+      product: this.product.toJson(),
+      productAlternatives: this.productAlternatives.map((product) => product.toJson()),
+    };
+  }
+}
