@@ -3,7 +3,7 @@ module.exports = {
   setupFiles: ['<rootDir>/test/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|mobx|mobx-react-lite|@noble/hashes))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|mobx|mobx-react-lite|@noble/hashes|@native-html/.*|@jsamr/.*|stringify-entities|character-entities-.*))',
   ],
   transform: { '\\.(env_dev|env_stg|env_prod|pem)$': '<rootDir>/test/asset_path_transformer.js' },
   moduleNameMapper: {

@@ -18,3 +18,6 @@ jest.mock('expo-constants', () => {
   const config = jest.requireActual('../app.config').default;
   return { __esModule: true, default: { expoConfig: config } };
 });
+
+// The safe-area provider waits for native insets that never come under Node.
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

@@ -1,0 +1,27 @@
+import { DataFormat, DataStringExtension } from '../utils/helpers/data_format';
+import type { InputStyle } from './input_style';
+import { InputDefault } from './input_default_component';
+import { Validator } from './validators_utils';
+
+type Props = {
+  inputStyle: InputStyle;
+  onChanged?: (text: string) => void;
+  initialValue?: string;
+  enabled: boolean;
+  required: boolean;
+};
+
+export function CnpjInputComponent({ inputStyle, onChanged, initialValue, enabled, required }: Props) {
+  return (
+    <InputDefault
+      label="CNPJ"
+      keyboardType="number-pad"
+      inputFormatters={[(t) => DataFormat.cnpjMask.maskText(t)]}
+      initialValue={initialValue === undefined ? undefined : DataStringExtension.formatCNPJ(initialValue)}
+      validator={(t) => Validator.cnpjValidator(t, required)}
+      inputStyle={inputStyle}
+      onChanged={onChanged}
+      enabled={enabled}
+    />
+  );
+}

@@ -1,0 +1,27 @@
+import { DataFormat, DataStringExtension } from '../utils/helpers/data_format';
+import type { InputStyle } from './input_style';
+import { InputDefault } from './input_default_component';
+import { Validator } from './validators_utils';
+
+type Props = {
+  inputStyle: InputStyle;
+  onChanged?: (text: string) => void;
+  initialValue?: string;
+  enabled: boolean;
+  required: boolean;
+};
+
+export function CpfInputComponent({ inputStyle, onChanged, initialValue, enabled, required }: Props) {
+  return (
+    <InputDefault
+      label="CPF"
+      keyboardType="number-pad"
+      inputFormatters={[(t) => DataFormat.cpfMask.maskText(t)]}
+      initialValue={initialValue === undefined ? undefined : DataStringExtension.formatCPF(initialValue)}
+      validator={(t) => Validator.cpfValidator(t, required)}
+      inputStyle={inputStyle}
+      onChanged={onChanged}
+      enabled={enabled}
+    />
+  );
+}

@@ -1,0 +1,26 @@
+import type { InputStyle } from './input_style';
+import { InputDefault } from './input_default_component';
+import { Validator } from './validators_utils';
+
+type Props = {
+  inputStyle: InputStyle;
+  onChanged?: (text: string) => void;
+  initialValue?: string;
+  readOnly: boolean;
+  required: boolean;
+};
+
+export function FullNameInputComponent({ inputStyle, onChanged, initialValue, readOnly, required }: Props) {
+  return (
+    <InputDefault
+      label="Nome Completo"
+      keyboardType="default"
+      initialValue={initialValue}
+      validator={(t) => Validator.lengthMinValidator(t, { min: 3, isRequired: required })}
+      inputStyle={inputStyle}
+      onChanged={onChanged}
+      readOnly={readOnly}
+      autocorrect
+    />
+  );
+}

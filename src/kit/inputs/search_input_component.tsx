@@ -1,0 +1,38 @@
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { AppTheme } from '../../app/shared/resources/styles/app_theme';
+import { roboto } from '../utils/styles/fonts';
+import { MaterialIcons } from '../utils/styles/icons';
+import { KitColors } from '../utils/styles/kit_colors';
+
+const hint = 'O que você procura na Tarvenix?';
+
+/** The look of the search field; the shell lays a touch blocker over it. */
+export function SearchInputWidget() {
+  return (
+    <View style={styles.field}>
+      <MaterialIcons name="search" size={22} color={KitColors.standardGrey} style={styles.icon} />
+      <TextInput
+        style={styles.input}
+        placeholder={hint}
+        aria-label={hint}
+        placeholderTextColor="rgba(0, 0, 0, 0.6)"
+        keyboardType="default"
+        numberOfLines={1}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: KitColors.white,
+    borderRadius: 30,
+    paddingHorizontal: 16,
+    minHeight: 48,
+  },
+  icon: { marginRight: 12 },
+  input: { ...roboto(400), flex: 1, fontSize: 14, color: AppTheme.text.bodyText1.color, paddingVertical: 0 },
+});

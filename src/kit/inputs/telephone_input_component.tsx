@@ -1,0 +1,27 @@
+import { DataFormat, DataStringExtension } from '../utils/helpers/data_format';
+import type { InputStyle } from './input_style';
+import { InputDefault } from './input_default_component';
+import { Validator } from './validators_utils';
+
+type Props = {
+  label: string;
+  inputStyle: InputStyle;
+  onChanged?: (text: string) => void;
+  initialValue?: string;
+  readOnly: boolean;
+};
+
+export function TelephoneInputComponent({ label, inputStyle, onChanged, initialValue, readOnly }: Props) {
+  return (
+    <InputDefault
+      label={label}
+      keyboardType="number-pad"
+      inputFormatters={[(t) => DataFormat.telephoneMask.maskText(t)]}
+      initialValue={initialValue === undefined ? undefined : DataStringExtension.formatTelephone(initialValue)}
+      validator={(t) => Validator.telephoneValidator(t)}
+      inputStyle={inputStyle}
+      onChanged={onChanged}
+      readOnly={readOnly}
+    />
+  );
+}

@@ -1,0 +1,35 @@
+import { z } from 'zod';
+
+import { jsonMap, optional, readJson, text, type JsonObject } from '../utils/helpers/json_reader';
+
+const keys = ['cep', 'logradouro', 'complemento', 'bairro', 'localidade', 'uf', 'ibge', 'gia', 'ddd', 'siafi'] as const;
+
+const schema = z.object(Object.fromEntries(keys.map((key) => [key, optional(text)])) as Record<
+  (typeof keys)[number],
+  ReturnType<typeof optional<typeof text>>
+>);
+
+/** An address record of the postal-code service. */
+export class ZipCodeModel {
+  constructor(
+    readonly cep?: string,
+    readonly logradouro?: string,
+    readonly complemento?: string,
+    readonly bairro?: string,
+    readonly localidade?: string,
+    readonly uf?: string,
+    readonly ibge?: string,
+    readonly gia?: string,
+    readonly ddd?: string,
+    readonly siafi?: string,
+  ) {}
+
+  static fromJson(json: unknown): ZipCodeModel {
+    const m = readJson(schema, readJson(jsonMap, json, 'ZipCodeModel'), 'ZipCodeModel');
+    return new ZipCodeModel(m.cep, m.logradouro, m.complemento, m.bairro, m.localidade, m.uf, m.ibge, m.gia, m.ddd, m.siafi);
+  }
+
+  toJson(): JsonObject {
+    return Object.fromEntries(keys.map((key) => [key, this[key] ?? null]));
+  }
+}

@@ -1,0 +1,75 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { AppTheme } from '../../app/shared/resources/styles/app_theme';
+import { DataFormat } from '../utils/helpers/data_format';
+import { devLog } from '../utils/helpers/dev_log';
+import type { EdgeInsets } from '../utils/styles/insets';
+import { findZipCode } from '../utils/services/zip_code_service';
+import { InputDefault } from './input_default_component';
+import type { InputStyle } from './input_style';
+import type { TextController } from './text_controller';
+import { Validator } from './validators_utils';
+import type { ZipCodeModel } from './zip_code_model';
+
+type Props = {
+  label: string;
+  inputStyle: InputStyle;
+  required: boolean;
+  controller?: TextController;
+  padding?: EdgeInsets;
+  labelColor?: string;
+  // The address found, or undefined when the service does not know the code; not called when the lookup fails.
+  onAddressFound: (address: ZipCodeModel | undefined) => void;
+};
+
+/** The postal-code field: a complete code is looked up and its address handed to the caller. */
+export function ZipcodeInputComponent({ label, inputStyle, required, controller, padding, labelColor, onAddressFound }: Props) {
+  const [loading, setLoading] = useState(false);
+  // Every change of the text starts a new generation: an answer for an older one is dropped.
+  const generation = useRef(0);
+  useEffect(() => () => void (generation.current = -1), []);
+
+  const lookUp = async (typed: string) => {
+    const mine = ++generation.current;
+    if (typed.replace(/-/g, '').length !== 8) {
+      setLoading(false);
+      return;
+    }
+    setLoading(true);
+    try {
+      const address = await findZipCode(typed);
+      if (mine === generation.current) onAddressFound(address);
+    } catch (e) {
+      devLog(`Postal-code lookup of ${typed} failed:`, e);
+    } finally {
+      if (mine === generation.current) setLoading(false);
+    }
+  };
+
+  return (
+    <InputDefault
+      label={label}
+      keyboardType="number-pad"
+      inputFormatters={[(t) => DataFormat.zipCodeMask.maskText(t)]}
+      validator={(t) => Validator.zipCodeValidator(t, required)}
+      inputStyle={inputStyle}
+      controller={controller}
+      padding={padding}
+      labelColor={labelColor}
+      onChanged={(t) => void lookUp(t)}
+      suffix={
+        loading && (
+          <View style={styles.spinner}>
+            <ActivityIndicator color={AppTheme.colors.primary} size="small" style={styles.small} accessibilityLabel="Buscando CEP" />
+          </View>
+        )
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  spinner: { width: 8, height: 8, alignItems: 'center', justifyContent: 'center' },
+  small: { transform: [{ scale: 0.4 }] },
+});

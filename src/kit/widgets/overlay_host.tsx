@@ -1,0 +1,191 @@
+import { action, makeObservable, observable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, type ReactElement, type ReactNode } from 'react';
+import { BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppTheme } from '../../app/shared/resources/styles/app_theme';
+import { robotoStyle } from '../utils/styles/fonts';
+
+type SnackBarEntry = { id: number; message: string; sucess: boolean; close: () => void };
+type ModalEntry = {
+  id: number;
+  kind: 'sheet' | 'dialog';
+  content: ReactNode;
+  onClose?: (result: unknown) => void;
+};
+
+export type SnackBarHandle = { close(): void; readonly closed: Promise<void> };
+
+const snackBarDuration = 4000;
+
+// The app's overlays, kept outside the views so that any code can open them.
+class OverlayStore {
+  snackBars: SnackBarEntry[] = [];
+  modals: ModalEntry[] = [];
+  private nextId = 1;
+
+  constructor() {
+    makeObservable<OverlayStore, 'remove'>(this, {
+      snackBars: observable.shallow,
+      modals: observable.shallow,
+      showSnackBar: action,
+      openModal: action,
+      popModal: action,
+      remove: action,
+    });
+  }
+
+  // Snack bars are shown one at a time, in the order they were asked for.
+  showSnackBar(message: string, sucess: boolean): SnackBarHandle {
+    const id = this.nextId++;
+    let resolve!: () => void;
+    const closed = new Promise<void>((r) => (resolve = r));
+    const close = () => {
+      if (this.remove(id)) resolve();
+    };
+    this.snackBars.push({ id, message, sucess, close });
+    return { close, closed };
+  }
+
+  openModal(kind: ModalEntry['kind'], content: ReactNode, onClose?: ModalEntry['onClose']): void {
+    this.modals.push({ id: this.nextId++, kind, content, onClose });
+  }
+
+  // Closes the top sheet or dialog, handing it the result; false when none is open.
+  popModal(result?: unknown): boolean {
+    const top = this.modals.pop();
+    top?.onClose?.(result);
+    return top !== undefined;
+  }
+
+  private remove(id: number): boolean {
+    const at = this.snackBars.findIndex((s) => s.id === id);
+    if (at >= 0) this.snackBars.splice(at, 1);
+    return at >= 0;
+  }
+}
+
+export const overlays = new OverlayStore();
+
+/** Closes the top sheet or dialog (as a pop of its route), with an optional result. */
+export function popModal(result?: unknown): boolean {
+  return overlays.popModal(result);
+}
+
+function SnackBarView({ entry }: { entry: SnackBarEntry }) {
+  const insets = useSafeAreaInsets();
+  useEffect(() => {
+    const timer = setTimeout(entry.close, snackBarDuration);
+    return () => clearTimeout(timer);
+  }, [entry]);
+  const background = entry.sucess ? AppTheme.colors.primary : AppTheme.colors.error;
+  return (
+    <View
+      role="alert"
+      aria-live="polite"
+      style={[styles.snackBar, { backgroundColor: background, paddingBottom: 14 + insets.bottom }]}
+    >
+      <Text style={styles.snackBarText}>{entry.message}</Text>
+    </View>
+  );
+}
+
+function SheetFrame({ children }: { children: ReactNode }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.bottom} pointerEvents="box-none">
+      <View
+        aria-modal
+        accessibilityViewIsModal
+        style={[
+          Platform.OS === 'ios' ? styles.iosSheet : styles.androidSheet,
+          { paddingBottom: insets.bottom, marginTop: insets.top + (Platform.OS === 'ios' ? 10 : 0) },
+        ]}
+      >
+        {children}
+      </View>
+    </View>
+  );
+}
+
+const Overlays = observer(function Overlays() {
+  const snackBar = overlays.snackBars[0];
+  return (
+    <>
+      {overlays.modals.map((modal) => (
+        <View key={modal.id} style={StyleSheet.absoluteFill}>
+          {/* A sheet closes on a tap beside it; a dialog's barrier does not close it. */}
+          <Pressable
+            style={[StyleSheet.absoluteFill, styles.barrier]}
+            accessibilityLabel="Fechar"
+            disabled={modal.kind === 'dialog'}
+            onPress={() => overlays.popModal()}
+          />
+          {modal.kind === 'sheet' ? (
+            <SheetFrame>{modal.content}</SheetFrame>
+          ) : (
+            <View style={StyleSheet.absoluteFill} aria-modal accessibilityViewIsModal>
+              {modal.content}
+            </View>
+          )}
+        </View>
+      ))}
+      {snackBar && <SnackBarView key={snackBar.id} entry={snackBar} />}
+    </>
+  );
+});
+
+const Content = observer(function Content({ children }: { children: ReactNode }) {
+  const covered = overlays.modals.length > 0;
+  return (
+    <View
+      style={styles.fill}
+      aria-hidden={covered}
+      importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+    >
+      {children}
+    </View>
+  );
+});
+
+/** Mount once at the root, around the router: shows the snack bars, sheets and dialogs. */
+export function KitHost({ children }: { children: ReactNode }): ReactElement {
+  useEffect(() => {
+    // Added after the router's own listener, so it is asked first: the system back closes a sheet or dialog.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => overlays.popModal());
+    return () => subscription.remove();
+  }, []);
+  return (
+    <SafeAreaProvider>
+      <View style={styles.fill}>
+        <Content>{children}</Content>
+        <Overlays />
+      </View>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  bottom: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
+  androidSheet: { backgroundColor: AppTheme.colors.surface, elevation: 8, flexShrink: 1 },
+  iosSheet: {
+    backgroundColor: AppTheme.colors.surface,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    overflow: 'hidden',
+    flexShrink: 1,
+  },
+  snackBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: 16,
+    paddingTop: 14,
+    elevation: 6,
+  },
+  snackBarText: robotoStyle(14, 400, AppTheme.colors.onPrimary),
+});
