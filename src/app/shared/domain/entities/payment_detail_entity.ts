@@ -1,0 +1,59 @@
+import { z } from 'zod';
+
+import { PaymentType } from '../../../../kit/entities/enum/payment_type';
+import { decodeEnum, integer, jsonMap, number, optional, readJson, text } from '../../../../kit/utils/helpers/json_reader';
+import { InvoiceEntity } from './invoice_entity';
+
+export type PaymentDetailFields = {
+  uuid?: string;
+  /** The amount billed. */
+  valueToBill?: number;
+  paymentStatus?: string;
+  installmentValue?: number;
+  installments?: number;
+  /** How the order is paid. */
+  type?: PaymentType;
+  /** The boleto, when paid by boleto. */
+  invoice?: InvoiceEntity;
+  creditCardCarrier?: string;
+  paymentType?: PaymentType;
+};
+
+const paymentShape = z.object({
+  uuid: optional(text),
+  valueToBill: optional(number),
+  paymentStatus: optional(text),
+  installmentValue: optional(number),
+  installments: optional(integer),
+  type: optional(text),
+  invoice: optional(jsonMap),
+  creditCardCarrier: optional(text),
+  paymentType: optional(text),
+});
+
+/** The payment of an order. */
+export class PaymentDetailEntity {
+  readonly uuid?: string;
+  readonly valueToBill?: number;
+  readonly paymentStatus?: string;
+  readonly installmentValue?: number;
+  readonly installments?: number;
+  readonly type?: PaymentType;
+  readonly invoice?: InvoiceEntity;
+  readonly creditCardCarrier?: string;
+  readonly paymentType?: PaymentType;
+
+  constructor(fields: PaymentDetailFields = {}) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(map: unknown): PaymentDetailEntity {
+    const json = readJson(paymentShape, map, 'PaymentDetailEntity');
+    return new PaymentDetailEntity({
+      ...json,
+      type: json.type === undefined ? undefined : decodeEnum(PaymentType, json.type),
+      invoice: json.invoice && InvoiceEntity.fromJson(json.invoice),
+      paymentType: json.paymentType === undefined ? undefined : decodeEnum(PaymentType, json.paymentType),
+    });
+  }
+}
