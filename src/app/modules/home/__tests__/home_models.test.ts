@@ -1,0 +1,123 @@
+import { productJson, products } from '../../../../../tools/backend/catalog';
+import { JsonTypeError } from '../../../../kit/utils/helpers/json_reader';
+import { TypeComponentHome as T } from '../../../shared/domain/entities/enums/type_component_home';
+import { PellixCategoryModel } from '../data/models/pellix_category_model';
+import { PellixComponentHomeModel } from '../data/models/pellix_component_home_model';
+
+const product = (n: number, active = true) => ({ ...productJson(products[n], 'http://x'), active });
+const image = (uuid: string) => ({
+  uuid,
+  path: `http://x/${uuid}.svg`,
+  link: `https://tarvenix.com.br/esportes/${uuid}`,
+});
+const base = { uuid: 'c1', name: 'Vitrine', ordering: 1 };
+
+describe('PellixComponentHomeModel.fromMap', () => {
+  test.each([
+    { name: 'one banner image', json: { ...base, banner: { images: [image('a')] } }, type: T.SINGLE_BANNER },
+    {
+      name: 'two banner images',
+      json: { ...base, banner: { images: [image('a'), image('b')] } },
+      type: T.MAIN_BANNERS,
+    },
+    { name: 'no banner images', json: { ...base, banner: { images: [] } }, type: T.MAIN_BANNERS },
+    { name: 'products', json: { ...base, products: [product(0)] }, type: T.LIST_PRODUCTS },
+    {
+      name: 'products and a category uuid',
+      json: { ...base, products: [], categoryUuid: 'k', category: { products: [] } },
+      type: T.LIST_PRODUCTS,
+    },
+    {
+      name: 'a category uuid',
+      json: { ...base, categoryUuid: 'k', categoryName: 'Bolas', category: { slug: 'bolas', products: [] } },
+      type: T.CATEGORY,
+    },
+  ])('$name gives $type', ({ json, type }) => {
+    expect(PellixComponentHomeModel.fromMap(json).type).toBe(type);
+  });
+
+  test('a product shelf takes its title from "name" and keeps only active products, in order', () => {
+    const shelf = PellixComponentHomeModel.fromMap({
+      ...base,
+      categoryName: 'ignorado',
+      products: [product(1), product(2, false), product(3)],
+    });
+    expect(shelf.categoryName).toBe('Vitrine');
+    expect(shelf.products.map((p) => p.slug)).toEqual([products[1].slug, products[3].slug]);
+    expect(shelf.slug).toBeUndefined();
+  });
+
+  test('a category shelf takes title, slug and products of its category', () => {
+    const shelf = PellixComponentHomeModel.fromMap({
+      ...base,
+      categoryUuid: 'k',
+      categoryName: 'Bolas',
+      category: { slug: 'bolas', products: [product(4, false)] },
+    });
+    expect([shelf.categoryName, shelf.slug, shelf.products]).toEqual(['Bolas', 'bolas', []]);
+  });
+
+  test('banner images keep their link, uuid and order', () => {
+    const banner = PellixComponentHomeModel.fromMap({
+      ...base,
+      banner: { images: [image('a'), image('b')] },
+    });
+    expect(banner.images.map((i) => [i.uuid, i.link])).toEqual([
+      ['a', 'https://tarvenix.com.br/esportes/a'],
+      ['b', 'https://tarvenix.com.br/esportes/b'],
+    ]);
+    expect(banner.products).toEqual([]);
+  });
+
+  test.each([
+    { name: 'no ordering', json: { uuid: 'c', name: 'x', banner: { images: [] } } },
+    { name: 'a category without products', json: { ...base, categoryUuid: 'k', category: { slug: 's' } } },
+    { name: 'a banner without images', json: { ...base, banner: {} } },
+    { name: 'an image without path', json: { ...base, banner: { images: [{ uuid: 'a' }] } } },
+    { name: 'a product without price', json: { ...base, products: [{ uuid: 'p', name: 'x' }] } },
+  ])('$name fails the read', ({ json }) => {
+    expect(() => PellixComponentHomeModel.fromMap(json)).toThrow(JsonTypeError);
+  });
+});
+
+describe('PellixCategoryModel.fromMap', () => {
+  const category = (files: unknown[]) => ({
+    uuid: 'u',
+    categoryName: 'Bolas',
+    slug: 'bolas',
+    type: 'CATEGORY',
+    files,
+  });
+
+  test.each([
+    { name: 'no files', files: [], icon: undefined },
+    { name: 'a file without tags', files: [{ path: 'p0' }], icon: undefined },
+    {
+      name: 'the tag after another one',
+      files: [{ path: 'p0', metaTags: ['banner', 'icon-category-mobile'] }],
+      icon: undefined,
+    },
+    {
+      name: 'two tagged files: the first',
+      files: [
+        { path: 'p0', metaTags: [] },
+        { uuid: 'i1', path: 'p1', metaTags: ['icon-category-mobile'] },
+        { uuid: 'i2', path: 'p2', metaTags: ['icon-category-mobile'] },
+      ],
+      icon: { uuid: 'i1', path: 'p1' },
+    },
+  ])('icon with $name', ({ files, icon }) => {
+    const read = PellixCategoryModel.fromMap(category(files));
+    expect(read.icon && { uuid: read.icon.uuid, path: read.icon.path }).toEqual(icon);
+    expect([read.uuid, read.categoryName, read.slug]).toEqual(['u', 'Bolas', 'bolas']);
+  });
+
+  test.each([
+    { name: 'no type', json: { uuid: 'u', categoryName: 'n', slug: 's', files: [] } },
+    { name: 'a text ordering', json: { ...category([]), ordering: '1' } },
+    { name: 'no files', json: { uuid: 'u', categoryName: 'n', slug: 's', type: 't' } },
+    { name: 'an icon without path', json: category([{ metaTags: ['icon-category-mobile'] }]) },
+  ])('$name fails the read', ({ json }) => {
+    expect(() => PellixCategoryModel.fromMap(json)).toThrow(JsonTypeError);
+  });
+});

@@ -1,0 +1,67 @@
+import { z } from 'zod';
+
+import { integer, later, optional, readJson, text } from '../../../../../kit/utils/helpers/json_reader';
+import { PellixProductModel } from '../../../../shared/data/models/pellix_product_model';
+import { ComponentEntity } from '../../../../shared/domain/entities/component_entity';
+import { TypeComponentHome } from '../../../../shared/domain/entities/enums/type_component_home';
+import { FileEntity } from '../../../../shared/domain/entities/file_entity';
+import type { ProductEntity } from '../../../../shared/domain/entities/product_entity';
+
+const componentShape = z.object({
+  uuid: text,
+  name: text,
+  ordering: integer,
+  products: optional(z.array(z.unknown())),
+  categoryUuid: later,
+  categoryName: optional(text),
+  category: later,
+  banner: later,
+});
+const categoryShape = z.object({ slug: optional(text), products: z.array(z.unknown()) });
+const imageShape = z.object({
+  path: text,
+  uuid: optional(text),
+  name: optional(text),
+  link: optional(text),
+  ordering: optional(integer),
+});
+const bannerShape = z.object({ images: z.array(imageShape) });
+
+// Only the products on sale are shown, in the order received.
+const activeProducts = (list: unknown[]): ProductEntity[] =>
+  list.map((p) => PellixProductModel.fromMap(p)).filter((p) => p.active === true);
+
+// The backend never names the kind of a component: it follows from the component's shape.
+export class PellixComponentHomeModel extends ComponentEntity {
+  static fromMap(map: unknown): PellixComponentHomeModel {
+    const json = readJson(componentShape, map, 'PellixComponentHomeModel');
+    if (json.products !== undefined) {
+      const products = activeProducts(json.products);
+      return new PellixComponentHomeModel(
+        json.uuid,
+        TypeComponentHome.LIST_PRODUCTS,
+        undefined,
+        json.name,
+        [],
+        products,
+      );
+    }
+    if (json.categoryUuid !== undefined && json.categoryUuid !== null) {
+      const category = readJson(categoryShape, json.category, 'PellixComponentHomeModel.category');
+      const products = activeProducts(category.products);
+      return new PellixComponentHomeModel(
+        json.uuid,
+        TypeComponentHome.CATEGORY,
+        category.slug,
+        json.categoryName,
+        [],
+        products,
+      );
+    }
+    const images = readJson(bannerShape, json.banner, 'PellixComponentHomeModel.banner').images.map(
+      (image) => new FileEntity(image),
+    );
+    const type = images.length === 1 ? TypeComponentHome.SINGLE_BANNER : TypeComponentHome.MAIN_BANNERS;
+    return new PellixComponentHomeModel(json.uuid, type, undefined, json.categoryName, images);
+  }
+}
