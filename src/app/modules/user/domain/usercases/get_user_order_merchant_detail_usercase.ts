@@ -1,0 +1,18 @@
+import type { Either } from '../../../../../kit/utils/either';
+import type { OrderEntity } from '../../../../shared/domain/entities/order_entity';
+import type { ErrorUser } from '../errors/error_user';
+import type { IUserRepository } from '../repositories/user_repository';
+
+export abstract class IGetUserOrderMerchantDetailUserCase {
+  abstract call(customer: string, orderMerchant: string): Promise<Either<ErrorUser, OrderEntity>>;
+}
+
+export class GetUserOrderMerchantDetailUserCase extends IGetUserOrderMerchantDetailUserCase {
+  constructor(private readonly repository: IUserRepository) {
+    super();
+  }
+
+  call(customer: string, orderMerchant: string): Promise<Either<ErrorUser, OrderEntity>> {
+    return this.repository.getUserOrderMerchantDetail(customer, orderMerchant);
+  }
+}
