@@ -1,0 +1,205 @@
+import { ItemCustomizationEntity } from '../../../../shared/domain/entities/item_customization_entity';
+import { devLog } from '../../../../../kit/utils/helpers/dev_log';
+import { jsonText, type JsonValue } from '../../../../../kit/utils/helpers/json_reader';
+import type { ApiResponse } from '../../../../../kit/utils/services/api_response';
+import type { BaseRepository } from '../../../../../kit/utils/services/base_repository';
+import { KitProductModel } from '../../../../shared/data/models/kit_product_model';
+import { OrderItemModel } from '../../../../shared/data/models/order_item_model';
+import { OrderModel } from '../../../../shared/data/models/order_model';
+import { PellixOrderModel } from '../../../../shared/data/models/pellix_order_model';
+import { ProductModel } from '../../../../shared/data/models/product_model';
+import { AppPaths } from '../../../../shared/data/requets/app_paths';
+import { OrderEntity } from '../../../../shared/domain/entities/order_entity';
+import type { CartEntity } from '../../domain/entities/cart_entity';
+import {
+  ErrorCart,
+  ErrorCartNotFound,
+  cartErrorText,
+  cartStockErrorText,
+} from '../../domain/errors/error_cart';
+import type { CustomizationMaps } from '../../domain/repositories/i_cart_repository';
+
+export abstract class ICartDataSource {
+  abstract getCart(id: string, isAnon: boolean): Promise<OrderEntity>;
+  abstract createOrder(customerUuid: string | undefined, cart: CartEntity): Promise<OrderEntity>;
+  abstract addProductToOrder(
+    customerUuid: string | undefined,
+    productUuid: string,
+    orderUuid: string,
+    amount: number,
+    customizations?: CustomizationMaps,
+  ): Promise<OrderEntity>;
+  abstract removeProductFromOrder(
+    customerUuid: string | undefined,
+    productUuid: string,
+    orderUuid: string,
+    amount: number,
+  ): Promise<OrderEntity>;
+  abstract deleteProductFromOrder(
+    customerUuid: string | undefined,
+    productUuid: string,
+    orderUuid: string,
+    amount: number,
+    customizations?: CustomizationMaps,
+  ): Promise<OrderEntity>;
+  abstract addKitToOrder(
+    customerUuid: string | undefined,
+    orderUuid: string,
+    kitUuid: string,
+    products: KitProductModel[],
+  ): Promise<OrderEntity>;
+  abstract associateOrderAnon(orderUuid: string): Promise<OrderEntity>;
+}
+
+const anonOrdersPath = '/customers/orders/anon';
+
+// The caller's maps are checked by the entity's reader and written back in its own form.
+const customizationsOf = (maps: CustomizationMaps | undefined): ItemCustomizationEntity[] | undefined =>
+  maps?.map((map) => ItemCustomizationEntity.fromJson(JSON.parse(jsonText(map))));
+
+const lineBody = (productUuid: string, amount: number, customizations?: ItemCustomizationEntity[]): string =>
+  jsonText([new OrderItemModel(amount, new ProductModel(productUuid), customizations).toJson()]);
+
+const hasStockMessage = (response: ApiResponse): boolean => {
+  const message = response.json?.message;
+  return typeof message === 'string' && message.includes('Product does not have enough stock');
+};
+
+export class PellixCartDataSource extends ICartDataSource {
+  constructor(private readonly baseRepository: BaseRepository) {
+    super();
+  }
+
+  getCart(id: string, isAnon: boolean): Promise<OrderEntity> {
+    const path = isAnon ? AppPaths.pellixAnonCart(id) : AppPaths.pellixUserCart(id);
+    return this.request(
+      () => this.baseRepository.get(path),
+      (response) => (response.statusCode === 404 ? new ErrorCartNotFound() : new ErrorCart(cartErrorText)),
+      PellixOrderModel.fromJson,
+    );
+  }
+
+  createOrder(customerUuid: string | undefined, cart: CartEntity): Promise<OrderEntity> {
+    const path = customerUuid === undefined ? anonOrdersPath : AppPaths.pellixCreateOrder(customerUuid);
+    return this.request(
+      () => {
+        const lines = cart.items.map(
+          (item) => new OrderItemModel(item.amount, new ProductModel(item.productId), item.customizations),
+        );
+        return this.baseRepository.post(path, { body: jsonText(new OrderModel(lines).toJson()) });
+      },
+      cartError,
+      OrderEntity.fromJson,
+    );
+  }
+
+  addProductToOrder(
+    customerUuid: string | undefined,
+    productUuid: string,
+    orderUuid: string,
+    amount: number,
+    customizations?: CustomizationMaps,
+  ): Promise<OrderEntity> {
+    const path =
+      customerUuid === undefined
+        ? AppPaths.pellixAddProductToOrderAnon(orderUuid)
+        : AppPaths.pellixAddProductToOrder(orderUuid, customerUuid);
+    return this.request(
+      () =>
+        this.baseRepository.post(path, {
+          body: lineBody(productUuid, amount, customizationsOf(customizations)),
+        }),
+      (response) => new ErrorCart(hasStockMessage(response) ? cartStockErrorText : cartErrorText),
+      PellixOrderModel.fromJson,
+    );
+  }
+
+  removeProductFromOrder(
+    customerUuid: string | undefined,
+    productUuid: string,
+    orderUuid: string,
+    amount: number,
+  ): Promise<OrderEntity> {
+    const path =
+      customerUuid === undefined
+        ? AppPaths.pellixRemoveProductFromOrderAnom(orderUuid)
+        : AppPaths.pellixRemoveProductFromOrder(orderUuid, customerUuid);
+    return this.request(
+      () => this.baseRepository.delete(path, { body: lineBody(productUuid, amount) }),
+      cartError,
+      PellixOrderModel.fromJson,
+    );
+  }
+
+  deleteProductFromOrder(
+    customerUuid: string | undefined,
+    productUuid: string,
+    orderUuid: string,
+    amount: number,
+    customizations?: CustomizationMaps,
+  ): Promise<OrderEntity> {
+    const path =
+      customerUuid === undefined
+        ? AppPaths.pellixAddProductToOrderAnon(orderUuid)
+        : AppPaths.pellixAddProductToOrder(orderUuid, customerUuid);
+    return this.request(
+      () =>
+        this.baseRepository.delete(path, {
+          body: lineBody(productUuid, Math.abs(amount), customizationsOf(customizations)),
+        }),
+      cartError,
+      PellixOrderModel.fromJson,
+    );
+  }
+
+  addKitToOrder(
+    customerUuid: string | undefined,
+    orderUuid: string,
+    kitUuid: string,
+    products: KitProductModel[],
+  ): Promise<OrderEntity> {
+    const path =
+      customerUuid === undefined
+        ? AppPaths.pellixAddKitToOrderAnon(orderUuid)
+        : AppPaths.pellixAddKitToOrder(orderUuid, customerUuid);
+    const body: JsonValue = { kitUuid, products: products.map((product) => product.toJson()) };
+    return this.request(
+      () => this.baseRepository.post(path, { body: jsonText(body) }),
+      cartError,
+      PellixOrderModel.fromJson,
+    );
+  }
+
+  associateOrderAnon(orderUuid: string): Promise<OrderEntity> {
+    return this.request(
+      () => this.baseRepository.post(AppPaths.pellixAssociateOrderAnon(orderUuid)),
+      cartError,
+      PellixOrderModel.fromJson,
+    );
+  }
+
+  // Every failure ends as a cart error: a refused request with the error made for its answer, anything
+  // else (an empty or malformed answer, a fault while building the body) with the general text.
+  private async request(
+    send: () => Promise<ApiResponse>,
+    errorFor: (response: ApiResponse) => ErrorCart,
+    read: (map: unknown) => OrderEntity,
+  ): Promise<OrderEntity> {
+    let response: ApiResponse;
+    try {
+      response = await send();
+    } catch (e) {
+      devLog('Cart request failed', e);
+      throw new ErrorCart(cartErrorText);
+    }
+    if (!response.ok) throw errorFor(response);
+    try {
+      return read(response.result);
+    } catch (e) {
+      devLog('Cart answer unreadable', e);
+      throw new ErrorCart(cartErrorText);
+    }
+  }
+}
+
+const cartError = (): ErrorCart => new ErrorCart(cartErrorText);

@@ -1,0 +1,102 @@
+import { left, right } from '../../../../../kit/utils/either';
+import type { KitProductModel } from '../../../../shared/data/models/kit_product_model';
+import type { OrderEntity } from '../../../../shared/domain/entities/order_entity';
+import type { CartEntity } from '../../domain/entities/cart_entity';
+import { ErrorCart } from '../../domain/errors/error_cart';
+import {
+  ICartRepository,
+  type CartItemAmountChange,
+  type CartResult,
+  type CustomizationMaps,
+} from '../../domain/repositories/i_cart_repository';
+import type { ICartDataSource } from '../datasources/pellix_cart_datasource';
+
+// A cart error (a not-found one included) becomes the left side as it is; anything else passes on.
+async function attempt(load: () => Promise<OrderEntity>): Promise<CartResult> {
+  try {
+    return right(await load());
+  } catch (e) {
+    if (e instanceof ErrorCart) return left(e);
+    throw e;
+  }
+}
+
+const unitsOf = (order: OrderEntity, productUuid: string): number =>
+  (order.orderMerchants ?? [])
+    .flatMap((merchant) => merchant.orderItems ?? [])
+    .filter((item) => item.product.uuid === productUuid)
+    .reduce((sum, item) => sum + Math.trunc(item.amount), 0);
+
+export class CartRepository extends ICartRepository {
+  constructor(private readonly dataSource: ICartDataSource) {
+    super();
+  }
+
+  getCart(id: string, isAnon: boolean): Promise<CartResult> {
+    return attempt(() => this.dataSource.getCart(id, isAnon));
+  }
+
+  createOrder(customerUuid: string | undefined, cart: CartEntity): Promise<CartResult> {
+    return attempt(() => this.dataSource.createOrder(customerUuid, cart));
+  }
+
+  addProductToOrder(
+    customerUuid: string | undefined,
+    productUuid: string,
+    orderUuid: string,
+    amount: number,
+    customizations?: CustomizationMaps,
+  ): Promise<CartResult> {
+    return attempt(() =>
+      this.dataSource.addProductToOrder(customerUuid, productUuid, orderUuid, amount, customizations),
+    );
+  }
+
+  removeProductFromOrder(
+    customerUuid: string | undefined,
+    productUuid: string,
+    orderUuid: string,
+    amount: number,
+  ): Promise<CartResult> {
+    return attempt(() =>
+      this.dataSource.removeProductFromOrder(customerUuid, productUuid, orderUuid, amount),
+    );
+  }
+
+  deleteProductFromOrder(
+    customerUuid: string | undefined,
+    productUuid: string,
+    orderUuid: string,
+    amount: number,
+    customizations?: CustomizationMaps,
+  ): Promise<CartResult> {
+    return attempt(() =>
+      this.dataSource.deleteProductFromOrder(customerUuid, productUuid, orderUuid, amount, customizations),
+    );
+  }
+
+  addKitToOrder(
+    customerUuid: string | undefined,
+    orderUuid: string,
+    kitUuid: string,
+    products: KitProductModel[],
+  ): Promise<CartResult> {
+    return attempt(() => this.dataSource.addKitToOrder(customerUuid, orderUuid, kitUuid, products));
+  }
+
+  associateOrderAnon(orderUuid: string): Promise<CartResult> {
+    return attempt(() => this.dataSource.associateOrderAnon(orderUuid));
+  }
+
+  // The backend has no request that sets an amount: read the cart and add the difference.
+  async changeCartItemAmount({
+    amount,
+    orderUuid,
+    productUuid,
+    uuid,
+  }: CartItemAmountChange): Promise<CartResult> {
+    const cart = await this.getCart(uuid ?? orderUuid, uuid === undefined);
+    if (cart.isLeft) return cart;
+    return this.addProductToOrder(uuid, productUuid, orderUuid, amount - unitsOf(cart.value, productUuid));
+  }
+}

@@ -1,0 +1,73 @@
+import { left, right, type Either } from '../../../../../kit/utils/either';
+import type { InstallmentsEntity } from '../../../../shared/domain/entities/installments_entity';
+import type { OrderEntity } from '../../../../shared/domain/entities/order_entity';
+import type { OrderMerchantsShippingRequestEntity } from '../../../../shared/domain/entities/order_merchants_shipping_request_entity';
+import type { ShippingMerchantsDetailsEntity } from '../../../../shared/domain/entities/shipping_merchants_details_entity';
+import type { ConfirmPaymentEntity } from '../../domain/entities/confirm_payment_entity';
+import type { PaymentRequestEntity } from '../../domain/entities/payment_request_entity';
+import type { ShippingEntity } from '../../domain/entities/shipping_entity';
+import type { ShippingProductRequestEntity } from '../../domain/entities/shipping_product_request_entity';
+import { ErrorCupom, ErrorInstalment, ErrorPayment, ErrorShipping } from '../../domain/errors/error_checkout';
+import { ICheckoutRepository } from '../../domain/repositories/i_checkout_repository';
+import type { ICheckoutDataSource } from '../datasources/pellix_checkout_datasource';
+
+// Only the operation's own error becomes the left side; anything else passes on.
+async function attempt<E, T>(
+  load: () => Promise<T>,
+  errorClass: new (message: string) => E,
+): Promise<Either<E, T>> {
+  try {
+    return right(await load());
+  } catch (e) {
+    if (e instanceof errorClass) return left(e);
+    throw e;
+  }
+}
+
+export class CheckoutRepository extends ICheckoutRepository {
+  constructor(private readonly dataSource: ICheckoutDataSource) {
+    super();
+  }
+
+  calculateShipping(
+    products: ShippingProductRequestEntity[],
+    zipcode: string,
+  ): Promise<Either<ErrorShipping, ShippingEntity[]>> {
+    return attempt(() => this.dataSource.calculateShipping(products, zipcode), ErrorShipping);
+  }
+
+  getShippingMerchants(
+    orderUuid: string,
+    zipcode: string,
+  ): Promise<Either<ErrorShipping, ShippingMerchantsDetailsEntity>> {
+    return attempt(() => this.dataSource.getShippingMerchants(orderUuid, zipcode), ErrorShipping);
+  }
+
+  sendShippingMerchants(
+    addressUuid: string,
+    customerUuid: string,
+    merchants: OrderMerchantsShippingRequestEntity[],
+    orderUuid: string,
+  ): Promise<Either<ErrorShipping, OrderEntity>> {
+    return attempt(
+      () => this.dataSource.sendShippingMerchants(addressUuid, customerUuid, merchants, orderUuid),
+      ErrorShipping,
+    );
+  }
+
+  cupom(identifier: string, orderUuid: string): Promise<Either<ErrorCupom, OrderEntity>> {
+    return attempt(() => this.dataSource.cupom(identifier, orderUuid), ErrorCupom);
+  }
+
+  getProductInstallments(price: number): Promise<Either<ErrorInstalment, InstallmentsEntity | undefined>> {
+    return attempt(() => this.dataSource.getInstallmentsProduct(price), ErrorInstalment);
+  }
+
+  paymentOrder(
+    orderUuid: string,
+    request: PaymentRequestEntity,
+    source: string,
+  ): Promise<Either<ErrorPayment, ConfirmPaymentEntity>> {
+    return attempt(() => this.dataSource.paymentOrder(orderUuid, request, source), ErrorPayment);
+  }
+}

@@ -1,0 +1,331 @@
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { Platform } from 'react-native';
+
+import type { PaymentType } from '../../../../kit/entities/enum/payment_type';
+import { UserAddressEntity } from '../../../../kit/entities/user_address_entity';
+import { ZipCodeModel } from '../../../../kit/inputs/zip_code_model';
+import { devLog } from '../../../../kit/utils/helpers/dev_log';
+import type { INuvroSecureStorage } from '../../../../kit/utils/services/nuvro_secure_storage';
+import type { CartEntity } from '../../../modules/cart/domain/entities/cart_entity';
+import type { ConfirmPaymentEntity } from '../../../modules/checkout/domain/entities/confirm_payment_entity';
+import type { CreditCardEntity } from '../../../modules/checkout/domain/entities/credit_card_entity';
+import { PaymentRequestEntity } from '../../../modules/checkout/domain/entities/payment_request_entity';
+import type { ShippingEntity } from '../../../modules/checkout/domain/entities/shipping_entity';
+import type { ShippingProductRequestEntity } from '../../../modules/checkout/domain/entities/shipping_product_request_entity';
+import {
+  StorageAddressEntity,
+  defaultAddressEntry,
+} from '../../../modules/checkout/domain/entities/storage_address_model';
+import type { ICalculateShippingUsercase } from '../../../modules/checkout/domain/usercases/calculate_shipping_usercase';
+import type { ICupomUsercase } from '../../../modules/checkout/domain/usercases/cupom_usercase';
+import type { IGetInstallmentsUsercase } from '../../../modules/checkout/domain/usercases/get_installments_usercase';
+import type { IPaymentUsercase } from '../../../modules/checkout/domain/usercases/payment_usercase';
+import type { IGetUserOrderDetailUserCase } from '../../../modules/user/domain/usercases/get_user_order_detail_usercase';
+import type { OrderMerchantShippingOption } from '../../data/models/order_merchant_shipping_option';
+import type { DetailInstallmentEntity, InstallmentsEntity } from '../../domain/entities/installments_entity';
+import type { OrderEntity } from '../../domain/entities/order_entity';
+
+export abstract class ICheckoutStore {
+  abstract readonly paymentResult: ConfirmPaymentEntity | undefined;
+  abstract readonly cart: CartEntity | undefined;
+  abstract readonly order: OrderEntity | undefined;
+  abstract readonly address: StorageAddressEntity | undefined;
+  abstract readonly checkoutOrderAddress: UserAddressEntity | undefined;
+  abstract readonly chosenShippingOptions: Map<string, OrderMerchantShippingOption>;
+  abstract readonly errors: string[];
+  abstract readonly error: string | undefined;
+  abstract readonly shippingOptions: ShippingEntity[] | undefined;
+  abstract readonly products: ShippingProductRequestEntity[] | undefined;
+  abstract readonly installments: InstallmentsEntity | undefined;
+  abstract readonly chosenInstallment: DetailInstallmentEntity | undefined;
+  abstract getAddressDefault(): Promise<void>;
+  abstract setAddressDefault(value: unknown): Promise<void>;
+  abstract setAddress(): void;
+  abstract setCart(cart: CartEntity): CartEntity;
+  abstract setOrder(order: OrderEntity): OrderEntity;
+  abstract setShippingOptionAddress(orderMerchantUuid: string, option: OrderMerchantShippingOption): void;
+  abstract setProduts(
+    products: ShippingProductRequestEntity[] | undefined,
+  ): ShippingProductRequestEntity[] | undefined;
+  abstract setShippingOptions(): void;
+  abstract calculateShipping(products: ShippingProductRequestEntity[], zipcode: string): Promise<void>;
+  abstract getInstallments(): Promise<void>;
+  abstract sendCupom(code: string): Promise<void>;
+  abstract paymentOrder(
+    installment: DetailInstallmentEntity,
+    type: PaymentType,
+    options?: { cardEntity?: CreditCardEntity },
+  ): Promise<void>;
+  abstract getOrder(): Promise<void>;
+  abstract setErrors(errors: string[]): void;
+}
+
+/**
+ * The checkout's app-wide state. Answers that are no longer the latest of their kind (a quote for an
+ * earlier postal code, plans for an earlier total, an older address) are dropped when they arrive.
+ */
+export class CheckoutStore extends ICheckoutStore {
+  _paymentResult: ConfirmPaymentEntity | undefined = undefined;
+  _cart: CartEntity | undefined = undefined;
+  _order: OrderEntity | undefined = undefined;
+  _address: StorageAddressEntity | undefined = undefined;
+  _userAddressEntity: UserAddressEntity | undefined = undefined;
+  _errors: string[] = [];
+  _shippingOptions: ShippingEntity[] | undefined = [];
+  readonly _chosenShippingOptions = new Map<string, OrderMerchantShippingOption>();
+  _products: ShippingProductRequestEntity[] | undefined = undefined;
+  _installments: InstallmentsEntity | undefined = undefined;
+  _chosenInstallment: DetailInstallmentEntity | undefined = undefined;
+
+  private readonly latest = { address: 0, quote: 0, installments: 0 };
+  private payment: Promise<void> | undefined;
+
+  constructor(
+    private readonly storage: INuvroSecureStorage,
+    private readonly calculateShippingUsercase: ICalculateShippingUsercase,
+    private readonly getInstallmentsUsercase: IGetInstallmentsUsercase,
+    private readonly paymentUsercase: IPaymentUsercase,
+    private readonly cupomUsercase: ICupomUsercase,
+    private readonly getUserOrderDetailUserCase: IGetUserOrderDetailUserCase,
+  ) {
+    super();
+    makeObservable(this, {
+      _paymentResult: observable.ref,
+      _cart: observable.ref,
+      _order: observable.ref,
+      _address: observable.ref,
+      _userAddressEntity: observable.ref,
+      _errors: observable.ref,
+      _shippingOptions: observable.ref,
+      _chosenShippingOptions: observable.shallow,
+      _products: observable.ref,
+      _installments: observable.ref,
+      _chosenInstallment: observable.ref,
+      paymentResult: computed,
+      cart: computed,
+      order: computed,
+      address: computed,
+      checkoutOrderAddress: computed,
+      chosenShippingOptions: computed,
+      errors: computed,
+      error: computed,
+      shippingOptions: computed,
+      products: computed,
+      installments: computed,
+      chosenInstallment: computed,
+      setAddress: action,
+      setCart: action,
+      setOrder: action,
+      setShippingOptionAddress: action,
+      setProduts: action,
+      setShippingOptions: action,
+      setErrors: action,
+    });
+  }
+
+  get paymentResult() {
+    return this._paymentResult;
+  }
+  get cart() {
+    return this._cart;
+  }
+  get order() {
+    return this._order;
+  }
+  get address() {
+    return this._address;
+  }
+  get checkoutOrderAddress() {
+    return this._userAddressEntity;
+  }
+  get chosenShippingOptions() {
+    return this._chosenShippingOptions;
+  }
+  get errors() {
+    return this._errors;
+  }
+  get error() {
+    return this._errors[0];
+  }
+  get shippingOptions() {
+    return this._shippingOptions;
+  }
+  get products() {
+    return this._products;
+  }
+  get installments() {
+    return this._installments;
+  }
+  get chosenInstallment() {
+    return this._chosenInstallment;
+  }
+
+  async getAddressDefault(): Promise<void> {
+    const turn = ++this.latest.address;
+    const stored = await this.storage.read(defaultAddressEntry);
+    if (!stored) return;
+    let address: StorageAddressEntity;
+    try {
+      address = StorageAddressEntity.fromString(stored);
+    } catch (e) {
+      // An entry that cannot be read is no address: drop it so that it cannot block the next start.
+      devLog('Stored default address unreadable', e);
+      await this.storage.delete(defaultAddressEntry);
+      return;
+    }
+    if (turn === this.latest.address) runInAction(() => (this._address = address));
+  }
+
+  async setAddressDefault(value: unknown): Promise<void> {
+    let address: StorageAddressEntity;
+    if (value instanceof ZipCodeModel) address = StorageAddressEntity.fromZipCode(value);
+    else if (value instanceof UserAddressEntity) {
+      address = StorageAddressEntity.fromObject(value);
+      runInAction(() => (this._userAddressEntity = value));
+    } else return;
+    const turn = ++this.latest.address;
+    await this.storage.write(defaultAddressEntry, address.toJson());
+    if (turn === this.latest.address) runInAction(() => (this._address = address));
+  }
+
+  setAddress(): void {
+    this._address = undefined;
+  }
+
+  setCart(cart: CartEntity): CartEntity {
+    this._cart = cart;
+    return cart;
+  }
+
+  setOrder(order: OrderEntity): OrderEntity {
+    this._order = order;
+    return order;
+  }
+
+  setShippingOptionAddress(orderMerchantUuid: string, option: OrderMerchantShippingOption): void {
+    this._chosenShippingOptions.set(orderMerchantUuid, option);
+  }
+
+  setProduts(
+    products: ShippingProductRequestEntity[] | undefined,
+  ): ShippingProductRequestEntity[] | undefined {
+    this._products = products;
+    return products;
+  }
+
+  setShippingOptions(): void {
+    this._shippingOptions = undefined;
+  }
+
+  setErrors(errors: string[]): void {
+    this._errors = errors;
+  }
+
+  async calculateShipping(products: ShippingProductRequestEntity[], zipcode: string): Promise<void> {
+    const turn = ++this.latest.quote;
+    this.setErrors([]);
+    const result = await this.calculateShippingUsercase.call({ products, zipcode });
+    if (turn !== this.latest.quote) return;
+    if (result.isLeft) this.appendError(result.value.message);
+    else runInAction(() => (this._shippingOptions = result.value));
+  }
+
+  async getInstallments(): Promise<void> {
+    const turn = ++this.latest.installments;
+    this.setErrors([]);
+    const result = await this.getInstallmentsUsercase.call({ price: this._order?.total ?? 0 });
+    if (turn === this.latest.installments && !result.isLeft)
+      runInAction(() => (this._installments = result.value));
+  }
+
+  async sendCupom(code: string): Promise<void> {
+    const order = this.requireOrder();
+    const before = order.total;
+    const result = await this.cupomUsercase.call({ identifier: code, orderUuid: order.uuid });
+    if (result.isLeft) {
+      this.setErrors([result.value.message]);
+      return;
+    }
+    this.setOrder(result.value);
+    // The plans follow the total the coupon changed.
+    if (result.value.total !== before) await this.getInstallments();
+  }
+
+  /** Sent once per order: a second call while one is in flight waits for that one instead. */
+  paymentOrder(
+    installment: DetailInstallmentEntity,
+    type: PaymentType,
+    { cardEntity }: { cardEntity?: CreditCardEntity } = {},
+  ): Promise<void> {
+    this.payment ??= this.pay(installment, type, cardEntity).finally(() => {
+      this.payment = undefined;
+    });
+    return this.payment;
+  }
+
+  async getOrder(): Promise<void> {
+    this.setErrors([]);
+    const order = this._order;
+    const customerUuid = order?.customer?.uuid;
+    if (!order?.uuid || customerUuid === undefined) return;
+    const result = await this.getUserOrderDetailUserCase.call(customerUuid, order.uuid);
+    if (!result.isLeft) {
+      this.setOrder(result.value);
+      return;
+    }
+    // The order is paid whatever its reload says: keep the held one rather than report a failure.
+    if (this._paymentResult?.orderUuid === order.uuid) devLog('Paid order not reloaded', result.value);
+    else this.appendError(result.value.message);
+  }
+
+  override toString(): string {
+    const values: [string, unknown][] = [
+      ['paymentResult', this.paymentResult],
+      ['cart', this.cart],
+      ['order', this.order],
+      ['address', this.address],
+      ['checkoutOrderAddress', this.checkoutOrderAddress],
+      ['chosenShippingOptions', this.chosenShippingOptions],
+      ['errors', this.errors],
+      ['error', this.error],
+      ['shippingOptions', this.shippingOptions],
+      ['products', this.products],
+      ['installments', this.installments],
+      ['chosenInstallment', this.chosenInstallment],
+    ];
+    return `${values.map(([name, value]) => `${name}: ${String(value)}`).join(',\n')}\n    `;
+  }
+
+  private async pay(
+    installment: DetailInstallmentEntity,
+    type: PaymentType,
+    card?: CreditCardEntity,
+  ): Promise<void> {
+    const order = this.requireOrder();
+    if (this._paymentResult?.orderUuid === order.uuid) return;
+    this.setErrors([]);
+    const { shippingAddress, total } = order;
+    if (!shippingAddress || total === undefined)
+      throw new Error('The order has no delivery address or total');
+    const request = new PaymentRequestEntity(shippingAddress, type, total, installment.installment, card);
+    const source = Platform.OS === 'ios' ? 'apple' : 'android';
+    const result = await this.paymentUsercase.call({ orderUuid: order.uuid, request, source });
+    if (result.isLeft) this.appendError(result.value.message);
+    else
+      runInAction(() => {
+        this._chosenInstallment = installment;
+        this._paymentResult = result.value;
+      });
+  }
+
+  private requireOrder(): OrderEntity & { uuid: string } {
+    const order = this._order;
+    if (!order?.uuid) throw new Error('No order is being checked out');
+    return order as OrderEntity & { uuid: string };
+  }
+
+  // A new list, so that views reading the messages see the change.
+  private appendError(message: string): void {
+    this.setErrors([...this._errors, message]);
+  }
+}
