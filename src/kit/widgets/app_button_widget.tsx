@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '../../app/shared/resources/styles/app_theme';
+import { devLog } from '../utils/helpers/dev_log';
 import { roboto } from '../utils/styles/fonts';
 import { Insets, marginOf, type EdgeInsets } from '../utils/styles/insets';
 import { KitColors } from '../utils/styles/kit_colors';
@@ -41,7 +42,7 @@ function AppButtonView(props: AppButtonProps) {
     const outcome = onPressed();
     if (outcome instanceof Promise) {
       running.current = true;
-      outcome.finally(() => (running.current = false)).catch(() => undefined);
+      outcome.finally(() => (running.current = false)).catch((e: unknown) => devLog('Button action failed:', e));
     }
   };
 

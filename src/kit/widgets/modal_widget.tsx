@@ -12,8 +12,8 @@ export class ModalWidget {
 
 function ModalWidgetView({ children }: { children: ReactNode }) {
   return (
-    <Pressable style={styles.veil} onPress={() => popModal()} accessible={false}>
-      <View style={styles.dialog} role="dialog">
+    <Pressable testID="ModalWidget" style={styles.veil} onPress={() => popModal()} accessible={false}>
+      <View style={styles.dialog}>
         {/* Taps on the content must not reach the veil. */}
         <Pressable onPress={() => undefined} accessible={false}>
           {children}

@@ -82,6 +82,7 @@ function SnackBarView({ entry }: { entry: SnackBarEntry }) {
   const background = entry.sucess ? AppTheme.colors.primary : AppTheme.colors.error;
   return (
     <View
+      accessible
       role="alert"
       aria-live="polite"
       style={[styles.snackBar, { backgroundColor: background, paddingBottom: 14 + insets.bottom }]}
@@ -96,6 +97,7 @@ function SheetFrame({ children }: { children: ReactNode }) {
   return (
     <View style={styles.bottom} pointerEvents="box-none">
       <View
+        testID="ModalBottomSheet"
         aria-modal
         accessibilityViewIsModal
         style={[
@@ -116,12 +118,16 @@ const Overlays = observer(function Overlays() {
       {overlays.modals.map((modal) => (
         <View key={modal.id} style={StyleSheet.absoluteFill}>
           {/* A sheet closes on a tap beside it; a dialog's barrier does not close it. */}
-          <Pressable
-            style={[StyleSheet.absoluteFill, styles.barrier]}
-            accessibilityLabel="Fechar"
-            disabled={modal.kind === 'dialog'}
-            onPress={() => overlays.popModal()}
-          />
+          {modal.kind === 'sheet' ? (
+            <Pressable
+              style={[StyleSheet.absoluteFill, styles.barrier]}
+              role="button"
+              aria-label="Fechar"
+              onPress={() => overlays.popModal()}
+            />
+          ) : (
+            <View style={[StyleSheet.absoluteFill, styles.barrier]} />
+          )}
           {modal.kind === 'sheet' ? (
             <SheetFrame>{modal.content}</SheetFrame>
           ) : (

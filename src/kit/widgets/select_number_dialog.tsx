@@ -67,6 +67,7 @@ function NumberPicker({ min, max, value, onChanged }: PickerProps) {
   return (
     <View
       style={styles.picker}
+      accessible
       accessibilityRole="adjustable"
       aria-label="Quantidade"
       aria-valuemin={min}
