@@ -1,0 +1,70 @@
+import { create, type AxiosInstance } from 'axios';
+
+import { loadAssetText } from '../../../../kit/utils/helpers/asset_text';
+import { devLog } from '../../../../kit/utils/helpers/dev_log';
+import { AppSettings } from '../flavors/app_settings';
+import { F, Flavor } from '../flavors/flavors';
+import { applyPinnedTls } from './tls_setup';
+
+// Static requires: the bundler ships exactly these files.
+const certificateAssets: Record<string, () => unknown> = {
+  'dev-api.tarvenix.test.pem': () => require('../../../../../assets/certificates/dev-api.tarvenix.test.pem'),
+  'stg-api.tarvenix.test.pem': () => require('../../../../../assets/certificates/stg-api.tarvenix.test.pem'),
+};
+
+const pinnedFlavors = [Flavor.DEV, Flavor.STG];
+
+// An already encoded JSON text goes out unchanged; anything else is encoded here.
+function encodeBody(data: unknown, headers: { setContentType(value: string): unknown }): unknown {
+  if (data === undefined || data === null) return data;
+  headers.setContentType('application/json');
+  return typeof data === 'string' ? data : JSON.stringify(data);
+}
+
+// JSON answers arrive decoded; any other answer stays text, an empty body is none.
+function decodeBody(data: unknown, headers: Record<string, unknown> | undefined): unknown {
+  if (data === '') return undefined;
+  if (typeof data !== 'string' || !/json/i.test(String(headers?.['content-type'] ?? ''))) return data;
+  try {
+    return JSON.parse(data);
+  } catch {
+    return data;
+  }
+}
+
+export class SSLPinning {
+  // The pinned certificate's PEM text as character codes.
+  static tarvenixCertificate: number[] = [];
+
+  async loadCertificates(): Promise<number[]> {
+    const file = F.appFlavor === Flavor.STG ? AppSettings.certificates.stg : AppSettings.certificates.dev;
+    const asset = certificateAssets[file];
+    if (!asset) throw new Error(`The certificate assets/certificates/${file} is not part of this build`);
+    const text = await loadAssetText(asset());
+    SSLPinning.tarvenixCertificate = Array.from({ length: text.length }, (_, i) => text.charCodeAt(i));
+    return SSLPinning.tarvenixCertificate;
+  }
+
+  static configureHttpClient(): AxiosInstance {
+    const baseURL = AppSettings.baseUrls[F.appFlavor];
+    const client = create({
+      baseURL,
+      transformRequest: [(data, headers) => encodeBody(data, headers)],
+      transformResponse: [(data, headers) => decodeBody(data, headers as Record<string, unknown>)],
+      validateStatus: (status) => status >= 200 && status <= 299,
+      // The backend never redirects; under Node this keeps the plain request object, which tells whether an
+      // answer had begun when a connection broke.
+      maxRedirects: 0,
+    });
+    if (pinnedFlavors.includes(F.appFlavor)) {
+      const pem = String.fromCharCode(...SSLPinning.tarvenixCertificate);
+      // Without it an empty trust list would fall back to the system's roots.
+      if (pem.trim() === '') throw new Error('The pinned certificate was not loaded');
+      applyPinnedTls(client, pem, new URL(baseURL).hostname);
+      devLog('SSL Pinning OK!');
+    } else {
+      devLog('SSL Pinning OFF!');
+    }
+    return client;
+  }
+}

@@ -1,0 +1,4 @@
+import type { AxiosInstance } from 'axios';
+
+// The browser owns TLS: a page cannot choose which certificates it trusts.
+export function applyPinnedTls(_client: AxiosInstance, _pem: string, _host: string): void {}

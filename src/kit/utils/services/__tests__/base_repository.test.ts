@@ -1,0 +1,236 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import type { AxiosInstance } from 'axios';
+
+import { F, Flavor } from '../../../../app/shared/resources/flavors/flavors';
+import { SSLPinning } from '../../../../app/shared/resources/helpers/ssl_pinning';
+import { BaseRepository } from '../base_repository';
+
+type Handler = (req: IncomingMessage, res: ServerResponse, body: string) => void;
+
+const answer =
+  (status: number, type: string | undefined, body: string): Handler =>
+  (_req, res) => {
+    res.writeHead(status, type ? { 'content-type': type } : {});
+    res.end(body);
+  };
+
+const routes: Record<string, Handler> = {
+  '/object': answer(200, 'application/json', '{"id":7}'),
+  '/text-object': answer(200, 'text/plain', '{"id":7}'),
+  '/list': answer(200, 'application/json', '[1,2]'),
+  '/text-list': answer(200, 'text/plain', '[1,2]'),
+  '/no-json': answer(200, 'text/plain', 'hello'),
+  '/created': answer(201, 'application/json', '{"id":8}'),
+  '/no-content': answer(204, undefined, ''),
+  '/accepted': answer(202, 'application/json', '{"id":9}'),
+  '/missing': answer(404, 'application/json', '{"error":"not found"}'),
+  '/broken': answer(500, 'text/plain', 'boom'),
+  '/bad-empty': answer(400, undefined, ''),
+  '/conflict-list': answer(409, 'application/json', '["taken"]'),
+  '/cut-off': (_req, res) => {
+    res.writeHead(200, { 'content-type': 'application/json', 'content-length': '100' });
+    res.write('{"id":');
+    setTimeout(() => res.socket?.destroy(), 20);
+  },
+  '/reset-mid-answer': (_req, res) => {
+    res.writeHead(200, { 'content-type': 'application/json', 'content-length': '100' });
+    res.write('{"id":');
+    setTimeout(() => res.socket?.resetAndDestroy(), 20);
+  },
+  '/hang-up': (req) => req.socket.destroy(),
+  '/reset': (req) => req.socket.resetAndDestroy(),
+  '/echo': (req, res, body) => {
+    res.writeHead(200, { 'content-type': 'application/json' });
+    res.end(
+      JSON.stringify({
+        method: req.method,
+        body,
+        type: req.headers['content-type'] ?? null,
+        auth: req.headers.authorization ?? null,
+      }),
+    );
+  },
+};
+
+let server: Server;
+let base: string;
+let client: AxiosInstance;
+let repo: BaseRepository;
+let refusedRepo: BaseRepository;
+let refusedBase: string;
+let log: jest.SpyInstance;
+
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    let body = '';
+    req.on('data', (chunk) => (body += chunk));
+    req.on('end', () => routes[req.url!.replace(/^\/api/, '')](req, res, body));
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api`;
+
+  // A port that was just free and is closed again: nothing listens there.
+  const probe = createServer();
+  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
+  refusedBase = `http://127.0.0.1:${(probe.address() as AddressInfo).port}/api`;
+  await new Promise((resolve) => probe.close(resolve));
+
+  F.appFlavor = Flavor.LOCAL;
+  const quiet = jest.spyOn(console, 'log').mockImplementation(() => {});
+  client = SSLPinning.configureHttpClient();
+  client.defaults.baseURL = base;
+  repo = new BaseRepository(client);
+  const refused = SSLPinning.configureHttpClient();
+  refused.defaults.baseURL = refusedBase;
+  refusedRepo = new BaseRepository(refused);
+  quiet.mockRestore();
+});
+
+afterAll(() => new Promise((resolve) => server.close(resolve)));
+
+beforeEach(() => {
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => log.mockRestore());
+
+const unencodable = {
+  toJSON() {
+    throw new Error('cannot encode this body');
+  },
+};
+
+describe('BaseRepository outcomes', () => {
+  // Each case: the request, the fields of the outcome, and the developer log it writes (url stands for base + path).
+  test.each([
+    ['200 with a JSON object', (r: BaseRepository) => r.get('/object'), { ok: true, result: { id: 7 } }, []],
+    [
+      '200 with a text holding an object',
+      (r: BaseRepository) => r.get('/text-object'),
+      { ok: true, result: '{"id":7}', json: { id: 7 } },
+      [],
+    ],
+    ['200 with a JSON list', (r: BaseRepository) => r.get('/list'), { ok: true, result: [1, 2] }, []],
+    ['200 with a text holding a list', (r: BaseRepository) => r.get('/text-list'), { ok: true, result: '[1,2]' }, []],
+    ['200 with a text that is no JSON', (r: BaseRepository) => r.get('/no-json'), { ok: true, result: 'hello' }, []],
+    ['201', (r: BaseRepository) => r.post('/created'), { ok: true, result: { id: 8 } }, []],
+    ['204 without a body', (r: BaseRepository) => r.delete('/no-content'), { ok: true }, []],
+    ['202', (r: BaseRepository) => r.get('/accepted'), { ok: false }, []],
+    [
+      '404 with an object body',
+      (r: BaseRepository) => r.get('/missing'),
+      { ok: false, statusCode: 404, json: { error: 'not found' } },
+      [['404 - GET: {url}/missing ', { error: 'not found' }]],
+    ],
+    [
+      '500 with a text body',
+      (r: BaseRepository) => r.put({ a: 1 }, '/broken'),
+      { ok: false, statusCode: 500, message: 'boom' },
+      [['500 - PUT: {url}/broken ', 'boom']],
+    ],
+    [
+      '400 with an empty body',
+      (r: BaseRepository) => r.patch({ a: 1 }, '/bad-empty'),
+      { ok: false, statusCode: 400 },
+      [['400 - PATCH: {url}/bad-empty ']],
+    ],
+    [
+      '409 with a JSON list',
+      (r: BaseRepository) => r.post('/conflict-list'),
+      { ok: false, statusCode: 409, message: '["taken"]' },
+      [['409 - POST: {url}/conflict-list ', ['taken']]],
+    ],
+    [
+      'an answer cut off after its status',
+      (r: BaseRepository) => r.get('/cut-off'),
+      { ok: false },
+      [['null - GET: {url}/cut-off ']],
+    ],
+    [
+      'a connection reset in the middle of an answer',
+      (r: BaseRepository) => r.get('/reset-mid-answer'),
+      { ok: false },
+      [['null - GET: {url}/reset-mid-answer ']],
+    ],
+    [
+      'a connection reset before any answer',
+      (r: BaseRepository) => r.get('/reset'),
+      { ok: false, message: 'Problemas com sua conexão.' },
+      [],
+    ],
+    [
+      'a connection closed before any answer',
+      (r: BaseRepository) => r.get('/hang-up'),
+      { ok: false, message: 'Problemas com sua conexão.' },
+      [],
+    ],
+    [
+      'a refused connection',
+      () => refusedRepo.get('/object'),
+      { ok: false, message: 'Problemas com sua conexão.' },
+      [],
+    ],
+    [
+      'a body that cannot be encoded',
+      (r: BaseRepository) => r.post('/echo', { body: unencodable }),
+      { ok: false, statusCode: 500, message: 'cannot encode this body' },
+      [['cannot encode this body']],
+    ],
+  ])('%s', async (_name, request, fields, logged) => {
+    const outcome = await request(repo);
+    expect({ ...outcome }).toEqual({
+      statusCode: undefined,
+      message: undefined,
+      result: undefined,
+      json: undefined,
+      ...fields,
+    });
+    const url = (line: unknown) => (typeof line === 'string' ? line.replace('{url}', base) : line);
+    expect(log.mock.calls).toEqual((logged as unknown[][]).map((args) => args.map(url)));
+  });
+});
+
+describe('BaseRepository requests', () => {
+  test.each([
+    ['GET without a body', (r: BaseRepository) => r.get('/echo'), { method: 'GET', body: '', type: null }],
+    [
+      'POST of a map',
+      (r: BaseRepository) => r.post('/echo', { body: { a: 1 } }),
+      { method: 'POST', body: '{"a":1}', type: 'application/json' },
+    ],
+    [
+      'POST of an encoded JSON text, sent unchanged',
+      (r: BaseRepository) => r.post('/echo', { body: ' {"a": 1} ' }),
+      { method: 'POST', body: ' {"a": 1} ', type: 'application/json' },
+    ],
+    [
+      'PUT, body first',
+      (r: BaseRepository) => r.put([1, 2], '/echo'),
+      { method: 'PUT', body: '[1,2]', type: 'application/json' },
+    ],
+    [
+      'PATCH, body first',
+      (r: BaseRepository) => r.patch({ b: true }, '/echo'),
+      { method: 'PATCH', body: '{"b":true}', type: 'application/json' },
+    ],
+    [
+      'DELETE with a body',
+      (r: BaseRepository) => r.delete('/echo', { body: { id: 3 } }),
+      { method: 'DELETE', body: '{"id":3}', type: 'application/json' },
+    ],
+    ['DELETE without a body', (r: BaseRepository) => r.delete('/echo'), { method: 'DELETE', body: '', type: null }],
+  ])('%s', async (_name, request, seen) => {
+    const outcome = await request(repo);
+    expect(outcome.ok).toBe(true);
+    expect(outcome.result).toEqual({ ...seen, auth: null });
+  });
+
+  it('carries the default Authorization header once it is set, and not after it is removed', async () => {
+    client.defaults.headers.common.Authorization = 'Bearer abc';
+    expect((await repo.get('/echo')).result).toMatchObject({ auth: 'Bearer abc' });
+    delete client.defaults.headers.common.Authorization;
+    expect((await repo.get('/echo')).result).toMatchObject({ auth: null });
+  });
+});
