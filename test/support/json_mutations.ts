@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { FormatException, JsonTypeError } from '../../src/kit/utils/helpers/json_reader';
 
@@ -18,14 +18,18 @@ function replaceAt(value: unknown, path: Path, replacement: unknown): unknown {
   if (path.length === 0) return replacement;
   if (value === null || typeof value !== 'object') return value;
   const [key, ...rest] = path;
-  const copy: Record<string | number, unknown> = Array.isArray(value) ? [...value] : { ...value };
-  if (!(key in copy)) return value;
-  if (rest.length === 0 && replacement === REMOVE) {
-    if (Array.isArray(copy)) copy.splice(Number(key), 1);
-    else delete copy[key];
-  } else {
-    copy[key] = replaceAt(copy[key], rest, replacement);
+  if (Array.isArray(value)) {
+    const index = Number(key);
+    if (index >= value.length) return value;
+    const copy = [...value];
+    if (rest.length === 0 && replacement === REMOVE) copy.splice(index, 1);
+    else copy[index] = replaceAt(copy[index], rest, replacement);
+    return copy;
   }
+  const copy: Record<string, unknown> = { ...value };
+  if (!(key in copy)) return value;
+  if (rest.length === 0 && replacement === REMOVE) delete copy[key];
+  else copy[key] = replaceAt(copy[key], rest, replacement);
   return copy;
 }
 

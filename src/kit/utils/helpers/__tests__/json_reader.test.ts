@@ -1,0 +1,77 @@
+import { z } from 'zod';
+
+import {
+  FormatException,
+  JsonTypeError,
+  decodeEnum,
+  jsonText,
+  optional,
+  parseJsonDate,
+  readJson,
+  real,
+  text,
+  writeJsonDate,
+} from '../json_reader';
+
+test('the two reading errors are told apart by class', () => {
+  const typeError = new JsonTypeError('x');
+  const formatError = new FormatException('y', 'z');
+  expect(typeError).toBeInstanceOf(JsonTypeError);
+  expect(typeError).not.toBeInstanceOf(FormatException);
+  expect(formatError).toBeInstanceOf(FormatException);
+  expect(formatError).not.toBeInstanceOf(JsonTypeError);
+  expect([typeError.name, formatError.message, formatError.source]).toEqual(['JsonTypeError', 'y: z', 'z']);
+});
+
+test('readJson names the reader and the key of each mismatch', () => {
+  const shape = z.object({ name: text, slug: optional(text) });
+  expect(readJson(shape, { name: 'a', slug: null }, 'Thing')).toEqual({ name: 'a' });
+  expect(() => readJson(shape, { slug: 1 }, 'Thing')).toThrow(/^Thing\.name: .*; Thing\.slug: /);
+});
+
+test('decodeEnum lists the names it accepts', () => {
+  enum Size {
+    P = 'P',
+    M = 'M',
+  }
+  expect(decodeEnum(Size, 'M')).toBe(Size.M);
+  expect(() => decodeEnum(Size, 'G')).toThrow('`G` is not one of the supported values: P, M');
+});
+
+describe('jsonText', () => {
+  test.each([
+    [real(2), '2.0'],
+    [real(-0.5), '-0.5'],
+    [real(1e21), '1e+21'],
+    [real(null), 'null'],
+    [2, '2'],
+    [{ a: [real(0), 'x', true, null] }, '{"a":[0.0,"x",true,null]}'],
+    ['"aspas" e \\', '"\\"aspas\\" e \\\\"'],
+  ])('%j', (value, expected) => {
+    expect(jsonText(value)).toBe(expected);
+  });
+
+  test('agrees with JSON.stringify apart from the fraction of reals', () => {
+    const body = { amount: real(3), name: 'ANA', list: [1, real(2.5)] };
+    expect(JSON.parse(jsonText(body))).toEqual(JSON.parse(JSON.stringify(body)));
+  });
+});
+
+describe('ISO-8601 dates', () => {
+  test.each([
+    ['1990-05-10', '1990-05-10T00:00:00.000'],
+    ['2024-03-01T23:30', '2024-03-01T23:30:00.000'],
+    ['2024-03-01T23:30:00Z', '2024-03-01T23:30:00.000'],
+    ['2024-03-01T23:30:00.123-03:00', '2024-03-01T23:30:00.123'],
+    ['2024-03-01 08:05:09+0100', '2024-03-01T08:05:09.000'],
+  ])('%s keeps its day and hour: %s', (value, written) => {
+    expect(writeJsonDate(parseJsonDate(value))).toBe(written);
+  });
+
+  test.each(['', 'ontem', '10/05/1990', '2024-02-30', '2024-13-01T00:00:00', '2024-03-01T25:00:00', '2024-03-01T10:00:00 GMT'])(
+    '%j is a FormatException',
+    (value) => {
+      expect(() => parseJsonDate(value)).toThrow(FormatException);
+    },
+  );
+});
