@@ -1,0 +1,126 @@
+import { action, computed, makeObservable, observable } from 'mobx';
+
+import { devLog } from '../../../../kit/utils/helpers/dev_log';
+import type { INuvroSecureStorage } from '../../../../kit/utils/services/nuvro_secure_storage';
+import type { ILoginByTokenUsercase } from '../../../modules/login/domain/usercases/login_by_token_usercase';
+import type { ILoginByUsernameUsercase } from '../../../modules/login/domain/usercases/login_by_username_usercase';
+import type { ILogoutUsercase } from '../../../modules/login/domain/usercases/logout_usercase';
+import { defaultAddressEntry } from '../../../modules/checkout/domain/entities/storage_address_model';
+import { textForm } from '../helpers/text_form';
+
+/** The session token as the backend sent it at sign-in. */
+export const tokenEntry = 'ik707*2trBEio';
+/** The e-mail of the last successful sign-in; written by the login page. */
+export const userNameEntry = 'vhi431§$Jnf';
+
+export abstract class IAuthStore {
+  abstract get username(): string | undefined;
+  abstract get isAuth(): boolean;
+  abstract get errors(): readonly string[];
+  abstract get error(): string | undefined;
+  /** `password` is already hashed. */
+  abstract login(username: string, password: string): Promise<void>;
+  abstract loginByToken(): Promise<void>;
+  abstract logout(): Promise<void>;
+}
+
+// A lost storage write or delete must not leave the session half changed; it is logged and the action goes on.
+async function settle(step: string, run: () => Promise<void>): Promise<void> {
+  try {
+    await run();
+  } catch (e) {
+    devLog(`Secure storage: ${step} failed`, e);
+  }
+}
+
+// The customer's session: the user name, the client's "Authorization" header and the stored token.
+export class AuthStore extends IAuthStore {
+  _username: string | undefined = undefined;
+  _errors: string[] = [];
+
+  constructor(
+    private readonly loginByUsernameUsercase: ILoginByUsernameUsercase,
+    private readonly storage: INuvroSecureStorage,
+    private readonly loginByTokenUsercase: ILoginByTokenUsercase,
+    private readonly logoutUsercase: ILogoutUsercase,
+  ) {
+    super();
+    makeObservable<AuthStore, 'setUsername' | 'setErrors' | 'addError'>(this, {
+      _username: observable,
+      _errors: observable,
+      username: computed,
+      isAuth: computed,
+      errors: computed,
+      error: computed,
+      setUsername: action,
+      setErrors: action,
+      addError: action,
+    });
+  }
+
+  get username(): string | undefined {
+    return this._username;
+  }
+
+  get isAuth(): boolean {
+    return this._username !== undefined;
+  }
+
+  get errors(): readonly string[] {
+    return this._errors;
+  }
+
+  get error(): string | undefined {
+    return this._errors[0];
+  }
+
+  async login(username: string, password: string): Promise<void> {
+    this.setErrors([]);
+    const result = await this.loginByUsernameUsercase.call(username, password);
+    if (result.isLeft) {
+      this.addError(result.value.message);
+      return;
+    }
+    this.setUsername(username);
+    // Awaited, so that a sign-out right after cannot be overtaken by this write.
+    await settle('writing the token', () => this.storage.write(tokenEntry, result.value));
+  }
+
+  async loginByToken(): Promise<void> {
+    this.setErrors([]);
+    const token = await this.storage.read(tokenEntry);
+    const username = await this.storage.read(userNameEntry);
+    if (token != null && username != null) {
+      // No request: a token that is no longer valid shows at the next request that needs it.
+      await this.loginByTokenUsercase.call(token);
+      this.setUsername(username);
+      return;
+    }
+    this.setUsername(undefined);
+    await settle('deleting the token', () => this.storage.delete(tokenEntry));
+  }
+
+  async logout(): Promise<void> {
+    this.setErrors([]);
+    await this.logoutUsercase.call();
+    this.setUsername(undefined);
+    await settle('deleting the token', () => this.storage.delete(tokenEntry));
+    await settle('deleting the default address', () => this.storage.delete(defaultAddressEntry));
+  }
+
+  override toString(): string {
+    return textForm({ username: this.username, isAuth: this.isAuth, errors: this.errors, error: this.error });
+  }
+
+  private setUsername(value: string | undefined): void {
+    this._username = value;
+  }
+
+  private setErrors(value: string[]): void {
+    this._errors = value;
+  }
+
+  private addError(message: string): void {
+    this._errors.push(message);
+  }
+}
