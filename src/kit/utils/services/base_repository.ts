@@ -72,7 +72,8 @@ export class BaseRepository {
       devLog(`${answer.status} - ${where}`, answer.data);
       const data: unknown = answer.data;
       if (isJsonObject(data)) return new ApiResponse<T>({ ok: false, statusCode: answer.status, json: data });
-      if (typeof data === 'string') return new ApiResponse<T>({ ok: false, statusCode: answer.status, message: data });
+      if (typeof data === 'string')
+        return new ApiResponse<T>({ ok: false, statusCode: answer.status, message: data });
       // Another JSON value (a list, a number): its text.
       const text = data === undefined || data === null ? undefined : JSON.stringify(data);
       return new ApiResponse<T>({ ok: false, statusCode: answer.status, message: text });

@@ -5,7 +5,11 @@ const mockFiles = new Map<string, string>();
 jest.mock('expo-asset', () => ({
   Asset: {
     fromModule: (module: string) => ({
-      downloadAsync: async () => ({ name: module, uri: `asset://${module}`, localUri: `file:///cache/${module}` }),
+      downloadAsync: async () => ({
+        name: module,
+        uri: `asset://${module}`,
+        localUri: `file:///cache/${module}`,
+      }),
     }),
   },
 }));

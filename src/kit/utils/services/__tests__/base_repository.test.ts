@@ -113,8 +113,18 @@ describe('BaseRepository outcomes', () => {
       [],
     ],
     ['200 with a JSON list', (r: BaseRepository) => r.get('/list'), { ok: true, result: [1, 2] }, []],
-    ['200 with a text holding a list', (r: BaseRepository) => r.get('/text-list'), { ok: true, result: '[1,2]' }, []],
-    ['200 with a text that is no JSON', (r: BaseRepository) => r.get('/no-json'), { ok: true, result: 'hello' }, []],
+    [
+      '200 with a text holding a list',
+      (r: BaseRepository) => r.get('/text-list'),
+      { ok: true, result: '[1,2]' },
+      [],
+    ],
+    [
+      '200 with a text that is no JSON',
+      (r: BaseRepository) => r.get('/no-json'),
+      { ok: true, result: 'hello' },
+      [],
+    ],
     ['201', (r: BaseRepository) => r.post('/created'), { ok: true, result: { id: 8 } }, []],
     ['204 without a body', (r: BaseRepository) => r.delete('/no-content'), { ok: true }, []],
     ['202', (r: BaseRepository) => r.get('/accepted'), { ok: false }, []],
@@ -220,7 +230,11 @@ describe('BaseRepository requests', () => {
       (r: BaseRepository) => r.delete('/echo', { body: { id: 3 } }),
       { method: 'DELETE', body: '{"id":3}', type: 'application/json' },
     ],
-    ['DELETE without a body', (r: BaseRepository) => r.delete('/echo'), { method: 'DELETE', body: '', type: null }],
+    [
+      'DELETE without a body',
+      (r: BaseRepository) => r.delete('/echo'),
+      { method: 'DELETE', body: '', type: null },
+    ],
   ])('%s', async (_name, request, seen) => {
     const outcome = await request(repo);
     expect(outcome.ok).toBe(true);
