@@ -15,14 +15,19 @@ async function waitFor(url: string): Promise<void> {
   throw new Error(`Nothing answers at ${url}`);
 }
 
-function start(args: string[], env: NodeJS.ProcessEnv): number {
-  const child = spawn('npx', ['tsx', ...args], { env: { ...process.env, ...env }, stdio: 'inherit', detached: true });
+function start(args: string[], env: Record<string, string>): number {
+  const child = spawn('npx', ['tsx', ...args], {
+    env: { ...process.env, ...env },
+    stdio: 'inherit',
+    detached: true,
+  });
   child.unref();
   return child.pid!;
 }
 
 export default async function globalSetup(): Promise<void> {
-  if (!existsSync(`${webDir}/index.html`)) throw new Error(`No web export in ${webDir}: run "make test" or "make e2e"`);
+  if (!existsSync(`${webDir}/index.html`))
+    throw new Error(`No web export in ${webDir}: run "make test" or "make e2e"`);
   mkdirSync('test-results', { recursive: true });
   const pids = [
     start(['tools/backend/main.ts'], { BACKEND_PORT: String(backendPort), BACKEND_CONTROL: '1' }),

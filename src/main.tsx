@@ -1,0 +1,41 @@
+import { registerRootComponent } from 'expo';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppModule } from './app/app_module';
+import { AppWidget } from './app/app_widget';
+import { buildFlavor } from './app/shared/resources/flavors/build_flavor';
+
+type Started = { module: AppModule } | { error: string };
+
+function StartView({ started }: { started: Promise<Started> }) {
+  const [state, setState] = useState<Started>();
+  useEffect(() => void started.then(setState), [started]);
+  if (!state) return null;
+  if ('error' in state) {
+    return (
+      <View style={styles.failure}>
+        <Text style={styles.title}>O aplicativo não pôde iniciar.</Text>
+        <Text>{state.error}</Text>
+      </View>
+    );
+  }
+  return <AppWidget module={state.module} />;
+}
+
+export function main(): void {
+  // The start runs while the toolkit shows its first (empty) frame.
+  const started: Promise<Started> = buildFlavor().then(
+    () => ({ module: new AppModule() }),
+    (e: unknown) => {
+      console.log('Start failed:', e);
+      return { error: e instanceof Error ? e.message : String(e) };
+    },
+  );
+  registerRootComponent(() => <StartView started={started} />);
+}
+
+const styles = StyleSheet.create({
+  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 8 },
+  title: { fontSize: 18, fontWeight: 'bold' },
+});
