@@ -1,0 +1,98 @@
+import { JsonTypeError, jsonText } from '../../../../kit/utils/helpers/json_reader';
+import { PellixPaginatedProductsModel } from '../data/models/p_paginated_products_model';
+import { ActiveFilterEntity } from '../domain/entities/active_filter_entity';
+
+const product = { uuid: 'p1', name: 'Bola', price: 49.9, files: [{ path: 'http://img/b.svg' }] };
+const page = (extra: Record<string, unknown> = {}) => ({
+  content: [product],
+  last: false,
+  totalPages: 3,
+  totalElements: 41,
+  number: 0,
+  ...extra,
+});
+const read = (extra?: Record<string, unknown>) => PellixPaginatedProductsModel.fromMap(page(extra));
+
+describe('the page reader', () => {
+  test('a bare page: no filters, no bounds, the one sort "Relevância", an active sort of ""', () => {
+    const p = read();
+    expect(p).toMatchObject({
+      last: false,
+      number: 0,
+      filters: [],
+      activeFilters: [],
+      initialValue: undefined,
+    });
+    expect(p.content[0].name).toBe('Bola');
+    expect(p.sorts.map((s) => [s.name, s.value])).toEqual([['Relevância', 'relevance']]);
+    expect(p.activeSort.value).toBe('');
+    expect(p.searchText).toBeUndefined();
+    expect(p.isEmpty).toBeUndefined();
+  });
+
+  test('the backend sorts follow "Relevância", a relevance of its own listed again', () => {
+    const p = read({
+      sorts: [
+        { name: 'Relevância', value: 'relevance' },
+        { name: 'Menor preço', value: 'price_asc' },
+      ],
+    });
+    expect(p.sorts.map((s) => s.value)).toEqual(['relevance', 'relevance', 'price_asc']);
+  });
+
+  test('price bounds: each bound of a later filter overrides an earlier one on its own', () => {
+    const p = read({
+      filters: [
+        { name: 'Marca', values: ['Korvo'] },
+        { name: 'Preço', values: [], initialValue: 10, finalValue: 500 },
+        { name: 'Outro', values: [], finalValue: 900, initialValue: null },
+      ],
+    });
+    expect(p.filters.map((f) => f.name)).toEqual(['Marca', 'Preço', 'Outro']);
+    expect([p.initialValue, p.finalValue]).toEqual([10, 900]);
+  });
+
+  test('applied filters and sort are read, bounds as reals or none', () => {
+    const p = read({
+      activeFilters: [
+        { name: 'Marca', value: 'Korvo' },
+        { name: 'Preço', value: 'price_between', initialValue: 10, finalValue: 99.5 },
+      ],
+      activeSort: { value: 'price_desc' },
+    });
+    expect(p.activeFilters).toEqual([
+      new ActiveFilterEntity('Marca', 'Korvo'),
+      new ActiveFilterEntity('Preço', 'price_between', 10, 99.5),
+    ]);
+    expect(p.activeSort.value).toBe('price_desc');
+    expect(read({ activeSort: { value: null } }).activeSort.value).toBe('');
+  });
+
+  test.each([
+    ['without totalPages', { totalPages: undefined }],
+    ['without totalElements', { totalElements: undefined }],
+    ['with a real price bound', { filters: [{ name: 'Preço', values: [], initialValue: 10.5 }] }],
+    ['with a content that is no list', { content: {} }],
+    ['with a product missing its name', { content: [{ uuid: 'x', price: 1.5 }] }],
+  ])('a page %s fails to read with a type error', (_, extra) => {
+    expect(() => read(extra)).toThrow(JsonTypeError);
+  });
+});
+
+describe('ActiveFilterEntity', () => {
+  test('writes all four members, absent bounds as null and bounds as reals', () => {
+    expect(jsonText(new ActiveFilterEntity('Marca', 'Korvo').toJson())).toBe(
+      '{"name":"Marca","value":"Korvo","initialValue":null,"finalValue":null}',
+    );
+    expect(jsonText(new ActiveFilterEntity('Preço', 'price_between', 10, 200).toJson())).toBe(
+      '{"name":"Preço","value":"price_between","initialValue":10.0,"finalValue":200.0}',
+    );
+  });
+
+  test('shows its value, or a price range as two amounts', () => {
+    expect(String(new ActiveFilterEntity('Cor', 'Azul'))).toBe('Azul');
+    expect(String(new ActiveFilterEntity('Preço', 'price_between', 1234.5, 2000))).toBe(
+      'R$ 1.234,50 - R$ 2.000,00',
+    );
+  });
+});

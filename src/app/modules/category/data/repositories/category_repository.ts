@@ -1,0 +1,53 @@
+import { left, right, type Either } from '../../../../../kit/utils/either';
+import type { MainCategoryEntity } from '../../../../shared/domain/entities/main_category_entity';
+import type { PaginatedProductsEntity } from '../../../../shared/domain/entities/paginated_products_entity';
+import type { ProductEntity } from '../../../../shared/domain/entities/product_entity';
+import type { CategoryPostDTO } from '../../domain/entities/category_post_dto';
+import {
+  ErrorCategory,
+  ErrorNoProductsFound,
+  ErrorProductsCategory,
+} from '../../domain/errors/error_category';
+import { ICategoryRepository } from '../../domain/repositories/i_category_repository';
+import type { ICategoryDataSource } from '../datasource/pellix_category_datasource';
+
+/** Only the operation's own errors become the left side; anything else (a malformed answer) passes on. */
+export async function attempt<E, T>(
+  load: () => Promise<T>,
+  ...errorClasses: (new (message: string) => E)[]
+): Promise<Either<E, T>> {
+  try {
+    return right(await load());
+  } catch (e) {
+    if (errorClasses.some((errorClass) => e instanceof errorClass)) return left(e as E);
+    throw e;
+  }
+}
+
+export class CategoryRepository extends ICategoryRepository {
+  constructor(private readonly dataSource: ICategoryDataSource) {
+    super();
+  }
+
+  getProductsBySlug(dto: CategoryPostDTO) {
+    return attempt<ErrorProductsCategory | ErrorNoProductsFound, PaginatedProductsEntity>(
+      () => this.dataSource.getProductsBySlug(dto),
+      ErrorProductsCategory,
+      ErrorNoProductsFound,
+    );
+  }
+
+  getCategoryInfos(slug: string) {
+    return attempt<ErrorCategory, MainCategoryEntity>(
+      () => this.dataSource.getCategoryInfos(slug),
+      ErrorCategory,
+    );
+  }
+
+  getProductsBySlugHome(slug: string) {
+    return attempt<ErrorProductsCategory, ProductEntity[]>(
+      () => this.dataSource.getProductsToHome(slug),
+      ErrorProductsCategory,
+    );
+  }
+}

@@ -1,0 +1,4 @@
+/** The sort applied to a list. */
+export class ActiveSortEntity {
+  constructor(readonly value: string) {}
+}

@@ -1,0 +1,72 @@
+import { JsonTypeError, jsonText } from '../../../../../kit/utils/helpers/json_reader';
+import type { BaseRepository } from '../../../../../kit/utils/services/base_repository';
+import { AppPaths } from '../../../../shared/data/requets/app_paths';
+import { PaginatedProductsEntity } from '../../../../shared/domain/entities/paginated_products_entity';
+import type { ActiveFilterEntity } from '../../../category/domain/entities/active_filter_entity';
+import { ActiveSortEntity } from '../../../category/domain/entities/active_sort_entity';
+import { PellixPaginatedProductsModel } from '../../../category/data/models/p_paginated_products_model';
+import { SearchResultEntity } from '../../domain/entities/search_result_entity';
+import { ErrorAutocomplete, ErrorSearch, suggestionsError } from '../../domain/errors/search_errors';
+import { AutocompleteResponseModel } from '../models/autocomplete_response_model';
+import { SearchByTextModel } from '../models/search_by_text_model';
+
+export abstract class ISearchDataSource {
+  abstract searchAutocomplete(term: string): Promise<SearchResultEntity[]>;
+  abstract searchFromText(
+    text: string,
+    activeFilters: ActiveFilterEntity[] | undefined,
+    activeSort: ActiveSortEntity | undefined,
+    page: number,
+  ): Promise<PaginatedProductsEntity>;
+}
+
+const emptyPage = () =>
+  new PaginatedProductsEntity({
+    last: true,
+    number: 0,
+    content: [],
+    filters: [],
+    sorts: [],
+    activeFilters: [],
+    activeSort: new ActiveSortEntity(''),
+    isEmpty: true,
+  });
+
+export class PellixSearchDataSource extends ISearchDataSource {
+  constructor(private readonly baseRepository: BaseRepository) {
+    super();
+  }
+
+  async searchAutocomplete(term: string): Promise<SearchResultEntity[]> {
+    const response = await this.baseRepository.get(AppPaths.pellixAutocomplete(term));
+    if (response.ok) {
+      return AutocompleteResponseModel.fromList(response.result).content.map((item) => {
+        if (item.kit === undefined) throw new JsonTypeError('AutocompleteContentModel.kit: required');
+        return new SearchResultEntity((item.kit ? item.uuid : item.slug) ?? '', item.kit, item.name ?? '');
+      });
+    }
+    if (response.statusCode === 404) return [];
+    throw new ErrorAutocomplete(response.statusCode ? suggestionsError : (response.message ?? ''));
+  }
+
+  async searchFromText(
+    text: string,
+    activeFilters: ActiveFilterEntity[] | undefined,
+    activeSort: ActiveSortEntity | undefined,
+    page: number,
+  ): Promise<PaginatedProductsEntity> {
+    const body = new SearchByTextModel(activeFilters, new ActiveSortEntity(activeSort?.value || 'relevance'));
+    const response = await this.baseRepository.post(
+      `${AppPaths.pellixSearchItem(text)}?size=20&page=${page}`,
+      { body: jsonText(body.toJson()) },
+    );
+    if (response.ok) {
+      const result = PellixPaginatedProductsModel.fromMap(response.result);
+      result.searchText = text;
+      result.isEmpty = false;
+      return result;
+    }
+    if (response.statusCode === 404) return emptyPage();
+    throw new ErrorSearch();
+  }
+}
