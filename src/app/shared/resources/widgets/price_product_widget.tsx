@@ -1,0 +1,16 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { PriceDoubleExt } from '../../../../kit/utils/helpers/price_format';
+import { AppTextStyle } from '../styles/app_text_styles';
+
+/** The price on the product page, with the former price struck through under it. */
+export function PriceProductWidget({ price, fakePrice }: { price: number; fakePrice?: number }) {
+  return (
+    <View>
+      <Text style={[AppTextStyle.subHeaderTextStyle, styles.price]}>{PriceDoubleExt.priceText(price)}</Text>
+      {fakePrice !== undefined && <Text style={AppTextStyle.fakePriceTextStyle}>{PriceDoubleExt.priceText(fakePrice)}</Text>}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ price: { paddingVertical: 5 } });

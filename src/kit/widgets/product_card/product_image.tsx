@@ -1,0 +1,37 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+const placeholder = require('../../../../assets/product.svg');
+
+type Props = { image?: string; heroTag: string };
+
+/** A product's thumbnail from the disk-cached network image; the product placeholder while it loads, when it
+ * fails and when there is none. */
+export function ProductImage({ image, heroTag }: Props) {
+  const [failed, setFailed] = useState<string>();
+  const usable = image !== undefined && image !== '' && failed !== image;
+  return (
+    <View testID={`ProductImage:${heroTag}`} style={styles.box}>
+      {usable ? (
+        <Image
+          testID="ProductImageNetwork"
+          source={{ uri: image }}
+          placeholder={placeholder}
+          placeholderContentFit="cover"
+          cachePolicy="disk"
+          contentFit="contain"
+          style={styles.image}
+          onError={() => setFailed(image)}
+        />
+      ) : (
+        <Image testID="ProductImagePlaceholder" source={placeholder} contentFit="cover" style={styles.image} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
+  image: { width: '100%', aspectRatio: 1 },
+});
