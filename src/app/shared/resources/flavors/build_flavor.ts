@@ -1,25 +1,22 @@
+import devEnvironment from '../../../../../assets/env/app.env_dev';
+import prodEnvironment from '../../../../../assets/env/app.env_prod';
+import stgEnvironment from '../../../../../assets/env/app.env_stg';
 import { loadAssetText } from '../../../../kit/utils/helpers/asset_text';
 import { SSLPinning } from '../helpers/ssl_pinning';
 import { AppSettings } from './app_settings';
 import { Environment } from './environment';
 import { F, Flavor, parseFlavor } from './flavors';
 
-// Static requires: the bundler ships exactly these files.
-const environmentFiles = {
-  DEV: () => require('../../../../../assets/env/app.env_dev'),
-  STG: () => require('../../../../../assets/env/app.env_stg'),
-  PROD: () => require('../../../../../assets/env/app.env_prod'),
+const environmentFiles: Record<Flavor, number> = {
+  [Flavor.LOCAL]: prodEnvironment,
+  [Flavor.DEV]: devEnvironment,
+  [Flavor.STG]: stgEnvironment,
+  [Flavor.PROD]: prodEnvironment,
 };
-
-function environmentFile(flavor: Flavor) {
-  if (flavor === Flavor.DEV) return environmentFiles.DEV();
-  if (flavor === Flavor.STG) return environmentFiles.STG();
-  return environmentFiles.PROD();
-}
 
 // The start: each step is awaited before the next; the caller shows the root view once it resolves.
 export async function buildFlavor(): Promise<void> {
   F.appFlavor = parseFlavor(AppSettings.flavor);
-  Environment.load(await loadAssetText(environmentFile(F.appFlavor)));
+  Environment.load(await loadAssetText(environmentFiles[F.appFlavor]));
   await new SSLPinning().loadCertificates();
 }

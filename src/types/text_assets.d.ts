@@ -1,0 +1,17 @@
+// Environment files and certificates are bundled as assets: importing one gives its asset id.
+declare module '*.env_dev' {
+  const asset: number;
+  export default asset;
+}
+declare module '*.env_stg' {
+  const asset: number;
+  export default asset;
+}
+declare module '*.env_prod' {
+  const asset: number;
+  export default asset;
+}
+declare module '*.pem' {
+  const asset: number;
+  export default asset;
+}
