@@ -1,6 +1,8 @@
 import { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { useAppFonts } from '../kit/utils/styles/fonts';
+import { KitHost } from '../kit/widgets/overlay_host';
 import { RouterHost, type Module } from '../router';
 import { F, Flavor } from './shared/resources/flavors/flavors';
 import { AppTheme } from './shared/resources/styles/app_theme';
@@ -17,13 +19,18 @@ export function appTitle(): string {
 }
 
 export function AppWidget({ module }: { module: Module }) {
+  const fontsReady = useAppFonts();
   useEffect(() => {
     if (Platform.OS === 'web') document.title = appTitle();
   }, []);
 
+  // The first screen waits for the fonts, so no text is drawn twice.
+  if (!fontsReady) return <View style={styles.app} />;
   return (
     <View style={styles.app}>
-      <RouterHost module={module} initialPath="/splash" />
+      <KitHost>
+        <RouterHost module={module} initialPath="/splash" />
+      </KitHost>
     </View>
   );
 }
