@@ -1,0 +1,186 @@
+import axios, { type AxiosRequestConfig } from 'axios';
+
+import { json, route, type Request, type RouteSet } from '../http';
+import { startBackend, type Backend } from '../server';
+
+const resets = { count: 0 };
+
+// Two small route sets stand in for the features'.
+const echo = (req: Request) =>
+  json(200, {
+    path: req.path,
+    params: req.params,
+    query: Object.fromEntries(req.query),
+    body: req.body ?? null,
+    authorization: req.authorization ?? null,
+    origin: req.origin,
+  });
+const sets: RouteSet[] = [
+  {
+    prefix: '/api',
+    routes: [route('GET', '/items/:id', echo), route('POST', '/items', echo)],
+    reset: () => void resets.count++,
+  },
+  { prefix: '/viacep', routes: [route('GET', '/ws/:code/json/', echo)] },
+];
+
+let backend: Backend;
+
+const call = (config: AxiosRequestConfig) =>
+  axios.request({ baseURL: backend.url, validateStatus: () => true, ...config });
+const control = (method: string, path: string, data?: unknown) =>
+  call({ method, url: `/__control${path}`, data });
+
+beforeAll(async () => {
+  backend = await startBackend({ port: 0, control: true, routeSets: sets });
+});
+
+afterAll(() => backend.close());
+
+afterEach(async () => {
+  await control('DELETE', '/faults');
+  await control('PUT', '/delay', { ms: 0 });
+});
+
+describe('routing', () => {
+  it('answers a route of its prefix with params, query, JSON body and the Authorization header', async () => {
+    const got = await call({
+      method: 'GET',
+      url: '/api/items/a%2Fb?page=2',
+      headers: { Authorization: 'T1' },
+    });
+    expect(got.status).toBe(200);
+    expect(got.data).toEqual({
+      path: '/items/a%2Fb',
+      params: { id: 'a/b' },
+      query: { page: '2' },
+      body: null,
+      authorization: 'T1',
+      origin: backend.url,
+    });
+    const posted = await call({ method: 'POST', url: '/api/items', data: { a: 1 } });
+    expect(posted.data.body).toEqual({ a: 1 });
+    expect((await call({ url: '/viacep/ws/01001-000/json/' })).data.params).toEqual({ code: '01001-000' });
+  });
+
+  test.each([
+    ['an unknown path', { url: '/api/nothing' }, 404],
+    ['a path of another prefix', { url: '/items/1' }, 404],
+    ['a known path with another method', { method: 'DELETE', url: '/api/items/1' }, 404],
+    [
+      'a JSON body that does not parse',
+      {
+        method: 'POST',
+        url: '/api/items',
+        data: '{"a":',
+        headers: { 'Content-Type': 'application/json' },
+        transformRequest: (d: string) => d,
+      },
+      400,
+    ],
+  ])('answers %s with %s', async (_name, config, code) => {
+    expect((await call(config as AxiosRequestConfig)).status).toBe(code);
+  });
+});
+
+describe('CORS', () => {
+  it('answers the preflight of a loopback page and exposes the authorization header', async () => {
+    const preflight = await call({
+      method: 'OPTIONS',
+      url: '/api/items',
+      headers: {
+        Origin: 'http://localhost:8081',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'content-type,authorization',
+      },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers['access-control-allow-origin']).toBe('http://localhost:8081');
+    expect(preflight.headers['access-control-allow-methods']).toContain('PATCH');
+    expect(preflight.headers['access-control-allow-headers']).toBe('Content-Type, Authorization');
+    const got = await call({ url: '/api/items/1', headers: { Origin: 'http://127.0.0.1:8081' } });
+    expect(got.headers['access-control-allow-origin']).toBe('http://127.0.0.1:8081');
+    expect(got.headers['access-control-expose-headers']).toBe('authorization');
+  });
+
+  it('does not let pages of other hosts read answers', async () => {
+    const got = await call({ url: '/api/items/1', headers: { Origin: 'http://shop.example' } });
+    expect(got.headers['access-control-allow-origin']).toBeUndefined();
+  });
+});
+
+describe('control interface', () => {
+  test.each([
+    [
+      'a status with a JSON body',
+      { path: '/api/items', status: 500, body: { message: 'x' } },
+      500,
+      { message: 'x' },
+    ],
+    ['a status with a text body', { path: '/api/items/1', status: 404, body: 'gone' }, 404, 'gone'],
+    ['a status alone', { path: '/api/', status: 503 }, 503, ''],
+    ['a malformed body', { path: '/api/items', malformed: true }, 200, '{"malformed": '],
+    ['a GET fault', { method: 'get', path: '/api/items', status: 403 }, 403, ''],
+  ])('makes a path answer %s until the faults are cleared', async (_name, fault, code, body) => {
+    expect((await control('POST', '/faults', fault)).status).toBe(204);
+    const faulted = await call({ url: '/api/items/1', responseType: 'text', transformResponse: (d) => d });
+    expect([faulted.status, faulted.data]).toEqual([
+      code,
+      typeof body === 'string' ? body : JSON.stringify(body),
+    ]);
+    await control('DELETE', '/faults');
+    expect((await call({ url: '/api/items/1' })).status).toBe(200);
+  });
+
+  it('leaves other methods and other paths alone', async () => {
+    await control('POST', '/faults', { method: 'POST', path: '/api/items', status: 500 });
+    expect((await call({ url: '/api/items/1' })).status).toBe(200);
+    expect((await call({ url: '/viacep/ws/1/json/' })).status).toBe(200);
+    expect((await call({ method: 'POST', url: '/api/items' })).status).toBe(500);
+  });
+
+  it('resets the connection without an answer', async () => {
+    await control('POST', '/faults', { path: '/api/items/1', reset: true });
+    await expect(call({ url: '/api/items/1' })).rejects.toMatchObject({ code: 'ECONNRESET' });
+    expect((await call({ url: '/api/items/2' })).status).toBe(200);
+  });
+
+  test.each([
+    ['on one path', () => control('POST', '/faults', { path: '/api/items', delayMs: 150 })],
+    ['on every answer', () => control('PUT', '/delay', { ms: 150 })],
+  ])('delays answers %s', async (_name, setDelay) => {
+    await setDelay();
+    const start = Date.now();
+    expect((await call({ url: '/api/items/1' })).status).toBe(200);
+    expect(Date.now() - start).toBeGreaterThanOrEqual(140);
+  });
+
+  test.each([
+    ['a fault without a path', { status: 500 }],
+    ['a fault that does nothing', { path: '/api' }],
+  ])('refuses %s', async (_name, fault) => {
+    expect((await control('POST', '/faults', fault)).status).toBe(400);
+  });
+
+  it('resets the demo state of every route set', async () => {
+    const before = resets.count;
+    expect((await control('POST', '/reset')).status).toBe(204);
+    expect(resets.count).toBe(before + 1);
+  });
+
+  it('is not there unless switched on', async () => {
+    const plain = await startBackend({ port: 0, routeSets: sets });
+    try {
+      const got = await axios.post(
+        `${plain.url}/__control/faults`,
+        { path: '/api', status: 500 },
+        {
+          validateStatus: () => true,
+        },
+      );
+      expect(got.status).toBe(404);
+    } finally {
+      await plain.close();
+    }
+  });
+});

@@ -1,0 +1,52 @@
+// Faults and delays that tests switch on through "/__control".
+
+export type Fault = {
+  method?: string;
+  // Matches every path that starts with it (the full path, such as "/api/store/homes").
+  path: string;
+  status?: number;
+  body?: unknown;
+  // Answer a body that is not JSON (with the status, 200 by default).
+  malformed?: boolean;
+  delayMs?: number;
+  // Drop the connection without an answer.
+  reset?: boolean;
+};
+
+export class Control {
+  private faults: Fault[] = [];
+
+  constructor(public delayMs = 0) {}
+
+  add(fault: Fault): void {
+    this.faults.push(fault);
+  }
+
+  clear(): void {
+    this.faults = [];
+  }
+
+  // The latest fault set for the request wins.
+  find(method: string, path: string): Fault | undefined {
+    return [...this.faults]
+      .reverse()
+      .find((f) => (!f.method || f.method.toUpperCase() === method) && path.startsWith(f.path));
+  }
+}
+
+export function readFault(body: unknown): Fault {
+  const f = body as Partial<Fault> | undefined;
+  if (!f || typeof f.path !== 'string' || !f.path.startsWith('/'))
+    throw new Error('A fault needs a "path" from "/"');
+  if (f.status === undefined && !f.malformed && !f.reset && f.delayMs === undefined)
+    throw new Error('A fault needs "status", "malformed", "reset" or "delayMs"');
+  return {
+    method: f.method,
+    path: f.path,
+    status: f.status,
+    body: f.body,
+    malformed: f.malformed,
+    delayMs: f.delayMs,
+    reset: f.reset,
+  };
+}

@@ -1,0 +1,103 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+// A tiny router: routes of a method and a path pattern with ":name" segments, JSON in and out.
+
+export type Request = {
+  method: string;
+  // The path below the route set's prefix, without the query.
+  path: string;
+  params: Record<string, string>;
+  query: URLSearchParams;
+  // A JSON body decoded; any other body as text; none when empty.
+  body: unknown;
+  headers: IncomingMessage['headers'];
+  // The "Authorization" header, if any.
+  authorization?: string;
+  // The backend's own address as the caller reached it, such as "http://127.0.0.1:8080".
+  origin: string;
+};
+
+export type Reply = { status: number; body?: unknown; type?: string; headers?: Record<string, string> };
+
+export type Handler = (req: Request) => Reply | Promise<Reply>;
+
+export type Route = { method: string; pattern: string; handler: Handler };
+
+// One feature's routes, all under one path prefix ("/api" for the commerce API, "/viacep" for postal codes).
+export type RouteSet = { prefix: string; routes: Route[]; reset?: () => void };
+
+export const route = (method: string, pattern: string, handler: Handler): Route => ({
+  method,
+  pattern,
+  handler,
+});
+
+export const json = (status: number, body: unknown, headers?: Record<string, string>): Reply => ({
+  status,
+  body: JSON.stringify(body),
+  type: 'application/json',
+  headers,
+});
+
+export const text = (status: number, body: string): Reply => ({
+  status,
+  body,
+  type: 'text/plain; charset=utf-8',
+});
+
+export const status = (code: number): Reply => ({ status: code });
+
+function matchPattern(pattern: string, path: string): Record<string, string> | undefined {
+  const want = pattern.split('/');
+  const got = path.split('/');
+  if (want.length !== got.length) return undefined;
+  const params: Record<string, string> = {};
+  for (let i = 0; i < want.length; i++) {
+    if (want[i].startsWith(':')) {
+      if (got[i] === '') return undefined;
+      params[want[i].slice(1)] = decodeURIComponent(got[i]);
+    } else if (want[i] !== got[i]) return undefined;
+  }
+  return params;
+}
+
+export type Match = { handler: Handler; params: Record<string, string>; path: string };
+
+// The first route of the first set whose prefix and pattern fit.
+export function findRoute(sets: RouteSet[], method: string, path: string): Match | undefined {
+  for (const set of sets) {
+    if (path !== set.prefix && !path.startsWith(`${set.prefix}/`)) continue;
+    const rest = path.slice(set.prefix.length) || '/';
+    for (const r of set.routes) {
+      if (r.method !== method) continue;
+      const params = matchPattern(r.pattern, rest);
+      if (params) return { handler: r.handler, params, path: rest };
+    }
+  }
+  return undefined;
+}
+
+export async function readBody(req: IncomingMessage): Promise<string> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of req) chunks.push(chunk as Buffer);
+  return Buffer.concat(chunks).toString('utf8');
+}
+
+export class MalformedBody extends Error {}
+
+export function parseBody(raw: string, contentType: string | undefined): unknown {
+  if (raw === '') return undefined;
+  if (!/json/i.test(contentType ?? '')) return raw;
+  try {
+    return JSON.parse(raw);
+  } catch {
+    throw new MalformedBody('The body is not valid JSON');
+  }
+}
+
+export function send(res: ServerResponse, reply: Reply): void {
+  const headers: Record<string, string> = { ...reply.headers };
+  if (reply.type) headers['Content-Type'] = reply.type;
+  res.writeHead(reply.status, headers);
+  res.end(reply.body === undefined ? undefined : String(reply.body));
+}
