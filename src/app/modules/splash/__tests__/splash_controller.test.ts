@@ -35,7 +35,7 @@ function setup(
       if (opts.userError) user.error = opts.userError;
       else user.user = { uuid: 'c-1' };
     },
-    logout: () => void calls.push('user.logout'),
+    logout: async () => void calls.push('user.logout'),
   };
   const cart = {
     getUserCart: async (uuid: string) => void calls.push(`getUserCart:${uuid}`),
@@ -47,7 +47,7 @@ function setup(
       if (opts.addressThrows) throw new SyntaxError('Unexpected token');
     },
   };
-  return { controller: new SplashController(home, auth, user, cart, checkout), calls, home };
+  return { controller: new SplashController(home, auth, user as never, cart, checkout), calls, home };
 }
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));

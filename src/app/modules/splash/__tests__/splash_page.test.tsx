@@ -47,7 +47,7 @@ class TestModule extends Module {
         new SplashController(
           i.get(HomeStore),
           session,
-          { getUser: noop, logout: noop },
+          { getUser: noop, logout: noop } as never,
           { getUserCart: noop, getAnonCart: noop },
           { getAddressDefault: noop },
         ),

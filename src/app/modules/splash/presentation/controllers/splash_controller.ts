@@ -1,25 +1,17 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
 import { devLog } from '../../../../../kit/utils/helpers/dev_log';
+import type { IAuthStore } from '../../../../shared/resources/stores/auth_store';
+import type { ICartStore } from '../../../../shared/resources/stores/cart_store';
+import type { ICheckoutStore } from '../../../../shared/resources/stores/checkout_store';
 import type { HomeStore } from '../../../../shared/resources/stores/home_store';
+import type { IUserDataStore } from '../../../../shared/resources/stores/user_data_store';
 
 // What the start-up uses of the session, customer, cart and checkout stores.
-export type SplashSessionStore = {
-  readonly username?: string | null;
-  loginByToken(): Promise<unknown>;
-  logout(): Promise<unknown>;
-};
-export type SplashUserStore = {
-  readonly user?: { readonly uuid: string } | null;
-  readonly error?: string | null;
-  getUser(username: string): Promise<unknown>;
-  logout(): Promise<unknown> | void;
-};
-export type SplashCartStore = {
-  getUserCart(customerUuid: string): Promise<unknown>;
-  getAnonCart(): Promise<unknown>;
-};
-export type SplashCheckoutStore = { getAddressDefault(): Promise<unknown> };
+type SessionStore = Pick<IAuthStore, 'username' | 'loginByToken' | 'logout'>;
+type CustomerStore = Pick<IUserDataStore, 'user' | 'error' | 'getUser' | 'logout'>;
+type CartStore = Pick<ICartStore, 'getUserCart' | 'getAnonCart'>;
+type CheckoutStore = Pick<ICheckoutStore, 'getAddressDefault'>;
 
 export const startFailureMessage = 'Erro ao carregar o aplicativo';
 
@@ -29,10 +21,10 @@ export class SplashController {
 
   constructor(
     private readonly homeStore: HomeStore,
-    private readonly authStore: SplashSessionStore,
-    private readonly userDataStore: SplashUserStore,
-    private readonly cartStore: SplashCartStore,
-    private readonly checkoutStore: SplashCheckoutStore,
+    private readonly authStore: SessionStore,
+    private readonly userDataStore: CustomerStore,
+    private readonly cartStore: CartStore,
+    private readonly checkoutStore: CheckoutStore,
   ) {
     makeObservable(this, {
       _loading: observable,
@@ -86,11 +78,11 @@ export class SplashController {
       if (!username) return;
       await this.userDataStore.getUser(username);
       if (!this.userDataStore.error) {
-        const user = this.userDataStore.user;
-        if (user) await this.cartStore.getUserCart(user.uuid);
+        const uuid = this.userDataStore.user?.uuid;
+        if (uuid) await this.cartStore.getUserCart(uuid);
         return;
       }
-      void Promise.resolve(this.userDataStore.logout()).catch((e) => devLog('Sign-out failed:', e));
+      void this.userDataStore.logout().catch((e) => devLog('Sign-out failed:', e));
       void this.authStore.logout().catch((e) => devLog('Sign-out failed:', e));
       await this.cartStore.getAnonCart();
     } catch (e) {
