@@ -1,5 +1,6 @@
 import type { RouteSet } from './http';
 import { customerRoutes } from './routes/customers';
+import { zipCodeRoutes } from './routes/zip_code';
 
 // Every feature's route set; each feature adds its file under routes/ and one line here.
-export const routeSets: RouteSet[] = [customerRoutes];
+export const routeSets: RouteSet[] = [customerRoutes, zipCodeRoutes];
