@@ -1,6 +1,7 @@
 import type { RouteSet } from './http';
 import { customerRoutes } from './routes/customers';
+import { bannerImageRoutes, homeRoutes } from './routes/home';
 import { zipCodeRoutes } from './routes/zip_code';
 
 // Every feature's route set; each feature adds its file under routes/ and one line here.
-export const routeSets: RouteSet[] = [customerRoutes, zipCodeRoutes];
+export const routeSets: RouteSet[] = [customerRoutes, homeRoutes, bannerImageRoutes, zipCodeRoutes];
