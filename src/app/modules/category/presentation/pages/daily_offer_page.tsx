@@ -1,0 +1,39 @@
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { LoadingDefault } from '../../../../../kit/widgets/loading_default_widget';
+import { Modular, useBackAction } from '../../../../../router';
+import type { ProductEntity } from '../../../../shared/domain/entities/product_entity';
+import { navigationToProduct } from '../../../../shared/resources/navigation/app_navigation';
+import { GenericCategoryProductsWidget } from '../widgets/generic_category_products_widget';
+
+const route = '/root/categories/daily-offer';
+
+export function DailyOfferPage({ products }: { products: ProductEntity[] }) {
+  useBackAction(() => Modular.to.navigate('/root/home'));
+
+  const open = (product: ProductEntity) => {
+    navigationToProduct(route, product.slug ?? product.uuid, {
+      isKit: !product.slug,
+      dailyOfferProducts: products,
+    });
+    return true;
+  };
+
+  return (
+    <SafeAreaView style={styles.page} edges={['left', 'right']}>
+      <GenericCategoryProductsWidget
+        loadingView={<LoadingDefault />}
+        title="Ofertas do dia"
+        products={products}
+        paginationLoading={false}
+        previousRoute={route}
+        onScrollEnd={() => undefined}
+        isBrand={false}
+        onProductTap={open}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });

@@ -1,0 +1,89 @@
+import type { ReactElement } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { TryAgainWidget } from '../../../../../kit/widgets/try_again_widget';
+import type { PaginatedProductsEntity } from '../../../../shared/domain/entities/paginated_products_entity';
+import type { ProductEntity } from '../../../../shared/domain/entities/product_entity';
+import { navigationToProduct } from '../../../../shared/resources/navigation/app_navigation';
+import { ProductCardList } from '../../../../shared/resources/widgets/product_card_list';
+import { HeaderCategory } from './header_category';
+import { NoProductCategory } from './no_product_category';
+
+type Props = {
+  loadingView: ReactElement;
+  title?: string;
+  products: ProductEntity[];
+  previousRoute: string;
+  onScrollEnd: () => void;
+  isBrand: boolean;
+  paginationLoading: boolean;
+  // The failure of the last next page: shown under the list, which stays.
+  pageError?: string;
+  onFilters?: () => void;
+  // Gives true when it handled the tap.
+  onProductTap?: (product: ProductEntity) => boolean;
+  searchResults?: PaginatedProductsEntity;
+};
+
+const slugOrUuid = (p: ProductEntity) => p.slug ?? p.uuid;
+
+/** The list of a category, brand, search or daily-offer page; virtualised, asking for more at its end. */
+export function GenericCategoryProductsWidget(props: Props) {
+  const { products, previousRoute, isBrand, searchResults } = props;
+
+  const open = (product: ProductEntity) => {
+    if (props.onProductTap?.(product)) return;
+    navigationToProduct(previousRoute, slugOrUuid(product), { isKit: !product.slug, searchResults, isBrand });
+  };
+
+  const footer = (
+    <>
+      {props.paginationLoading && <View style={styles.more}>{props.loadingView}</View>}
+      {props.pageError && !props.paginationLoading && (
+        <View style={styles.more}>
+          <TryAgainWidget message={props.pageError} onTap={props.onScrollEnd} />
+        </View>
+      )}
+    </>
+  );
+
+  return (
+    <View style={styles.column}>
+      <HeaderCategory title={props.title} onFilters={props.onFilters} />
+      {products.length > 0 ? (
+        <FlatList
+          testID="productList"
+          style={styles.list}
+          data={products}
+          keyExtractor={(p) => p.key}
+          renderItem={({ item }) => (
+            <ProductCardList
+              image={item.files[0]?.path}
+              heroTag={slugOrUuid(item)}
+              elevation={0}
+              name={item.name}
+              price={item.price}
+              promotion={item.promotion?.promotion}
+              installments={item.installments}
+              onTap={() => open(item)}
+            />
+          )}
+          onEndReached={props.onScrollEnd}
+          onEndReachedThreshold={0.3}
+          ListFooterComponent={footer}
+        />
+      ) : (
+        <>
+          <NoProductCategory />
+          {footer}
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, backgroundColor: '#FFFFFF' },
+  list: { flex: 1 },
+  more: { height: 80, alignItems: 'center', justifyContent: 'center' },
+});
