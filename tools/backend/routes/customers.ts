@@ -1,0 +1,141 @@
+import { randomUUID } from 'node:crypto';
+
+import type { Json } from '../catalog';
+import {
+  addressFromBody,
+  authorizedCustomer,
+  customerJson,
+  isHash,
+  orderJson,
+  resetCustomers,
+  signIn,
+} from '../customers';
+import { customerClassPrefix, type DemoCustomer } from '../data/customers';
+import { json, route, status, type Handler, type Reply, type Request, type RouteSet } from '../http';
+
+// Sign-in and the customer area: "/login" hands out a token; every "/customers/{id}..." request below needs the token
+// of that customer ({id} is the customer's uuid, or the user name for the customer record itself).
+
+const forbidden: Reply = json(403, { message: 'Access denied' });
+const notFound: Reply = json(404, { message: 'Not found' });
+const badRequest = (message: string): Reply => json(400, { message });
+const text = (value: unknown): value is string => typeof value === 'string';
+
+// The stand-in plays the developer's local server, which answers the address list as a page.
+const page = (content: unknown[]): Json => ({
+  content,
+  totalElements: content.length,
+  totalPages: 1,
+  number: 0,
+  size: 20,
+});
+
+const forCustomer =
+  (handle: (customer: DemoCustomer, req: Request, body: Json) => Reply): Handler =>
+  (req) => {
+    const customer = authorizedCustomer(req.params.customer, req.authorization);
+    return customer ? handle(customer, req, (req.body ?? {}) as Json) : forbidden;
+  };
+
+function login(req: Request): Reply {
+  const { username, password } = (req.body ?? {}) as Json;
+  const token = signIn(username, password);
+  return token
+    ? { status: 200, headers: { authorization: token } }
+    : json(401, { message: 'Bad credentials' });
+}
+
+function updateCustomer(customer: DemoCustomer, req: Request, body: Json): Reply {
+  if (body['@class'] !== `${customerClassPrefix}dto.request.TarvenixCustomerDTO`)
+    return badRequest('@class must name the customer update');
+  if (!text(body.firstName) || !text(body.lastName) || !text(body.document))
+    return badRequest('firstName, lastName and document are required');
+  const record = customer.record;
+  Object.assign(record, {
+    firstName: body.firstName,
+    lastName: body.lastName,
+    fullName: text(body.name) ? body.name : record.fullName,
+    gender: text(body.gender) ? body.gender : record.gender,
+    birthdate: body.birthdate ?? null,
+    document: body.document,
+    phone: body.phone ?? null,
+    mobile: body.mobile ?? null,
+  });
+  if (typeof body.exempt === 'boolean') record.exempt = body.exempt;
+  if (text(body.stateRegistration)) record.stateRegistration = body.stateRegistration;
+  return json(200, customerJson(customer));
+}
+
+function changePassword(customer: DemoCustomer, _req: Request, body: Json): Reply {
+  if (!isHash(body.oldPassword) || !isHash(body.newPassword))
+    return badRequest('Passwords travel as SHA-512 hex');
+  if (body.oldPassword !== customer.passwordHash) return json(409, { message: 'Wrong password' });
+  customer.passwordHash = body.newPassword;
+  return status(204);
+}
+
+function saveAddress(customer: DemoCustomer, _req: Request, body: Json): Reply {
+  const fields = addressFromBody(body);
+  if (typeof fields === 'string') return badRequest(fields);
+  const at = body.uuid === undefined ? -1 : customer.addresses.findIndex((a) => a.uuid === body.uuid);
+  if (body.uuid !== undefined && at < 0) return notFound;
+  if (fields.mainAddress) for (const address of customer.addresses) address.mainAddress = false;
+  const saved =
+    at < 0
+      ? {
+          uuid: randomUUID(),
+          idAddress: Math.max(0, ...customer.addresses.map((a) => a.idAddress as number)) + 1,
+          ...fields,
+        }
+      : { uuid: customer.addresses[at].uuid, idAddress: customer.addresses[at].idAddress, ...fields };
+  if (at < 0) customer.addresses.push(saved);
+  else customer.addresses[at] = saved;
+  return json(200, saved);
+}
+
+function removeAddress(customer: DemoCustomer, req: Request): Reply {
+  const kept = customer.addresses.filter((a) => a.uuid !== req.params.address);
+  if (kept.length === customer.addresses.length) return notFound;
+  customer.addresses = kept;
+  return status(204);
+}
+
+function orderList(customer: DemoCustomer, req: Request): Reply {
+  const newest = [...customer.orders].sort((a, b) => b.created.localeCompare(a.created)).slice(0, 20);
+  return json(200, page(newest.map((order) => orderJson(customer, order, req.origin))));
+}
+
+function orderDetail(customer: DemoCustomer, req: Request): Reply {
+  const order = customer.orders.find((o) => o.uuid === req.params.order);
+  return order ? json(200, orderJson(customer, order, req.origin)) : notFound;
+}
+
+function orderMerchantDetail(customer: DemoCustomer, req: Request): Reply {
+  const order = customer.orders.find((o) => o.orderMerchantUuid === req.params.orderMerchant);
+  return order ? json(200, orderJson(customer, order, req.origin, true)) : notFound;
+}
+
+export const customerRoutes: RouteSet = {
+  prefix: '/api',
+  reset: resetCustomers,
+  routes: [
+    route('POST', '/login', login),
+    route(
+      'GET',
+      '/customers/:customer',
+      forCustomer((customer) => json(200, customerJson(customer))),
+    ),
+    route('PUT', '/customers/:customer', forCustomer(updateCustomer)),
+    route('PATCH', '/customers/:customer/password', forCustomer(changePassword)),
+    route(
+      'GET',
+      '/customers/:customer/address',
+      forCustomer((customer) => json(200, page(structuredClone(customer.addresses)))),
+    ),
+    route('PUT', '/customers/:customer/address', forCustomer(saveAddress)),
+    route('DELETE', '/customers/:customer/address/:address', forCustomer(removeAddress)),
+    route('GET', '/customers/:customer/tarvenixOrder', forCustomer(orderList)),
+    route('GET', '/customers/:customer/orders/:order', forCustomer(orderDetail)),
+    route('GET', '/customers/:customer/ordersmerchants/:orderMerchant', forCustomer(orderMerchantDetail)),
+  ],
+};
