@@ -19,6 +19,9 @@ function publicKeyHash(host: string): string {
   return createHash('sha256').update(spki).digest('base64');
 }
 
+// iOS pinning wants a second pin per host: the hash of a spare key kept offline for a certificate change.
+const backupKeyHash = process.env.PINNED_BACKUP_KEY_HASH ?? 'hVCa/qq2JrACibCZMPeUkyhMM3YEPCODyn9s8JNVh5E=';
+
 const titles: Record<FlavorName, string> = {
   LOCAL: 'LOCAL - Tarvenix',
   DEV: 'DEV - Tarvenix',
@@ -58,9 +61,13 @@ const config: ExpoConfig = {
       PROD: process.env.PROD_API_URL ?? 'https://api.tarvenix.com.br/api',
     },
     certificates: { dev: `${hosts.dev}.pem`, stg: `${hosts.stg}.pem` },
-    pinnedKeyHashes: { [hosts.dev]: publicKeyHash(hosts.dev), [hosts.stg]: publicKeyHash(hosts.stg) },
+    pinnedKeyHashes: {
+      [hosts.dev]: [publicKeyHash(hosts.dev), backupKeyHash],
+      [hosts.stg]: [publicKeyHash(hosts.stg), backupKeyHash],
+    },
     zipCodeBaseUrl:
-      process.env.ZIP_CODE_URL ?? (flavor === 'LOCAL' ? 'http://10.0.2.2:8080/viacep' : 'https://viacep.com.br'),
+      process.env.ZIP_CODE_URL ??
+      (flavor === 'LOCAL' ? 'http://10.0.2.2:8080/viacep' : 'https://viacep.com.br'),
     // The backend's package of the shop's model classes, written before each "@class" name.
     serverClassPrefix: 'br.com.tarvenix.model.',
   },

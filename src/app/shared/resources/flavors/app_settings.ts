@@ -5,7 +5,7 @@ type Extra = {
   flavor?: string;
   baseUrls: Record<'LOCAL' | 'DEV' | 'STG' | 'PROD', string>;
   certificates: { dev: string; stg: string };
-  pinnedKeyHashes: Record<string, string>;
+  pinnedKeyHashes: Record<string, string[]>;
   zipCodeBaseUrl: string;
   serverClassPrefix: string;
 };

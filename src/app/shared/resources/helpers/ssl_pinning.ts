@@ -1,15 +1,17 @@
 import { create, type AxiosInstance } from 'axios';
 
+import devCertificate from '../../../../../assets/certificates/dev-api.tarvenix.test.pem';
+import stgCertificate from '../../../../../assets/certificates/stg-api.tarvenix.test.pem';
 import { loadAssetText } from '../../../../kit/utils/helpers/asset_text';
 import { devLog } from '../../../../kit/utils/helpers/dev_log';
 import { AppSettings } from '../flavors/app_settings';
 import { F, Flavor } from '../flavors/flavors';
 import { applyPinnedTls } from './tls_setup';
 
-// Static requires: the bundler ships exactly these files.
-const certificateAssets: Record<string, () => unknown> = {
-  'dev-api.tarvenix.test.pem': () => require('../../../../../assets/certificates/dev-api.tarvenix.test.pem'),
-  'stg-api.tarvenix.test.pem': () => require('../../../../../assets/certificates/stg-api.tarvenix.test.pem'),
+// The certificate files the bundler ships, by file name.
+const certificateAssets: Record<string, number> = {
+  'dev-api.tarvenix.test.pem': devCertificate,
+  'stg-api.tarvenix.test.pem': stgCertificate,
 };
 
 const pinnedFlavors = [Flavor.DEV, Flavor.STG];
@@ -39,8 +41,9 @@ export class SSLPinning {
   async loadCertificates(): Promise<number[]> {
     const file = F.appFlavor === Flavor.STG ? AppSettings.certificates.stg : AppSettings.certificates.dev;
     const asset = certificateAssets[file];
-    if (!asset) throw new Error(`The certificate assets/certificates/${file} is not part of this build`);
-    const text = await loadAssetText(asset());
+    if (asset === undefined)
+      throw new Error(`The certificate assets/certificates/${file} is not part of this build`);
+    const text = await loadAssetText(asset);
     SSLPinning.tarvenixCertificate = Array.from({ length: text.length }, (_, i) => text.charCodeAt(i));
     return SSLPinning.tarvenixCertificate;
   }

@@ -7,9 +7,9 @@ import { AppSettings } from '../flavors/app_settings';
 // Devices: the platform's public-key pinning for the API host, on the hash of the certificate the app ships.
 // Requests wait until pinning is in place; if it cannot be set up they fail rather than go out unpinned.
 export function applyPinnedTls(client: AxiosInstance, _pem: string, host: string): void {
-  const hash = AppSettings.pinnedKeyHashes[host];
-  if (!hash) throw new Error(`No pinned key hash for ${host}`);
-  const pinned = initializeSslPinning({ [host]: { includeSubdomains: false, publicKeyHashes: [hash] } });
+  const hashes = AppSettings.pinnedKeyHashes[host];
+  if (!hashes?.length) throw new Error(`No pinned key hash for ${host}`);
+  const pinned = initializeSslPinning({ [host]: { includeSubdomains: false, publicKeyHashes: hashes } });
   pinned.catch((e: unknown) => devLog('SSL Pinning failed', e));
   const send = getAdapter(client.defaults.adapter);
   client.defaults.adapter = async (config) => {
