@@ -1,8 +1,36 @@
 import { DeviceSecureStore } from '../kit/utils/services/device_secure_store';
 import { BaseRepository } from '../kit/utils/services/base_repository';
 import { HttpClient } from '../kit/utils/services/http_client';
-import { NuvroSecureStorage } from '../kit/utils/services/nuvro_secure_storage';
+import { INuvroSecureStorage, NuvroSecureStorage } from '../kit/utils/services/nuvro_secure_storage';
 import { Bind, Module, type Route } from '../router';
+import {
+  ICartDataSource,
+  PellixCartDataSource,
+} from './modules/cart/data/datasources/pellix_cart_datasource';
+import { CartRepository } from './modules/cart/data/repositories/cart_repository';
+import { ICartRepository } from './modules/cart/domain/repositories/i_cart_repository';
+import { CartUseCase, ICartUseCase } from './modules/cart/domain/usercases/cart_usecase';
+import { ChangeCartItemUsercase } from './modules/cart/domain/usercases/change_cart_item_usercase';
+import {
+  GetUserCartUsercase,
+  IGetUserCartUsercase,
+} from './modules/cart/domain/usercases/get_user_cart_usercase';
+import {
+  ICheckoutDataSource,
+  PellixCheckoutDataSource,
+} from './modules/checkout/data/datasources/pellix_checkout_datasource';
+import { CheckoutRepository } from './modules/checkout/data/repositories/checkout_repository';
+import { ICheckoutRepository } from './modules/checkout/domain/repositories/i_checkout_repository';
+import {
+  CalculateShippingUsercase,
+  ICalculateShippingUsercase,
+} from './modules/checkout/domain/usercases/calculate_shipping_usercase';
+import { CupomUsercase, ICupomUsercase } from './modules/checkout/domain/usercases/cupom_usercase';
+import {
+  GetInstallmentsUsercase,
+  IGetInstallmentsUsercase,
+} from './modules/checkout/domain/usercases/get_installments_usercase';
+import { IPaymentUsercase, PaymentUsercase } from './modules/checkout/domain/usercases/payment_usercase';
 import { IHomeDataSource, PellixHomeDatasource } from './modules/home/data/datasource/pellix_home_datasource';
 import { HomeRepository } from './modules/home/data/repositories/home_repository';
 import {
@@ -17,8 +45,13 @@ import {
   IMenuCategoriesUsercase,
   MenuCategoriesUsercase,
 } from './modules/splash/domain/usercases/menu_categories_usercase';
+import { IGetUserOrderDetailUserCase } from './modules/user/domain/usercases/get_user_order_detail_usercase';
 import { IHomeRepository } from './shared/domain/repositories/i_home_repository';
+import { IAuthStore } from './shared/resources/stores/auth_store';
+import { CartStore } from './shared/resources/stores/cart_store';
+import { CheckoutStore } from './shared/resources/stores/checkout_store';
 import { HomeStore } from './shared/resources/stores/home_store';
+import { IUserDataStore } from './shared/resources/stores/user_data_store';
 import { SSLPinning } from './shared/resources/helpers/ssl_pinning';
 
 export class AppModule extends Module {
@@ -27,6 +60,30 @@ export class AppModule extends Module {
     Bind.lazySingleton(DeviceSecureStore, () => new DeviceSecureStore()),
     Bind.lazySingleton(NuvroSecureStorage, (i) => new NuvroSecureStorage(i.get(DeviceSecureStore))),
     Bind.lazySingleton(BaseRepository, (i) => new BaseRepository(i.get(HttpClient))),
+    Bind.lazySingleton(PaymentUsercase, (i) => new PaymentUsercase(i.get(ICheckoutRepository))),
+    Bind.lazySingleton(
+      CalculateShippingUsercase,
+      (i) => new CalculateShippingUsercase(i.get(ICheckoutRepository)),
+    ),
+    Bind.lazySingleton(
+      GetInstallmentsUsercase,
+      (i) => new GetInstallmentsUsercase(i.get(ICheckoutRepository)),
+    ),
+    Bind.lazySingleton(
+      CheckoutStore,
+      (i) =>
+        new CheckoutStore(
+          i.get(INuvroSecureStorage),
+          i.get(ICalculateShippingUsercase),
+          i.get(IGetInstallmentsUsercase),
+          i.get(IPaymentUsercase),
+          i.get(ICupomUsercase),
+          i.get(IGetUserOrderDetailUserCase),
+        ),
+    ),
+    Bind.lazySingleton(CheckoutRepository, (i) => new CheckoutRepository(i.get(ICheckoutDataSource))),
+    Bind.lazySingleton(CupomUsercase, (i) => new CupomUsercase(i.get(ICheckoutRepository))),
+    Bind.lazySingleton(PellixCheckoutDataSource, (i) => new PellixCheckoutDataSource(i.get(BaseRepository))),
     Bind.lazySingleton(PellixHomeDatasource, (i) => new PellixHomeDatasource(i.get(BaseRepository))),
     Bind.lazySingleton(HomeRepository, (i) => new HomeRepository(i.get(IHomeDataSource))),
     Bind.lazySingleton(
@@ -44,6 +101,22 @@ export class AppModule extends Module {
           i.get(IGetDepartmentsUsercase),
         ),
     ),
+    Bind.lazySingleton(
+      CartStore,
+      (i) =>
+        new CartStore(
+          i.get(INuvroSecureStorage),
+          i.get(IAuthStore),
+          i.get(ICartUseCase),
+          i.get(IUserDataStore),
+          i.get(IGetUserCartUsercase),
+        ),
+    ),
+    Bind.lazySingleton(CartUseCase, (i) => new CartUseCase(i.get(ICartRepository))),
+    Bind.lazySingleton(ChangeCartItemUsercase, (i) => new ChangeCartItemUsercase(i.get(ICartRepository))),
+    Bind.lazySingleton(CartRepository, (i) => new CartRepository(i.get(ICartDataSource))),
+    Bind.lazySingleton(PellixCartDataSource, (i) => new PellixCartDataSource(i.get(BaseRepository))),
+    Bind.lazySingleton(GetUserCartUsercase, (i) => new GetUserCartUsercase(i.get(ICartRepository))),
   ];
 
   override readonly routes: Route[] = [];

@@ -1,7 +1,6 @@
 import type { RouteSet } from './http';
-import { customerRoutes } from './routes/customers';
-import { bannerImageRoutes, homeRoutes } from './routes/home';
-import { zipCodeRoutes } from './routes/zip_code';
+import { cartRoutes } from './routes/cart';
+import { checkoutRoutes } from './routes/checkout';
 
 // Every feature's route set; each feature adds its file under routes/ and one line here.
-export const routeSets: RouteSet[] = [customerRoutes, homeRoutes, bannerImageRoutes, zipCodeRoutes];
+export const routeSets: RouteSet[] = [cartRoutes, checkoutRoutes];
