@@ -1,6 +1,16 @@
 import type { RouteSet } from './http';
 import { cartRoutes } from './routes/cart';
 import { checkoutRoutes } from './routes/checkout';
+import { customerRoutes } from './routes/customers';
+import { bannerImageRoutes, homeRoutes } from './routes/home';
+import { zipCodeRoutes } from './routes/zip_code';
 
 // Every feature's route set; each feature adds its file under routes/ and one line here.
-export const routeSets: RouteSet[] = [cartRoutes, checkoutRoutes];
+export const routeSets: RouteSet[] = [
+  cartRoutes,
+  checkoutRoutes,
+  customerRoutes,
+  homeRoutes,
+  bannerImageRoutes,
+  zipCodeRoutes,
+];
