@@ -1,0 +1,147 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import axios from 'axios';
+
+import { startBackend, type Backend } from '../../../../tools/backend/server';
+import { AppSettings } from '../../../app/shared/resources/flavors/app_settings';
+import { AppInputStyles } from '../../../app/shared/resources/styles/app_input';
+import { ZipCodeModel } from '../zip_code_model';
+import { ZipcodeInputComponent } from '../zipcode_input_component';
+
+let backend: Backend;
+const baseUrl = AppSettings.zipCodeBaseUrl;
+let printed: jest.SpyInstance;
+
+beforeAll(async () => {
+  backend = await startBackend({ port: 0, control: true });
+});
+afterAll(async () => {
+  AppSettings.zipCodeBaseUrl = baseUrl;
+  await backend.close();
+});
+beforeEach(() => {
+  AppSettings.zipCodeBaseUrl = `${backend.url}/viacep`;
+  printed = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(async () => {
+  printed.mockRestore();
+  await axios.delete(`${backend.url}/__control/faults`);
+});
+
+// The test's own calls go through axios' Node adapter: the test environment's fetch never leaves the process.
+const fault = (body: object) => axios.post(`${backend.url}/__control/faults`, body);
+
+// The service's answers, one printed line each.
+const answers = () => printed.mock.calls.filter(([m]) => m === 'ViaCEP:').length;
+const failures = () => printed.mock.calls.filter(([m]) => String(m).includes('lookup of')).length;
+const settled = () => new Promise((resolve) => setTimeout(resolve, 150));
+
+function field() {
+  const found = jest.fn<void, [ZipCodeModel | undefined]>();
+  render(<ZipcodeInputComponent label="CEP" inputStyle={AppInputStyles.inputStyleDefault} required onAddressFound={found} />);
+  const type = (text: string) => fireEvent.changeText(screen.getByLabelText('CEP'), text);
+  return { found, type };
+}
+
+test('a known code is shown masked, looked up once and its address handed over', async () => {
+  const { found, type } = field();
+  type('01001000');
+  expect(screen.getByLabelText('CEP').props.value).toBe('01001-000');
+  expect(screen.getByLabelText('Buscando CEP')).toBeTruthy();
+  await waitFor(() => expect(found).toHaveBeenCalledTimes(1));
+  expect(found.mock.calls[0][0]).toEqual(
+    new ZipCodeModel('01001-000', 'Praça da Sé', 'lado ímpar', 'Sé', 'São Paulo', 'SP', '3550308', '1004', '11', '7107'),
+  );
+  expect(screen.queryByLabelText('Buscando CEP')).toBeNull();
+  expect(answers()).toBe(1);
+});
+
+test('an unknown code calls back once without an address', async () => {
+  const { found, type } = field();
+  type('99999999');
+  await waitFor(() => expect(found).toHaveBeenCalledTimes(1));
+  expect(found).toHaveBeenCalledWith(undefined);
+});
+
+test('seven digits send nothing; taking the last digit away and typing it again sends a second request', async () => {
+  const { found, type } = field();
+  type('0100100');
+  await act(settled);
+  expect(answers()).toBe(0);
+  expect(screen.queryByLabelText('Buscando CEP')).toBeNull();
+  type('01001000');
+  await waitFor(() => expect(found).toHaveBeenCalledTimes(1));
+  type('01001-00');
+  type('01001-000');
+  await waitFor(() => expect(found).toHaveBeenCalledTimes(2));
+  expect(answers()).toBe(2);
+});
+
+describe('a failed lookup calls nothing and leaves no spinner', () => {
+  test.each([
+    ['an error status', { path: '/viacep/ws/', status: 500, body: { message: 'falhou' } }],
+    ['a body that is no JSON', { path: '/viacep/ws/', malformed: true }],
+    ['a dropped connection', { path: '/viacep/ws/', reset: true }],
+    ['an address of the wrong shape', { path: '/viacep/ws/', status: 200, body: { cep: 1001000 } }],
+  ])('%s', async (_, setup) => {
+    await fault(setup);
+    const { found, type } = field();
+    type('01001000');
+    await waitFor(() => expect(failures()).toBe(1));
+    await act(settled);
+    expect(screen.queryByLabelText('Buscando CEP')).toBeNull();
+    expect(found).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('CEP').props.value).toBe('01001-000');
+  });
+
+  test('no connection', async () => {
+    const closed = await startBackend({ port: 0 });
+    await closed.close();
+    AppSettings.zipCodeBaseUrl = `${closed.url}/viacep`;
+    const { found, type } = field();
+    type('01001000');
+    await waitFor(() => expect(failures()).toBe(1));
+    await act(settled);
+    expect(screen.queryByLabelText('Buscando CEP')).toBeNull();
+    expect(found).not.toHaveBeenCalled();
+  });
+});
+
+describe('a late answer never overwrites a newer code', () => {
+  test('the slow answer of an older code is dropped', async () => {
+    await fault({ path: '/viacep/ws/01001-000', delayMs: 400 });
+    const { found, type } = field();
+    type('01001000');
+    type('2004000');
+    type('20040002');
+    await waitFor(() => expect(found).toHaveBeenCalledTimes(1));
+    expect(found.mock.calls[0][0]?.localidade).toBe('Rio de Janeiro');
+    // The spinner stays while the newest lookup is the one answered; then the slow one arrives and is ignored.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    expect(found).toHaveBeenCalledTimes(1);
+    expect(screen.queryByLabelText('Buscando CEP')).toBeNull();
+  });
+
+  test('an answer for a code the user has since changed is dropped', async () => {
+    await fault({ path: '/viacep/ws/', delayMs: 200 });
+    const { found, type } = field();
+    type('01001000');
+    type('01001-00');
+    expect(screen.queryByLabelText('Buscando CEP')).toBeNull();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
+    expect(found).not.toHaveBeenCalled();
+  });
+});
+
+describe('ZipCodeModel', () => {
+  test('reads the ten keys, leaves absent ones empty and writes all ten in order', () => {
+    const model = ZipCodeModel.fromJson({ cep: '01001-000', uf: 'SP', regiao: 'Sudeste', gia: null });
+    expect(model.uf).toBe('SP');
+    expect(model.gia).toBeUndefined();
+    expect(Object.keys(model.toJson())).toEqual(['cep', 'logradouro', 'complemento', 'bairro', 'localidade', 'uf', 'ibge', 'gia', 'ddd', 'siafi']);
+    expect(model.toJson().bairro).toBeNull();
+  });
+
+  test.each([[{ cep: 1001000 }], [[]], ['texto']])('a value of another type is an error: %j', (json) => {
+    expect(() => ZipCodeModel.fromJson(json)).toThrow('ZipCodeModel');
+  });
+});
