@@ -45,13 +45,63 @@ import {
   IMenuCategoriesUsercase,
   MenuCategoriesUsercase,
 } from './modules/splash/domain/usercases/menu_categories_usercase';
-import { IGetUserOrderDetailUserCase } from './modules/user/domain/usercases/get_user_order_detail_usercase';
+import { ILoginDataSource } from './modules/login/data/datasource/login_datasource_interface';
+import { PellixLoginDataSource } from './modules/login/data/datasource/pellix_login_datasource';
+import { LoginRepository } from './modules/login/data/repositories/login_repository';
+import { ILoginRepository } from './modules/login/domain/repositories/login_repository';
+import {
+  ILoginByTokenUsercase,
+  LoginByTokenUsercase,
+} from './modules/login/domain/usercases/login_by_token_usercase';
+import {
+  ILoginByUsernameUsercase,
+  LoginByUsernameUsercase,
+} from './modules/login/domain/usercases/login_by_username_usercase';
+import { ILogoutUsercase, LogoutUsercase } from './modules/login/domain/usercases/logout_usercase';
+import { IUserDataSource } from './modules/user/data/datasource/user_datasource_interface';
+import { PellixUserDataSource } from './modules/user/data/datasource/pellix_user_datasource';
+import { UserRepository } from './modules/user/data/repositories/user_repository';
+import { IUserRepository } from './modules/user/domain/repositories/user_repository';
+import {
+  GetUserAddressesUserCase,
+  IGetUserAddressesUserCase,
+} from './modules/user/domain/usercases/get_user_addresses_usercase';
+import {
+  GetUserOrderDetailUserCase,
+  IGetUserOrderDetailUserCase,
+} from './modules/user/domain/usercases/get_user_order_detail_usercase';
+import { GetUserOrderMerchantDetailUserCase } from './modules/user/domain/usercases/get_user_order_merchant_detail_usercase';
+import {
+  GetUserOrdersUserCase,
+  IGetUserOrdersUserCase,
+} from './modules/user/domain/usercases/get_user_orders_usercase';
+import {
+  GetUserTarvenixOrderUsercase,
+  IGetUserTarvenixOrderUsercase,
+} from './modules/user/domain/usercases/get_user_tarvenix_order_usercase';
+import { GetUserUserCase, IGetUserUserCase } from './modules/user/domain/usercases/get_user_usercase';
+import {
+  IRemoveUserAddressUserCase,
+  RemoveUserAddressUserCase,
+} from './modules/user/domain/usercases/remove_user_address_usercase';
+import {
+  IUpdateUserAddressUserCase,
+  UpdateUserAddressUserCase,
+} from './modules/user/domain/usercases/update_user_address_usercase';
+import {
+  IUpdateUserDataUserCase,
+  UpdateUserDataUserCase,
+} from './modules/user/domain/usercases/update_user_data_usercase';
+import {
+  IUpdateUserPasswordUserCase,
+  UpdateUserPasswordUserCase,
+} from './modules/user/domain/usercases/update_user_password_usercase';
 import { IHomeRepository } from './shared/domain/repositories/i_home_repository';
-import { IAuthStore } from './shared/resources/stores/auth_store';
-import { CartStore } from './shared/resources/stores/cart_store';
-import { CheckoutStore } from './shared/resources/stores/checkout_store';
+import { AuthStore, IAuthStore } from './shared/resources/stores/auth_store';
+import { CartStore, ICartStore } from './shared/resources/stores/cart_store';
+import { CheckoutStore, ICheckoutStore } from './shared/resources/stores/checkout_store';
 import { HomeStore } from './shared/resources/stores/home_store';
-import { IUserDataStore } from './shared/resources/stores/user_data_store';
+import { IUserDataStore, UserDataStore } from './shared/resources/stores/user_data_store';
 import { SSLPinning } from './shared/resources/helpers/ssl_pinning';
 
 export class AppModule extends Module {
@@ -83,7 +133,30 @@ export class AppModule extends Module {
     ),
     Bind.lazySingleton(CheckoutRepository, (i) => new CheckoutRepository(i.get(ICheckoutDataSource))),
     Bind.lazySingleton(CupomUsercase, (i) => new CupomUsercase(i.get(ICheckoutRepository))),
+    Bind.lazySingleton(
+      GetUserOrderDetailUserCase,
+      (i) => new GetUserOrderDetailUserCase(i.get(IUserRepository)),
+    ),
+    Bind.lazySingleton(
+      GetUserTarvenixOrderUsercase,
+      (i) => new GetUserTarvenixOrderUsercase(i.get(IUserRepository)),
+    ),
     Bind.lazySingleton(PellixCheckoutDataSource, (i) => new PellixCheckoutDataSource(i.get(BaseRepository))),
+    Bind.lazySingleton(PellixLoginDataSource, (i) => new PellixLoginDataSource(i.get(HttpClient))),
+    Bind.lazySingleton(LoginByUsernameUsercase, (i) => new LoginByUsernameUsercase(i.get(ILoginRepository))),
+    Bind.lazySingleton(LoginByTokenUsercase, (i) => new LoginByTokenUsercase(i.get(ILoginRepository))),
+    Bind.lazySingleton(LoginRepository, (i) => new LoginRepository(i.get(ILoginDataSource))),
+    Bind.lazySingleton(LogoutUsercase, (i) => new LogoutUsercase(i.get(ILoginRepository))),
+    Bind.lazySingleton(
+      AuthStore,
+      (i) =>
+        new AuthStore(
+          i.get(ILoginByUsernameUsercase),
+          i.get(INuvroSecureStorage),
+          i.get(ILoginByTokenUsercase),
+          i.get(ILogoutUsercase),
+        ),
+    ),
     Bind.lazySingleton(PellixHomeDatasource, (i) => new PellixHomeDatasource(i.get(BaseRepository))),
     Bind.lazySingleton(HomeRepository, (i) => new HomeRepository(i.get(IHomeDataSource))),
     Bind.lazySingleton(
@@ -100,6 +173,46 @@ export class AppModule extends Module {
           i.get(IGetComponentsHomeUsercase),
           i.get(IGetDepartmentsUsercase),
         ),
+    ),
+    Bind.lazySingleton(PellixUserDataSource, (i) => new PellixUserDataSource(i.get(BaseRepository))),
+    Bind.lazySingleton(UserRepository, (i) => new UserRepository(i.get(IUserDataSource))),
+    Bind.lazySingleton(GetUserUserCase, (i) => new GetUserUserCase(i.get(IUserRepository))),
+    Bind.lazySingleton(GetUserAddressesUserCase, (i) => new GetUserAddressesUserCase(i.get(IUserRepository))),
+    Bind.lazySingleton(GetUserOrdersUserCase, (i) => new GetUserOrdersUserCase(i.get(IUserRepository))),
+    Bind.lazySingleton(
+      UpdateUserAddressUserCase,
+      (i) => new UpdateUserAddressUserCase(i.get(IUserRepository)),
+    ),
+    Bind.lazySingleton(
+      RemoveUserAddressUserCase,
+      (i) => new RemoveUserAddressUserCase(i.get(IUserRepository)),
+    ),
+    Bind.lazySingleton(UpdateUserDataUserCase, (i) => new UpdateUserDataUserCase(i.get(IUserRepository))),
+    Bind.lazySingleton(
+      UpdateUserPasswordUserCase,
+      (i) => new UpdateUserPasswordUserCase(i.get(IUserRepository)),
+    ),
+    Bind.lazySingleton(
+      UserDataStore,
+      (i) =>
+        new UserDataStore(
+          i.get(IGetUserUserCase),
+          i.get(IGetUserAddressesUserCase),
+          i.get(IGetUserOrdersUserCase),
+          i.get(IUpdateUserAddressUserCase),
+          i.get(IRemoveUserAddressUserCase),
+          i.get(IUpdateUserDataUserCase),
+          i.get(IUpdateUserPasswordUserCase),
+          i.get(ICheckoutStore),
+          i.get(IGetUserTarvenixOrderUsercase),
+          i.get(IAuthStore),
+          // The cart store is made with this store: it is asked for at sign-out, not here.
+          () => i.get(ICartStore),
+        ),
+    ),
+    Bind.lazySingleton(
+      GetUserOrderMerchantDetailUserCase,
+      (i) => new GetUserOrderMerchantDetailUserCase(i.get(IUserRepository)),
     ),
     Bind.lazySingleton(
       CartStore,
