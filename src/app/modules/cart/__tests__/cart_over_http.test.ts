@@ -1,0 +1,375 @@
+import axios, { type AxiosInstance } from 'axios';
+import { computed, makeObservable, observable, runInAction } from 'mobx';
+
+import { findProductBySlug } from '../../../../../tools/backend/catalog';
+import { demoPasswords, sha512Hex } from '../../../../../tools/backend/data/customers';
+import { cartRoutes } from '../../../../../tools/backend/routes/cart';
+import { customerRoutes } from '../../../../../tools/backend/routes/customers';
+import { startBackend, type Backend } from '../../../../../tools/backend/server';
+import type { UserEntity } from '../../../../kit/entities/user_entity';
+import { INuvroSecureStorage } from '../../../../kit/utils/services/nuvro_secure_storage';
+import { BaseRepository } from '../../../../kit/utils/services/base_repository';
+import { KitProductModel } from '../../../shared/data/models/kit_product_model';
+import { ItemCustomizationEntity } from '../../../shared/domain/entities/item_customization_entity';
+import { ProductEntity } from '../../../shared/domain/entities/product_entity';
+import { SSLPinning } from '../../../shared/resources/helpers/ssl_pinning';
+import type { IAuthStore } from '../../../shared/resources/stores/auth_store';
+import { anonOrderEntry, CartStore } from '../../../shared/resources/stores/cart_store';
+import type { IUserDataStore } from '../../../shared/resources/stores/user_data_store';
+import { demoKits } from '../../../../../tools/backend/data/cart_kits';
+import { PellixCartDataSource } from '../data/datasources/pellix_cart_datasource';
+import { CartRepository } from '../data/repositories/cart_repository';
+import { CartEntity } from '../domain/entities/cart_entity';
+import { CartItemEntity } from '../domain/entities/cart_item_entity';
+import { CartUseCase } from '../domain/usercases/cart_usecase';
+import { GetUserCartUsercase } from '../domain/usercases/get_user_cart_usercase';
+
+let backend: Backend;
+beforeAll(async () => {
+  backend = await startBackend({ port: 0, control: true, routeSets: [cartRoutes, customerRoutes] });
+});
+afterAll(() => backend.close());
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+afterEach(async () => {
+  await axios.delete(`${backend.url}/__control/faults`);
+  await axios.post(`${backend.url}/__control/reset`);
+});
+
+const fault = (fault: object) => axios.post(`${backend.url}/__control/faults`, fault);
+
+class MemoryStorage extends INuvroSecureStorage {
+  readonly entries = new Map<string, string>();
+  async read(key: string) {
+    return this.entries.get(key) ?? null;
+  }
+  async write(key: string, value: string) {
+    this.entries.set(key, value);
+  }
+  async delete(key: string) {
+    this.entries.delete(key);
+  }
+}
+
+// The session and the customer as the cart store reads them.
+class Session {
+  username: string | undefined = undefined;
+  user: UserEntity | undefined = undefined;
+  constructor() {
+    makeObservable(this, { username: observable, user: observable.ref, isAuth: computed });
+  }
+  get isAuth() {
+    return this.username !== undefined;
+  }
+}
+
+const ana = { username: 'ana.souza@exemplo.com.br', uuid: '6f1c2a9e-3b4d-4e5f-8a7b-1c2d3e4f5a60' };
+const corrida = { username: 'compras@corridaforte.com.br', uuid: '7a2d3b0f-4c5e-4f60-9b8c-2d3e4f5a6b71' };
+
+type World = { client: AxiosInstance; session: Session; storage: MemoryStorage; store: () => CartStore };
+
+function world(storage = new MemoryStorage()): World {
+  // The app's own client, which sends the data source's JSON texts as JSON.
+  const client = SSLPinning.configureHttpClient();
+  client.defaults.baseURL = `${backend.url}/api`;
+  const repository = new CartRepository(new PellixCartDataSource(new BaseRepository(client)));
+  const session = new Session();
+  const store = () =>
+    new CartStore(
+      storage,
+      session as unknown as IAuthStore,
+      new CartUseCase(repository),
+      session as unknown as IUserDataStore,
+      new GetUserCartUsercase(repository),
+    );
+  return { client, session, storage, store };
+}
+
+async function signIn({ client, session }: World, who: { username: string; uuid: string }) {
+  const password = sha512Hex(demoPasswords[who.username as keyof typeof demoPasswords]);
+  const answer = await client.post('/login', { username: who.username, password });
+  client.defaults.headers.common.Authorization = answer.headers.authorization;
+  runInAction(() => {
+    session.username = who.username;
+    session.user = { uuid: who.uuid } as UserEntity;
+  });
+}
+
+function signOut({ client, session }: World) {
+  delete client.defaults.headers.common.Authorization;
+  runInAction(() => {
+    session.username = undefined;
+    session.user = undefined;
+  });
+}
+
+const uuidOf = (slug: string) => findProductBySlug(slug)!.json.uuid as string;
+const bola = uuidOf('bola-futsal-max'); // 129.90, 23 in stock
+const treino = uuidOf('bola-de-treino-leve'); // 79.90
+const camisa = findProductBySlug('camisa-clube-mandante')!.json; // name 25.50, number 15.50 a unit
+const inStock = (camisa.productVariations as { uuid: string; stocks: { total: number }[] }[]).filter(
+  (v) => v.stocks[0].total > 0,
+);
+const [sizeP, sizeM] = inStock.map((v) => v.uuid);
+
+const line = (productUuid: string, amount: number, customizations?: ItemCustomizationEntity[]) =>
+  new CartItemEntity(
+    productUuid,
+    '',
+    '',
+    amount,
+    '',
+    new ProductEntity({ uuid: productUuid, name: '', price: 0, files: [], stocks: [] }),
+    customizations,
+  );
+const cartOf = (...items: CartItemEntity[]) => new CartEntity(items);
+const amounts = (store: CartStore) => store.cart?.items.map((i) => [i.productId, i.amount]);
+
+describe('the anonymous cart', () => {
+  it('is created, reloaded on the next start, attached at sign-in, and then forgotten by the device', async () => {
+    const w = world();
+    const first = w.store();
+    await first.createCart(cartOf(line(bola, 2)));
+    const orderUuid = first.cart!.orderUuid!;
+    expect(amounts(first)).toEqual([[bola, 2]]);
+    expect(first.cart!.productsTotal).toBeCloseTo(259.8);
+    expect(w.storage.entries.get(anonOrderEntry)).toBe(orderUuid);
+
+    const next = w.store();
+    await next.getAnonCart();
+    expect(next.cart!.orderUuid).toBe(orderUuid);
+    expect(amounts(next)).toEqual([[bola, 2]]);
+
+    await signIn(w, ana);
+    await next.associateOrderAnon();
+    expect(next.errors).toEqual([]);
+    expect(w.storage.entries.has(anonOrderEntry)).toBe(false);
+    const customerCart = w.store();
+    await customerCart.getUserCart(ana.uuid);
+    expect(customerCart.cart!.orderUuid).toBe(orderUuid);
+    expect(amounts(customerCart)).toEqual([[bola, 2]]);
+  });
+
+  it('is taken up again, not replaced, when a visitor adds a product before opening the cart', async () => {
+    const w = world();
+    await w.store().createCart(cartOf(line(bola, 1)));
+    const stored = w.storage.entries.get(anonOrderEntry);
+
+    const restarted = w.store();
+    await restarted.createCart(cartOf(line(treino, 3)));
+    expect(restarted.cart!.orderUuid).toBe(stored);
+    expect(amounts(restarted)).toEqual([
+      [bola, 1],
+      [treino, 3],
+    ]);
+  });
+
+  it('that the backend no longer knows is forgotten, and the next product makes a new one', async () => {
+    const w = world();
+    w.storage.entries.set(anonOrderEntry, 'gone-order');
+    const store = w.store();
+    await store.getAnonCart();
+    expect([store.cart, store.errors, w.storage.entries.has(anonOrderEntry)]).toEqual([undefined, [], false]);
+
+    w.storage.entries.set(anonOrderEntry, 'gone-order');
+    await store.createCart(cartOf(line(bola, 1)));
+    expect(amounts(store)).toEqual([[bola, 1]]);
+    expect(w.storage.entries.get(anonOrderEntry)).toBe(store.cart!.orderUuid);
+  });
+
+  it('stays stored when it cannot be reached: no second order takes its place', async () => {
+    const w = world();
+    w.storage.entries.set(anonOrderEntry, 'kept-order');
+    await fault({ path: '/api/customers/orders/anon', status: 503 });
+    const store = w.store();
+    await store.createCart(cartOf(line(bola, 1)));
+    expect([store.cart, store.errors]).toEqual([undefined, ['Erro ao acessar o carrinho']]);
+    expect(w.storage.entries.get(anonOrderEntry)).toBe('kept-order');
+  });
+
+  it('is neither loaded nor asked for when none is stored', async () => {
+    const store = world().store();
+    await store.getAnonCart();
+    expect([store.cart, store.errors]).toEqual([undefined, []]);
+  });
+});
+
+describe('changes of the lines, with the totals the backend works out', () => {
+  // The cart page names the customer when it deletes a line.
+  type Step = [string, (store: CartStore, customer?: string) => Promise<void>, [string, number][], number];
+  const steps: Step[] = [
+    ['add 2 units', (s) => s.addNewProduct(line(bola, 2)), [[bola, 2]], 259.8],
+    [
+      'add another product',
+      (s) => s.addNewProduct(line(treino, 1)),
+      [
+        [bola, 2],
+        [treino, 1],
+      ],
+      339.7,
+    ],
+    [
+      'raise an amount to 5',
+      (s) => s.changeProductAmount(line(bola, 5)),
+      [
+        [bola, 5],
+        [treino, 1],
+      ],
+      729.4,
+    ],
+    [
+      'lower it to 1',
+      (s) => s.changeProductAmount(line(bola, 1)),
+      [
+        [bola, 1],
+        [treino, 1],
+      ],
+      209.8,
+    ],
+    ['remove a line', (s, customer) => s.removeProductFromOrder(treino, customer), [[bola, 1]], 129.9],
+  ];
+
+  it.each([
+    ['anonymous', undefined],
+    ['customer', ana],
+  ])('apply in turn to an %s cart', async (_, who) => {
+    const w = world();
+    if (who) await signIn(w, who);
+    const store = w.store();
+    await store.createCart(cartOf());
+    for (const [, act, expected, total] of steps) {
+      await act(store, who?.uuid);
+      expect(store.errors).toEqual([]);
+      expect(amounts(store)).toEqual(expected);
+      expect(store.cart!.productsTotal).toBeCloseTo(total);
+    }
+    if (who) expect(w.storage.entries.has(anonOrderEntry)).toBe(false);
+  });
+
+  it('finds the line to change by its product, not by the slug its variations share', async () => {
+    const store = world().store();
+    await store.createCart(cartOf(line(sizeP, 1), line(sizeM, 2)));
+    await store.changeProductAmount(line(sizeM, 4));
+    expect(amounts(store)).toEqual([
+      [sizeP, 1],
+      [sizeM, 4],
+    ]);
+  });
+
+  it('adds a kit with the discount of its number of products, after the plain lines', async () => {
+    const [halter, kettlebell, caneleira] = demoKits[0].products;
+    const store = world().store();
+    await store.createCart(cartOf(line(bola, 1)));
+    await store.addKitToCart(
+      demoKits[0].uuid,
+      [halter, kettlebell, caneleira].map((p) => new KitProductModel(p, 1)),
+    );
+    expect(amounts(store)).toEqual([
+      [bola, 1],
+      [halter, 1],
+      [kettlebell, 1],
+      [caneleira, 1],
+    ]);
+    // 89.90 + 219.90 + 69.90 = 379.70, 10% off for three products.
+    expect(store.cart!.totalDiscounts).toBeCloseTo(37.97);
+    expect(store.cart!.productsTotal).toBeCloseTo(129.9 + 341.73);
+  });
+
+  it('adds a customization at its price and takes it away again', async () => {
+    const store = world().store();
+    const named = new ItemCustomizationEntity({ amount: 1, name: 'SILVA', number: '10' });
+    await store.createCart(cartOf(line(sizeP, 2, [named])));
+    expect(store.cart!.productsTotal).toBeCloseTo(2 * 299.9 + 25.5 + 15.5);
+
+    await store.removeProductCustomizations(line(sizeP, 1, [named]));
+    expect(store.errors).toEqual([]);
+    expect(amounts(store)).toEqual([[sizeP, 1]]);
+    expect(store.cart!.productsTotal).toBeCloseTo(299.9);
+  });
+});
+
+describe('actions asked quickly one after the other', () => {
+  it('two taps on an empty cart make one order holding both products', async () => {
+    const store = world().store();
+    await Promise.all([store.createCart(cartOf(line(bola, 1))), store.createCart(cartOf(line(treino, 1)))]);
+    expect(amounts(store)).toEqual([
+      [bola, 1],
+      [treino, 1],
+    ]);
+  });
+
+  it('two adds of the same product both land', async () => {
+    const store = world().store();
+    await store.createCart(cartOf(line(bola, 1)));
+    await Promise.all([store.addNewProduct(line(bola, 1)), store.addNewProduct(line(bola, 1))]);
+    expect(amounts(store)).toEqual([[bola, 3]]);
+  });
+});
+
+describe('failures', () => {
+  it('stock refusals pile up, oldest first, until the next success', async () => {
+    const store = world().store();
+    await store.createCart(cartOf(line(bola, 1)));
+    await store.addNewProduct(line(bola, 50));
+    await fault({ path: '/api/customers/orders/anon', status: 500 });
+    await store.addNewProduct(line(bola, 1));
+    expect(store.errors).toEqual(['Produto não possui estoque suficiente', 'Erro ao acessar o carrinho']);
+    expect(store.error).toBe('Produto não possui estoque suficiente');
+    expect(amounts(store)).toEqual([[bola, 1]]);
+
+    await axios.delete(`${backend.url}/__control/faults`);
+    await store.addNewProduct(line(bola, 1));
+    expect([store.errors, amounts(store)]).toEqual([[], [[bola, 2]]]);
+  });
+
+  it.each([
+    ['a server error', { status: 500 }],
+    ['an empty success', { status: 204 }],
+    ['a body that is no JSON', { malformed: true }],
+    ['a dropped connection', { reset: true }],
+  ])('%s ends the action with the cart text, the cart kept', async (_, kind) => {
+    const store = world().store();
+    await store.createCart(cartOf(line(bola, 1)));
+    await fault({ path: '/api/customers/orders/anon', ...kind });
+    await store.addNewProduct(line(bola, 1));
+    await store.getAnonCart();
+    expect(store.errors).toEqual(['Erro ao acessar o carrinho', 'Erro ao acessar o carrinho']);
+    expect(amounts(store)).toEqual([[bola, 1]]);
+  });
+
+  it("a customer's cart asked for without the customer's token is refused", async () => {
+    const store = world().store();
+    await store.getUserCart(ana.uuid);
+    expect([store.cart, store.errors]).toEqual([undefined, ['Erro ao acessar o carrinho']]);
+  });
+});
+
+describe('signing out', () => {
+  it("empties the cart, so the next customer's sign-in attaches nothing of the previous one", async () => {
+    const w = world();
+    await signIn(w, ana);
+    const store = w.store();
+    await store.getUserCart(ana.uuid);
+    await store.addNewProduct(line(bola, 1));
+
+    signOut(w);
+    await store.associateOrderAnon();
+    expect(store.cart).toBeUndefined();
+
+    await signIn(w, corrida);
+    await store.associateOrderAnon();
+    expect([store.cart, store.errors]).toEqual([undefined, []]);
+    store.dispose();
+  });
+
+  it("keeps a visitor's stored cart when the customer's cart is gone", async () => {
+    const w = world();
+    await w.store().createCart(cartOf(line(bola, 1)));
+    const stored = w.storage.entries.get(anonOrderEntry);
+    await signIn(w, ana);
+    await fault({ path: `/api/customers/${ana.uuid}/cart`, status: 404 });
+    const store = w.store();
+    await store.getUserCart(ana.uuid);
+    expect(store.cart).toBeUndefined();
+    expect(w.storage.entries.get(anonOrderEntry)).toBe(stored);
+  });
+});
