@@ -2,7 +2,7 @@ import { DeviceSecureStore } from '../kit/utils/services/device_secure_store';
 import { BaseRepository } from '../kit/utils/services/base_repository';
 import { HttpClient } from '../kit/utils/services/http_client';
 import { INuvroSecureStorage, NuvroSecureStorage } from '../kit/utils/services/nuvro_secure_storage';
-import { Bind, Module, type Route } from '../router';
+import { Bind, Module, ModuleRoute, type Route } from '../router';
 import {
   ICartDataSource,
   PellixCartDataSource,
@@ -31,6 +31,13 @@ import {
   IGetInstallmentsUsercase,
 } from './modules/checkout/domain/usercases/get_installments_usercase';
 import { IPaymentUsercase, PaymentUsercase } from './modules/checkout/domain/usercases/payment_usercase';
+import {
+  ICategoryDataSource,
+  PellixCategoryDatasource,
+} from './modules/category/data/datasource/pellix_category_datasource';
+import { CategoryRepository } from './modules/category/data/repositories/category_repository';
+import { ICategoryRepository } from './modules/category/domain/repositories/i_category_repository';
+import { ProductsBySlugHome } from './modules/category/domain/usercases/products_by_slug_home';
 import { IHomeDataSource, PellixHomeDatasource } from './modules/home/data/datasource/pellix_home_datasource';
 import { HomeRepository } from './modules/home/data/repositories/home_repository';
 import {
@@ -45,6 +52,7 @@ import {
   IMenuCategoriesUsercase,
   MenuCategoriesUsercase,
 } from './modules/splash/domain/usercases/menu_categories_usercase';
+import { SearchModule } from './modules/search/search_module';
 import { ILoginDataSource } from './modules/login/data/datasource/login_datasource_interface';
 import { PellixLoginDataSource } from './modules/login/data/datasource/pellix_login_datasource';
 import { LoginRepository } from './modules/login/data/repositories/login_repository';
@@ -159,6 +167,9 @@ export class AppModule extends Module {
     ),
     Bind.lazySingleton(PellixHomeDatasource, (i) => new PellixHomeDatasource(i.get(BaseRepository))),
     Bind.lazySingleton(HomeRepository, (i) => new HomeRepository(i.get(IHomeDataSource))),
+    Bind.lazySingleton(PellixCategoryDatasource, (i) => new PellixCategoryDatasource(i.get(BaseRepository))),
+    Bind.lazySingleton(CategoryRepository, (i) => new CategoryRepository(i.get(ICategoryDataSource))),
+    Bind.lazySingleton(ProductsBySlugHome, (i) => new ProductsBySlugHome(i.get(ICategoryRepository))),
     Bind.lazySingleton(
       GetComponentsHomeUsercase,
       (i) => new GetComponentsHomeUsercase(i.get(IHomeRepository)),
@@ -232,5 +243,5 @@ export class AppModule extends Module {
     Bind.lazySingleton(GetUserCartUsercase, (i) => new GetUserCartUsercase(i.get(ICartRepository))),
   ];
 
-  override readonly routes: Route[] = [];
+  override readonly routes: Route[] = [ModuleRoute('/search', new SearchModule())];
 }

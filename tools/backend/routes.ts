@@ -3,6 +3,7 @@ import { cartRoutes } from './routes/cart';
 import { checkoutRoutes } from './routes/checkout';
 import { customerRoutes } from './routes/customers';
 import { bannerImageRoutes, homeRoutes } from './routes/home';
+import { catalogImageRoutes, catalogRoutes } from './routes/catalog';
 import { zipCodeRoutes } from './routes/zip_code';
 
 // Every feature's route set; each feature adds its file under routes/ and one line here.
@@ -12,5 +13,8 @@ export const routeSets: RouteSet[] = [
   customerRoutes,
   homeRoutes,
   bannerImageRoutes,
+  // After the home routes: "/categories/menus" would otherwise be read as a category's slug.
+  catalogRoutes,
+  catalogImageRoutes,
   zipCodeRoutes,
 ];
