@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance } from 'axios';
+import { create, type AxiosInstance } from 'axios';
 
 import { SSLPinning } from '../../src/app/shared/resources/helpers/ssl_pinning';
 import { INuvroSecureStorage } from '../../src/kit/utils/services/nuvro_secure_storage';
@@ -20,7 +20,7 @@ export type SessionBackend = {
 
 export async function startSessionBackend(): Promise<SessionBackend> {
   const backend = await startBackend({ port: 0, control: true });
-  const control = axios.create({ baseURL: `${backend.url}/__control` });
+  const control = create({ baseURL: `${backend.url}/__control` });
   const client = SSLPinning.configureHttpClient();
   client.defaults.baseURL = `${backend.url}/api`;
   const offline = SSLPinning.configureHttpClient();
