@@ -1,4 +1,4 @@
-import axios from 'axios';
+import axios, { create } from 'axios';
 
 import { bannerImageRoutes, homeRoutes } from '../../../../../tools/backend/routes/home';
 import { startBackend, type Backend } from '../../../../../tools/backend/server';
@@ -21,7 +21,7 @@ beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined))
 
 function homeStore(): HomeStore {
   const repository = new HomeRepository(
-    new PellixHomeDatasource(new BaseRepository(axios.create({ baseURL: `${backend.url}/api` }))),
+    new PellixHomeDatasource(new BaseRepository(create({ baseURL: `${backend.url}/api` }))),
   );
   return new HomeStore(
     new MenuCategoriesUsercase(repository),

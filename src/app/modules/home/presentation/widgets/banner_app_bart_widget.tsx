@@ -1,0 +1,80 @@
+import { Image } from 'expo-image';
+import { FlatList, Linking, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { devLog } from '../../../../../kit/utils/helpers/dev_log';
+import { Modular } from '../../../../../router';
+import type { FileEntity } from '../../../../shared/domain/entities/file_entity';
+import { HomeSettings } from '../../home_settings';
+
+type BannerModel = { image: string; id?: string };
+
+const height = 160;
+
+// A link into the shop's site opens the category named by its last path part; other web links open in the browser.
+export function openBannerLink(link: string): void {
+  if (link === '') return;
+  if (link.includes(HomeSettings.shopDomain)) {
+    const slug = link
+      .split('/')
+      .filter((part) => part !== '')
+      .pop();
+    Modular.to.navigate('../categories', { slug });
+    return;
+  }
+  if (!/^https?:\/\//i.test(link)) {
+    devLog(`Banner link not opened: ${link}`);
+    return;
+  }
+  Linking.openURL(link).catch((e) => devLog('Banner link failed:', e));
+}
+
+export function BannerAppBartWidget({
+  banners,
+  isMainBanner,
+}: {
+  banners: FileEntity[];
+  isMainBanner: boolean;
+}) {
+  // The carousel spans the screen.
+  const { width } = useWindowDimensions();
+  const bannersModel: BannerModel[] = banners.map((b) => ({ image: b.path, id: b.uuid }));
+  const page = width * 0.9;
+  const margin = isMainBanner ? 10 : 0;
+
+  const onClickBanner = (id: string | undefined) => {
+    if (banners.length === 0 || id === undefined) return;
+    openBannerLink(banners.find((b) => b.uuid === id)?.link ?? '');
+  };
+
+  return (
+    <View style={[styles.box, { paddingTop: isMainBanner ? 0 : 24 }]}>
+      {isMainBanner && <View style={styles.strip} />}
+      <FlatList
+        horizontal
+        data={bannersModel}
+        keyExtractor={(b, index) => `${index}:${b.id ?? b.image}`}
+        showsHorizontalScrollIndicator={false}
+        snapToInterval={page}
+        decelerationRate="fast"
+        style={styles.carousel}
+        renderItem={({ item }) => (
+          <Pressable
+            role="button"
+            accessibilityLabel="Banner"
+            onPress={() => onClickBanner(item.id)}
+            style={{ width: page, paddingHorizontal: margin }}
+          >
+            <Image source={{ uri: item.image }} style={styles.banner} contentFit="cover" />
+          </Pressable>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { paddingBottom: 24, minHeight: height },
+  strip: { position: 'absolute', top: 0, left: 0, right: 0, height: 80, backgroundColor: '#202020' },
+  carousel: { height, flexGrow: 0 },
+  banner: { flex: 1, borderRadius: 5, overflow: 'hidden' },
+});

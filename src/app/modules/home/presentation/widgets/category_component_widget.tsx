@@ -1,0 +1,34 @@
+import { Modular } from '../../../../../router';
+import type { ProductEntity } from '../../../../shared/domain/entities/product_entity';
+import { navigationToProduct } from '../../../../shared/resources/navigation/app_navigation';
+import { ProductCardList } from '../../../../shared/resources/widgets/product_card_list';
+import { ShelfFrame } from './shelf_frame';
+
+export const limitProducts = (products: ProductEntity[]) => products.slice(0, 4);
+
+export const openCategory = (slug: string | undefined) => {
+  if (slug !== undefined) Modular.to.navigate('../categories', { slug });
+};
+
+type Props = { title?: string; products: ProductEntity[]; slug?: string };
+
+export function CategoryComponentWidget({ title, products, slug }: Props) {
+  return (
+    <ShelfFrame title={title} onSeeAll={() => openCategory(slug)}>
+      {limitProducts(products).map((product) => (
+        <ProductCardList
+          key={product.uuid}
+          image={product.files[0]?.path}
+          heroTag={`Product${product.uuid}`}
+          elevation={0}
+          name={product.name}
+          merchantName={product.merchant?.name}
+          price={product.price}
+          promotion={product.promotion?.promotion}
+          installments={product.installments}
+          onTap={() => navigationToProduct('/home', product.slug ?? product.uuid)}
+        />
+      ))}
+    </ShelfFrame>
+  );
+}

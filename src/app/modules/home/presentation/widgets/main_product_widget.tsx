@@ -1,0 +1,48 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { PriceDoubleExt } from '../../../../../kit/utils/helpers/price_format';
+import { ProductImage } from '../../../../../kit/widgets/product_card/product_image';
+import { navigationToProduct } from '../../../../shared/resources/navigation/app_navigation';
+import { AppTextStyle } from '../../../../shared/resources/styles/app_text_styles';
+
+export type MainProductProps = {
+  image?: string;
+  heroTag: string;
+  name: string;
+  price: number;
+  installmentsText?: string;
+  merchantName?: string;
+  slug: string;
+  promotion?: string;
+};
+
+// The one product a product shelf shows, large.
+export function MainProductWidget(p: MainProductProps) {
+  return (
+    <Pressable role="link" style={styles.card} onPress={() => navigationToProduct('/home', p.slug)}>
+      <View style={styles.image}>
+        <ProductImage image={p.image} heroTag={p.heroTag} />
+      </View>
+      <Text style={AppTextStyle.blackExtraLargeBoldTextStyle}>{PriceDoubleExt.priceText(p.price)}</Text>
+      <Text>{p.installmentsText ?? ''}</Text>
+      <View style={styles.gap} />
+      <Text style={AppTextStyle.boldTextStyle}>{p.name}</Text>
+      {p.merchantName !== undefined && (
+        <Text style={AppTextStyle.boldTextStyle}>{`por ${p.merchantName}`}</Text>
+      )}
+      {p.promotion !== undefined && (
+        <View style={styles.tag}>
+          <Text style={styles.tagText}>{p.promotion}</Text>
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { padding: 10, backgroundColor: '#FFFFFF', justifyContent: 'space-between' },
+  image: { height: 180, marginVertical: 5 },
+  gap: { height: 20 },
+  tag: { position: 'absolute', top: 0, right: 0, padding: 5, backgroundColor: '#F44336' },
+  tagText: { color: '#FFFFFF', fontSize: 10 },
+});

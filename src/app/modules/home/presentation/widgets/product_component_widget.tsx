@@ -1,0 +1,28 @@
+import { Modular } from '../../../../../router';
+import type { ProductEntity } from '../../../../shared/domain/entities/product_entity';
+import { MainProductWidget } from './main_product_widget';
+import { ShelfFrame } from './shelf_frame';
+
+export const productHeroTag = (product: ProductEntity, title?: string) =>
+  `Product${product.uuid}${title ?? ''}`;
+
+// A shelf that shows its first product; "Ver todos" hands all of them to the daily offers.
+export function ProductComponentWidget({ title, products }: { title?: string; products: ProductEntity[] }) {
+  const product = products[0];
+  return (
+    <ShelfFrame title={title} onSeeAll={() => void Modular.to.push('/root/categories/daily-offer', products)}>
+      {product !== undefined && (
+        <MainProductWidget
+          image={product.files[0]?.path}
+          heroTag={productHeroTag(product, title)}
+          name={product.name}
+          price={product.price}
+          installmentsText={product.installments?.textInstallment}
+          merchantName={product.merchant?.name}
+          slug={product.slug ?? product.uuid}
+          promotion={product.promotion?.promotion}
+        />
+      )}
+    </ShelfFrame>
+  );
+}

@@ -1,0 +1,49 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { SearchInputWidget } from '../../../../../kit/inputs/search_input_component';
+import { MaterialIcons } from '../../../../../kit/utils/styles/icons';
+import { Modular } from '../../../../../router';
+import { shellDark } from './custom_app_bar';
+
+type Props = { onTapAddress?: () => void; address?: string; showAddress: boolean };
+
+export function SearchAppBar({ onTapAddress, address, showAddress }: Props) {
+  return (
+    <SafeAreaView edges={['top', 'left', 'right']} style={styles.bar} testID="SearchAppBar">
+      <Pressable
+        role="button"
+        accessibilityLabel="O que você procura na Tarvenix?"
+        onPress={() => void Modular.to.push('/search', Modular.to.path)}
+        style={styles.search}
+      >
+        <View pointerEvents="none" style={styles.field}>
+          <SearchInputWidget />
+        </View>
+      </Pressable>
+      {showAddress && (
+        <Pressable role="button" onPress={onTapAddress} style={styles.address}>
+          <MaterialIcons name="pin-drop" size={16} color="#FFFFFF" />
+          <Text numberOfLines={1} ellipsizeMode="tail" style={styles.addressText}>
+            {address === undefined ? 'Selecione um endereço' : `Entrega: ${address}`}
+          </Text>
+        </Pressable>
+      )}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    width: '100%',
+    backgroundColor: shellDark,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+  search: { height: 36, alignSelf: 'stretch' },
+  // The field is drawn taller than the bar's 36: keep its middle band, rounded.
+  field: { flex: 1, borderRadius: 18, overflow: 'hidden', justifyContent: 'center' },
+  address: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', gap: 4, paddingVertical: 10 },
+  addressText: { color: '#FFFFFF', flexShrink: 1 },
+});
