@@ -1,0 +1,136 @@
+import type { Page } from 'playwright-core';
+
+import { closeApp, openApp, screenshot, type AppSession } from './support/app';
+import { backendUrl } from './support/ports';
+
+let session: AppSession | undefined;
+afterEach(async () => {
+  await closeApp(session);
+  session = undefined;
+});
+
+// What the stand-in backend itself answers for a list, to compare the screen with.
+async function firstNames(slug: string, body: object): Promise<string[]> {
+  const res = await fetch(`${backendUrl}/api/categories/${slug}/productsandkits?size=20&page=0`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  const page = (await res.json()) as { content: { name: string }[] };
+  return page.content.map((p) => p.name);
+}
+
+async function startAtHome(): Promise<Page> {
+  session = await openApp();
+  const { page } = session;
+  await page.getByText('Ver todos').first().waitFor({ timeout: 30000 });
+  return page;
+}
+
+const title = (page: Page) => page.getByTestId('categoryTitle').last();
+const list = (page: Page) => page.getByTestId('productList').last();
+const sheet = (page: Page) => page.getByTestId('ModalBottomSheet');
+
+// Scrolls the product list until the text shows (the list is virtualised: rows far below are not rendered).
+async function scrollUntil(page: Page, text: string): Promise<void> {
+  const box = await list(page).boundingBox();
+  if (!box) throw new Error('No product list on the page');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 60; i++) {
+    if (await page.getByText(text, { exact: true }).isVisible()) return;
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`"${text}" did not show while scrolling`);
+}
+
+test('a department from the categories list: filter, sort and the second page', async () => {
+  const page = await startAtHome();
+  await page.getByTestId('BarIconMenuBottomEnum.MENU').click();
+  await page.getByText('CATEGORIAS', { exact: true }).click();
+  await page.getByText('Futebol', { exact: true }).click();
+  await expect(title(page).textContent()).resolves.toBe('Futebol');
+
+  // The department has 24 products: the last of them comes with the second page.
+  const all = await firstNames('futebol', { activeFilters: [], activeSort: { value: 'relevance' } });
+  await page.getByText(all[0], { exact: true }).waitFor();
+  await scrollUntil(page, 'Kit Bomba e Agulha');
+
+  await page.getByText('Filtros', { exact: true }).click();
+  await sheet(page).getByText('Maior preço', { exact: true }).click();
+  await sheet(page).getByText('Marca', { exact: true }).click();
+  await sheet(page).getByText('Korvo', { exact: true }).click();
+  await sheet(page).getByLabel('Voltar').click();
+  await sheet(page).getByText('Korvo', { exact: true }).waitFor();
+  await sheet(page).getByTestId('filtersFinish').click();
+
+  const filtered = await firstNames('futebol', {
+    activeFilters: [{ name: 'Marca', value: 'Korvo', initialValue: null, finalValue: null }],
+    activeSort: { value: 'price_desc' },
+  });
+  expect(filtered[0]).not.toBe(all[0]);
+  await page.getByText(filtered[0], { exact: true }).waitFor();
+  await expect(page.getByText(all[0], { exact: true }).count()).resolves.toBe(
+    all.includes(filtered[0]) ? 1 : 0,
+  );
+  await expect(title(page).textContent()).resolves.toBe('Futebol');
+});
+
+test('a category from the home page, with a price range', async () => {
+  const page = await startAtHome();
+  await page.getByText('Chuteiras', { exact: true }).first().click();
+  await expect(title(page).textContent()).resolves.toBe('Chuteiras');
+  await page.getByText('Chuteira Campo Veloz', { exact: true }).waitFor();
+  await screenshot(page, 'category-page');
+
+  await page.getByText('Filtros', { exact: true }).click();
+  await sheet(page).getByText('Preço', { exact: true }).click();
+  await sheet(page).getByTestId('priceMinimum').fill('20000');
+  await sheet(page).getByTestId('priceMaximum').fill('30000');
+  await expect(sheet(page).getByTestId('priceMinimum').inputValue()).resolves.toBe('200,00');
+  await sheet(page).getByTestId('priceApply').click();
+  await sheet(page).getByText('R$ 200,00 - R$ 300,00', { exact: true }).waitFor();
+  await sheet(page).getByTestId('filtersFinish').click();
+
+  const inRange = await firstNames('chuteiras', {
+    activeFilters: [{ name: 'Preço', value: 'price_between', initialValue: 200, finalValue: 300 }],
+    activeSort: { value: 'relevance' },
+  });
+  await page.getByText(inRange[0], { exact: true }).waitFor();
+  await expect(page.getByText('Chuteira Campo Elite Pro', { exact: true }).count()).resolves.toBe(0);
+});
+
+test('search: suggestions while typing, then the results list', async () => {
+  const page = await startAtHome();
+  await page.getByTestId('SearchAppBar').getByText('O que você procura na Tarvenix?').click();
+  const field = page.getByTestId('searchField');
+  await field.waitFor();
+  await field.pressSequentially('chuteira soc', { delay: 40 });
+  await page.getByText('Chuteira Society Junior', { exact: true }).waitFor();
+  await expect(page.getByText('Chuteira Campo Veloz', { exact: true }).count()).resolves.toBe(0);
+  await field.press('Enter');
+  await list(page).waitFor();
+  await page.getByText('Chuteira Society Clássica', { exact: true }).waitFor();
+  await expect(page.getByText('Filtros', { exact: true }).isVisible()).resolves.toBe(true);
+});
+
+test('the daily offers of a home shelf and the way back home', async () => {
+  const page = await startAtHome();
+  const shelf = page.getByText('Ofertas do dia', { exact: true }).first();
+  await shelf.scrollIntoViewIfNeeded();
+  // The shelf's own "Ver todos" is the one after its title.
+  const seeAll = page.getByText('Ver todos');
+  const count = await seeAll.count();
+  for (let i = 0; i < count; i++) {
+    const shelfBox = await shelf.boundingBox();
+    const box = await seeAll.nth(i).boundingBox();
+    if (shelfBox && box && Math.abs(box.y - shelfBox.y) < 20) {
+      await seeAll.nth(i).click();
+      break;
+    }
+  }
+  await expect(title(page).textContent()).resolves.toBe('Ofertas do dia');
+  await expect(page.getByText('Filtros', { exact: true }).count()).resolves.toBe(0);
+  await page.getByLabel('Voltar').last().click();
+  await page.getByText('Ver todos').first().waitFor();
+});
