@@ -1,0 +1,319 @@
+import axios from 'axios';
+
+import { findProductBySlug } from '../../../../../tools/backend/catalog';
+import { demoPasswords, sha512Hex } from '../../../../../tools/backend/data/customers';
+import { cartRoutes } from '../../../../../tools/backend/routes/cart';
+import { checkoutRoutes } from '../../../../../tools/backend/routes/checkout';
+import { customerRoutes } from '../../../../../tools/backend/routes/customers';
+import { startBackend, type Backend } from '../../../../../tools/backend/server';
+import { PaymentType } from '../../../../kit/entities/enum/payment_type';
+import { PellixUserAddressModel } from '../../../../kit/entities/models/pellix_user_address_model';
+import { ZipCodeModel } from '../../../../kit/inputs/zip_code_model';
+import { INuvroSecureStorage } from '../../../../kit/utils/services/nuvro_secure_storage';
+import { BaseRepository } from '../../../../kit/utils/services/base_repository';
+import { DetailInstallmentEntity } from '../../../shared/domain/entities/installments_entity';
+import type { OrderEntity } from '../../../shared/domain/entities/order_entity';
+import { OrderMerchantsShippingRequestEntity } from '../../../shared/domain/entities/order_merchants_shipping_request_entity';
+import { SSLPinning } from '../../../shared/resources/helpers/ssl_pinning';
+import { CheckoutStore } from '../../../shared/resources/stores/checkout_store';
+import { PellixUserDataSource } from '../../user/data/datasource/pellix_user_datasource';
+import { UserRepository } from '../../user/data/repositories/user_repository';
+import {
+  GetUserOrderDetailUserCase,
+  type IGetUserOrderDetailUserCase,
+} from '../../user/domain/usercases/get_user_order_detail_usercase';
+import { PellixCheckoutDataSource } from '../data/datasources/pellix_checkout_datasource';
+import { CheckoutRepository } from '../data/repositories/checkout_repository';
+import { CreditCardEntity } from '../domain/entities/credit_card_entity';
+import { ShippingProductRequestEntity } from '../domain/entities/shipping_product_request_entity';
+import { defaultAddressEntry, StorageAddressEntity } from '../domain/entities/storage_address_model';
+import { CalculateShippingUsercase } from '../domain/usercases/calculate_shipping_usercase';
+import { CupomUsercase } from '../domain/usercases/cupom_usercase';
+import { GetInstallmentsUsercase } from '../domain/usercases/get_installments_usercase';
+import { GetShippingMerchantsUserCase } from '../domain/usercases/get_shipping_merchants_usercase';
+import { PaymentUsercase } from '../domain/usercases/payment_usercase';
+import { SendShippingMerchantsUserCase } from '../domain/usercases/send_shipping_merchants_usercase';
+
+let backend: Backend;
+beforeAll(async () => {
+  backend = await startBackend({
+    port: 0,
+    control: true,
+    routeSets: [cartRoutes, checkoutRoutes, customerRoutes],
+  });
+});
+afterAll(() => backend.close());
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+afterEach(async () => {
+  await axios.delete(`${backend.url}/__control/faults`);
+  await axios.post(`${backend.url}/__control/reset`);
+});
+
+const fault = (fault: object) => axios.post(`${backend.url}/__control/faults`, fault);
+const clearFaults = () => axios.delete(`${backend.url}/__control/faults`);
+
+class MemoryStorage extends INuvroSecureStorage {
+  readonly entries = new Map<string, string>();
+  async read(key: string) {
+    return this.entries.get(key) ?? null;
+  }
+  async write(key: string, value: string) {
+    this.entries.set(key, value);
+  }
+  async delete(key: string) {
+    this.entries.delete(key);
+  }
+}
+
+const ana = { username: 'ana.souza@exemplo.com.br', uuid: '6f1c2a9e-3b4d-4e5f-8a7b-1c2d3e4f5a60' };
+const anaHome = 'a1b2c3d4-0001-4000-8000-000000000001';
+
+function world(storage = new MemoryStorage()) {
+  const client = SSLPinning.configureHttpClient();
+  client.defaults.baseURL = `${backend.url}/api`;
+  const base = new BaseRepository(client);
+  const repository = new CheckoutRepository(new PellixCheckoutDataSource(base));
+  // The customer area's order details, counting the reloads.
+  const details = new GetUserOrderDetailUserCase(new UserRepository(new PellixUserDataSource(base)));
+  const reloads: string[] = [];
+  const orderDetail = {
+    call: (customer: string, order: string) => {
+      reloads.push(order);
+      return details.call(customer, order);
+    },
+  } as IGetUserOrderDetailUserCase;
+  const store = new CheckoutStore(
+    storage,
+    new CalculateShippingUsercase(repository),
+    new GetInstallmentsUsercase(repository),
+    new PaymentUsercase(repository),
+    new CupomUsercase(repository),
+    orderDetail,
+  );
+  return { client, repository, store, storage, reloads };
+}
+
+type World = ReturnType<typeof world>;
+
+async function signIn({ client }: World) {
+  const password = sha512Hex(demoPasswords['ana.souza@exemplo.com.br']);
+  const answer = await client.post('/login', { username: ana.username, password });
+  client.defaults.headers.common.Authorization = answer.headers.authorization;
+}
+
+const bola = findProductBySlug('bola-futsal-max')!.json; // 129.90
+
+/** Ana's cart with two balls, its shipping chosen for her home address: the order of the payment step. */
+async function orderReadyToPay(w: World): Promise<OrderEntity> {
+  await signIn(w);
+  const cart = await w.client.post(`/customers/${ana.uuid}/orders`, {
+    '@class': 'br.com.tarvenix.model.TarvenixOrder',
+    orderItems: [
+      {
+        '@class': 'br.com.tarvenix.model.TarvenixOrderItem',
+        amount: 2,
+        product: { '@class': 'br.com.tarvenix.model.TarvenixProduct', uuid: bola.uuid },
+      },
+    ],
+    orderMerchants: [],
+  });
+  const options = await new GetShippingMerchantsUserCase(w.repository).call(cart.data.uuid, '01310200');
+  if (options.isLeft) throw options.value;
+  const merchants = options.value.orderMerchantsShippings!.map(
+    (m) => new OrderMerchantsShippingRequestEntity(m.orderMerchantUuid!, m.orderMerchantShippingOptions![0]),
+  );
+  const sent = await new SendShippingMerchantsUserCase(w.repository).call({
+    addressUuid: anaHome,
+    customerUuid: ana.uuid,
+    merchants,
+    orderUuid: cart.data.uuid,
+  });
+  if (sent.isLeft) throw sent.value;
+  return sent.value;
+}
+
+describe('the stored default address', () => {
+  const home = new PellixUserAddressModel({
+    street: 'Avenida Paulista',
+    number: '1578',
+    zipCode: '01310200',
+    addressComplement: 'Apto 42',
+  });
+
+  it.each([
+    ['a customer address', home, { address: 'Avenida Paulista, 1578  - Apto 42', zipcode: '01310200' }, home],
+    [
+      'a postal-code record',
+      new ZipCodeModel('01310-200', undefined, undefined, undefined, 'São Paulo'),
+      { address: 'São Paulo - 01310-200', zipcode: '01310-200' },
+      undefined,
+    ],
+  ])(
+    'made from %s is written without its complement and read back on the next start',
+    async (_, value, stored, chosen) => {
+      const w = world();
+      await w.store.setAddressDefault(value);
+      expect(JSON.parse(w.storage.entries.get(defaultAddressEntry)!)).toEqual(stored);
+      expect(w.store.checkoutOrderAddress).toBe(chosen);
+
+      const next = world(w.storage).store;
+      await next.getAddressDefault();
+      expect(next.address).toEqual(new StorageAddressEntity(stored.address, stored.zipcode));
+    },
+  );
+
+  it('is left alone by any other value', async () => {
+    const w = world();
+    await w.store.setAddressDefault({ address: 'x' });
+    expect([w.store.address, w.storage.entries.size]).toEqual([undefined, 0]);
+  });
+
+  it.each([['no JSON'], ['{"zipcode":"01310200"}'], ['["address"]'], ['{"address":12}']])(
+    'that cannot be read (%s) counts as none and is deleted',
+    async (entry) => {
+      const w = world();
+      w.storage.entries.set(defaultAddressEntry, entry);
+      await w.store.getAddressDefault();
+      expect([w.store.address, w.storage.entries.has(defaultAddressEntry)]).toEqual([undefined, false]);
+    },
+  );
+
+  it('read late at start does not undo an address chosen meanwhile', async () => {
+    const w = world();
+    w.storage.entries.set(defaultAddressEntry, '{"address":"Antigo","zipcode":"20040030"}');
+    const reading = w.store.getAddressDefault();
+    await w.store.setAddressDefault(home);
+    await reading;
+    expect(w.store.address?.zipcode).toBe('01310200');
+  });
+});
+
+describe('shipping quotes', () => {
+  const item = [new ShippingProductRequestEntity(String(bola.skuCode), 2, 129.9)];
+
+  it('keep the answer for the latest postal code when an older one arrives late', async () => {
+    const w = world();
+    await fault({ path: '/api/store/shipping/products', delayMs: 300 });
+    const older = w.store.calculateShipping(item, '69005-070');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await clearFaults();
+    await w.store.calculateShipping(item, '01310-200');
+    const near = w.store.shippingOptions;
+    await older;
+    expect(w.store.shippingOptions).toBe(near);
+    expect(near!.map((o) => [o.cost, o.deliveryEstimatedDays])).toEqual([
+      [17.9, 5],
+      [34.8, 2],
+    ]);
+  });
+
+  it.each([
+    ['a refused postal code', '123', undefined],
+    ['a server error', '01310-200', { status: 500 }],
+    ['an answer that is no list', '01310-200', { status: 200, body: { cost: 1 } }],
+  ])('end with the quote text on %s', async (_, zip, kind) => {
+    const w = world();
+    if (kind) await fault({ path: '/api/store/shipping/products', ...kind });
+    await w.store.calculateShipping(item, zip);
+    expect(w.store.errors).toEqual(['Error ao buscar Frete']);
+  });
+});
+
+describe('coupons and installments', () => {
+  it('an accepted coupon lowers the total, and the plans follow the new total even past a late older answer', async () => {
+    const w = world();
+    w.store.setOrder(await orderReadyToPay(w));
+    const total = w.store.order!.total!;
+    await fault({ path: '/api/products/installments', delayMs: 300 });
+    const olderPlans = w.store.getInstallments();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await clearFaults();
+
+    await w.store.sendCupom('tarvenix10');
+    await olderPlans;
+    const discounted = w.store.order!.total!;
+    expect(discounted).toBeCloseTo(total - 25.98);
+    // Each installment is rounded to the cent, so the plan's sum may differ from the total by a few cents.
+    const plans = w.store.installments!;
+    expect(plans.details[plans.details.length - 1].total).toBeCloseTo(discounted, 0);
+    expect(w.store.errors).toEqual([]);
+  });
+
+  it.each([
+    ['an unknown code', 'NADA', {}, 'Cupom não encontrado'],
+    ['a server error', 'TARVENIX10', { status: 500, body: { message: 'boom' } }, 'Cupom inválido'],
+    ['an empty success', 'TARVENIX10', { status: 204 }, 'Cupom inválido'],
+  ])('%s leaves the order as it was with one message', async (_, code, kind, message) => {
+    const w = world();
+    const order = await orderReadyToPay(w);
+    w.store.setOrder(order);
+    w.store.setErrors(['earlier']);
+    if ('status' in kind) await fault({ path: `/api/customers/orders/${order.uuid}/promotion`, ...kind });
+    await w.store.sendCupom(code);
+    expect([w.store.order, w.store.errors]).toEqual([order, [message]]);
+  });
+
+  it('plans for no order are those of 0, and a failed request gives none', async () => {
+    const w = world();
+    await w.store.getInstallments();
+    expect(w.store.installments?.details.map((d) => d.total)).toEqual([0]);
+    await fault({ path: '/api/products/installments', status: 500 });
+    await w.store.getInstallments();
+    expect([w.store.installments, w.store.errors]).toEqual([undefined, []]);
+  });
+});
+
+describe('payment', () => {
+  const once = new DetailInstallmentEntity(1, 0, 0);
+  const card = (number: string) =>
+    new CreditCardEntity('ANA SOUZA', number, '123', 12, new Date().getFullYear() + 2);
+
+  it('by boleto is sent once, answers its link, and stays paid when the order cannot be reloaded', async () => {
+    const w = world();
+    w.store.setOrder(await orderReadyToPay(w));
+    const payments: unknown[] = [];
+    w.client.interceptors.request.use((config) => {
+      if (config.url?.includes('/payment')) payments.push(JSON.parse(config.data as string));
+      return config;
+    });
+    await Promise.all([
+      w.store.paymentOrder(once, PaymentType.INVOICE),
+      w.store.paymentOrder(once, PaymentType.INVOICE),
+    ]);
+    await w.store.paymentOrder(once, PaymentType.INVOICE);
+    expect(payments).toHaveLength(1);
+    expect(payments[0]).toMatchObject({ installments: 1, type: 'INVOICE', creditCard: {} });
+    expect(w.store.paymentResult?.url).toBe(`${backend.url}/boletos/${w.store.order!.uuid}.pdf`);
+    expect(w.store.chosenInstallment).toBe(once);
+
+    await w.store.getOrder();
+    expect(w.reloads).toEqual([w.store.order!.uuid]);
+    expect(w.store.errors).toEqual([]);
+  });
+
+  it.each([
+    ['a refused card', card('4000000000000002'), {}, 'Pagamento recusado pela operadora do cartão'],
+    ['a server error', card('4111111111111111'), { status: 500 }, 'Erro ao tentar realizar pagamento'],
+    [
+      'an answer of another shape',
+      card('4111111111111111'),
+      { status: 200, body: { ok: 1 } },
+      'Erro ao tentar realizar pagamento',
+    ],
+  ])('by card ends with one message on %s, and may be tried again', async (_, creditCard, kind, message) => {
+    const w = world();
+    const order = await orderReadyToPay(w);
+    w.store.setOrder(order);
+    if ('status' in kind) await fault({ path: `/api/customers/${order.uuid}/payment`, ...kind });
+    await w.store.paymentOrder(new DetailInstallmentEntity(2, 0, 0), PaymentType.CREDIT_CARD, {
+      cardEntity: creditCard,
+    });
+    expect([w.store.errors, w.store.paymentResult]).toEqual([[message], undefined]);
+
+    await clearFaults();
+    await w.store.paymentOrder(new DetailInstallmentEntity(2, 0, 0), PaymentType.CREDIT_CARD, {
+      cardEntity: card('4111111111111111'),
+    });
+    expect([w.store.errors, w.store.paymentResult?.status]).toEqual([[], 'PAID']);
+  });
+});
