@@ -53,6 +53,8 @@ import {
   MenuCategoriesUsercase,
 } from './modules/splash/domain/usercases/menu_categories_usercase';
 import { SearchModule } from './modules/search/search_module';
+import { SplashModule } from './modules/splash/splash_module';
+import { RootModule } from './modules/root/root_module';
 import { ILoginDataSource } from './modules/login/data/datasource/login_datasource_interface';
 import { PellixLoginDataSource } from './modules/login/data/datasource/pellix_login_datasource';
 import { LoginRepository } from './modules/login/data/repositories/login_repository';
@@ -243,5 +245,9 @@ export class AppModule extends Module {
     Bind.lazySingleton(GetUserCartUsercase, (i) => new GetUserCartUsercase(i.get(ICartRepository))),
   ];
 
-  override readonly routes: Route[] = [ModuleRoute('/search', new SearchModule())];
+  override readonly routes: Route[] = [
+    ModuleRoute('/search', new SearchModule()),
+    ModuleRoute('/splash', new SplashModule()),
+    ModuleRoute('/root', new RootModule()),
+  ];
 }
