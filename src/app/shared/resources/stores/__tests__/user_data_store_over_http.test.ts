@@ -1,0 +1,231 @@
+import { autorun, when } from 'mobx';
+
+import { startSessionBackend, type SessionBackend } from '../../../../../../test/support/session_backend';
+import { createDemoCustomers, demoPasswords } from '../../../../../../tools/backend/data/customers';
+import { UserAddressEntity } from '../../../../../kit/entities/user_address_entity';
+import { AppFormat } from '../../../../../kit/utils/helpers/app_format';
+import { HttpClient } from '../../../../../kit/utils/services/http_client';
+import { INuvroSecureStorage } from '../../../../../kit/utils/services/nuvro_secure_storage';
+import { Router } from '../../../../../router';
+import { AppModule } from '../../../../app_module';
+import { F, Flavor } from '../../flavors/flavors';
+import { defaultAddressEntry } from '../../../../modules/checkout/domain/entities/storage_address_model';
+import { IUserRepository } from '../../../../modules/user/domain/repositories/user_repository';
+import { AuthStore, IAuthStore, tokenEntry } from '../auth_store';
+import { anonOrderEntry, ICartStore } from '../cart_store';
+import { ICheckoutStore } from '../checkout_store';
+import { IUserDataStore, UserDataStore } from '../user_data_store';
+
+const [ana] = createDemoCustomers();
+const anaId = ana.record.uuid as string;
+const anaName = 'ana.souza@exemplo.com.br';
+const unauthorized = 'Ops! Email ou senha inválida';
+
+let server: SessionBackend;
+beforeAll(async () => {
+  server = await startSessionBackend();
+});
+afterAll(() => server.close());
+
+// The stores as the application module makes them, on a client pointed at the stand-in backend.
+function app() {
+  const router = new Router(new AppModule());
+  const client = router.get(HttpClient);
+  client.defaults.baseURL = server.client.defaults.baseURL;
+  return {
+    router,
+    client,
+    auth: router.get(AuthStore),
+    users: router.get(UserDataStore),
+    cart: router.get(ICartStore),
+    checkout: router.get(ICheckoutStore),
+    storage: router.get(INuvroSecureStorage),
+  };
+}
+type App = ReturnType<typeof app>;
+
+beforeEach(async () => {
+  // The stand-in plays the developer's local server.
+  F.appFlavor = Flavor.LOCAL;
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await server.reset();
+  (jest.requireMock('expo-secure-store') as { __entries: Map<string, string> }).__entries.clear();
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function signedIn(): Promise<App> {
+  const a = app();
+  await a.auth.login(anaName, AppFormat.encryptPass(demoPasswords[anaName]));
+  await a.users.getUser(anaName);
+  return a;
+}
+
+const addressNames = (a: App) => a.users.userAdresses.map((address) => address.addressName);
+
+const gym = new UserAddressEntity({
+  street: 'Rua Augusta',
+  number: '500',
+  block: 'Consolação',
+  zipCode: '01305000',
+  city: 'São Paulo',
+  state: 'SP',
+  mainAddress: false,
+  addressName: 'Academia',
+});
+
+describe('registrations', () => {
+  it('gives one instance of each store under its class and its interface, and one repository', () => {
+    const { router } = app();
+    expect(router.get(IAuthStore)).toBe(router.get(AuthStore));
+    expect(router.get(IUserDataStore)).toBe(router.get(UserDataStore));
+    expect(router.get(IUserRepository)).toBe(router.get(IUserRepository));
+  });
+});
+
+describe('loading the customer', () => {
+  it('makes the main address the default delivery address', async () => {
+    const a = await signedIn();
+    expect(a.users.user?.uuid).toBe(anaId);
+    await when(() => a.checkout.address !== undefined);
+    expect(a.checkout.address).toMatchObject({
+      address: 'Avenida Paulista, 1578  - Apto 42',
+      zipcode: '01310200',
+    });
+    expect(String(a.users)).toMatch(
+      /^user: .*,\nuserAdresses: \[\],\ntarvenixUserOrders: null,\nuserOrders: null,\nerrors: \[\],\nerror: null\n {4}$/,
+    );
+  });
+
+  it('keeps an earlier customer and the message when the backend fails', async () => {
+    const a = await signedIn();
+    await server.fault({ path: `/api/customers/${encodeURIComponent(anaName)}`, status: 500 });
+    await a.users.getUser(anaName);
+    expect(a.users.error).toBe('Erro ao recuperar dados do usuário');
+    expect(a.users.user?.uuid).toBe(anaId);
+    expect(a.auth.isAuth).toBe(true);
+  });
+
+  it('tells its readers about a failure', async () => {
+    const a = await signedIn();
+    const seen: (string | undefined)[] = [];
+    const stop = autorun(() => seen.push(a.users.error));
+    await a.users.updatePassword('nao-e-esta', 'Nova@2025');
+    stop();
+    expect(seen).toEqual([undefined, 'Senha atual está incorreta']);
+  });
+});
+
+describe('the address list', () => {
+  it('turns an empty list into a list of the saved address', async () => {
+    const a = await signedIn();
+    await a.users.updateAddress(gym);
+    expect(addressNames(a)).toEqual(['Academia']);
+  });
+
+  it('appends a new address at the end and replaces an edited one where it stands', async () => {
+    const a = await signedIn();
+    await a.users.getUserAddresses();
+    expect(addressNames(a)).toEqual(['Casa', 'Trabalho']);
+
+    await a.users.updateAddress(gym);
+    expect(addressNames(a)).toEqual(['Casa', 'Trabalho', 'Academia']);
+
+    const work = a.users.userAdresses[1];
+    await a.users.updateAddress(new UserAddressEntity({ ...work, addressName: 'Escritório' }));
+    expect(addressNames(a)).toEqual(['Casa', 'Escritório', 'Academia']);
+    expect(a.users.errors).toEqual([]);
+  });
+
+  it('drops a removed address and keeps the list on a failed removal', async () => {
+    const a = await signedIn();
+    await a.users.getUserAddresses();
+    const lengths: number[] = [];
+    const stop = autorun(() => lengths.push(a.users.userAdresses.length));
+
+    await a.users.removeAddress(a.users.userAdresses[1].uuid!);
+    await a.users.removeAddress('no-such-address');
+    stop();
+
+    expect(addressNames(a)).toEqual(['Casa']);
+    expect(a.users.error).toBe('Erro ao remover endereço de usuário');
+    expect(lengths).toEqual([2, 1]);
+  });
+
+  it('empties the list when loading it fails', async () => {
+    const a = await signedIn();
+    await a.users.getUserAddresses();
+    await server.fault({ path: `/api/customers/${anaId}/address`, status: 500 });
+    await a.users.getUserAddresses();
+    expect(a.users.userAdresses).toEqual([]);
+    expect(a.users.error).toBe('Erro ao buscar endereços de usuário');
+  });
+});
+
+describe('orders', () => {
+  it('loads both lists', async () => {
+    const a = await signedIn();
+    await a.users.getUserOrders();
+    await a.users.getUserTarvenixOrders();
+    expect(a.users.userOrders?.map((o) => o.idOrder)).toEqual([1002, 1001]);
+    expect(a.users.tarvenixUserOrders?.map((o) => o.idOrder)).toEqual([1002, 1001]);
+  });
+
+  it('ends a 403 on the order list with its message, not an exception', async () => {
+    const a = await signedIn();
+    await a.users.getUserOrders();
+    await server.fault({ path: `/api/customers/${anaId}/tarvenixOrder`, status: 403 });
+    await expect(a.users.getUserOrders()).resolves.toBeUndefined();
+    expect(a.users.errors).toEqual([unauthorized]);
+    expect(a.users.userOrders).toHaveLength(2);
+  });
+});
+
+// Whatever ends the session leaves nothing of this customer for the next one.
+async function expectSignedOut(a: App): Promise<void> {
+  expect(a.auth.username).toBeUndefined();
+  expect(a.client.defaults.headers.common.Authorization).toBeUndefined();
+  expect(await a.storage.read(tokenEntry)).toBeNull();
+  expect(await a.storage.read(defaultAddressEntry)).toBeNull();
+  expect(await a.storage.read(anonOrderEntry)).toBeNull();
+  expect(a.users.user).toBeUndefined();
+  expect(a.users.userAdresses).toEqual([]);
+  expect(a.users.userOrders).toBeUndefined();
+  expect(a.users.tarvenixUserOrders).toBeUndefined();
+  expect(a.checkout.address).toBeUndefined();
+  expect(a.cart.cart).toBeUndefined();
+}
+
+async function withEverythingLoaded(): Promise<App> {
+  const a = await signedIn();
+  await a.users.getUserAddresses();
+  await a.users.getUserOrders();
+  await a.users.getUserTarvenixOrders();
+  await a.cart.getUserCart(anaId);
+  await a.storage.write(anonOrderEntry, 'an-earlier-anonymous-cart');
+  await when(() => a.checkout.address !== undefined);
+  expect(a.cart.cart).toBeDefined();
+  return a;
+}
+
+describe('ending the session', () => {
+  it('signs out everywhere on logout', async () => {
+    const a = await withEverythingLoaded();
+    await a.users.logout();
+    await expectSignedOut(a);
+    expect(a.users.errors).toEqual([]);
+  });
+
+  // The backend forgot the session (a restart, an expired token): the next customer request is answered 403.
+  it.each([
+    ['the customer', (a: App) => a.users.getUser(anaName)],
+    ['the address list', (a: App) => a.users.getUserAddresses()],
+  ])('signs out everywhere on a 403 for %s, keeping its message', async (_name, load) => {
+    const a = await withEverythingLoaded();
+    await server.reset();
+
+    await load(a);
+
+    expect(a.users.errors).toEqual([unauthorized]);
+    await expectSignedOut(a);
+  });
+});
