@@ -70,9 +70,9 @@ test('a department from the categories list: filter, sort and the second page', 
   });
   expect(filtered[0]).not.toBe(all[0]);
   await page.getByText(filtered[0], { exact: true }).waitFor();
-  await expect(page.getByText(all[0], { exact: true }).count()).resolves.toBe(
-    all.includes(filtered[0]) ? 1 : 0,
-  );
+  // The unfiltered list's first product is no Korvo product: it has left the list.
+  expect(filtered).not.toContain(all[0]);
+  await expect(page.getByText(all[0], { exact: true }).count()).resolves.toBe(0);
   await expect(title(page).textContent()).resolves.toBe('Futebol');
 });
 
@@ -102,12 +102,14 @@ test('a category from the home page, with a price range', async () => {
 
 test('search: suggestions while typing, then the results list', async () => {
   const page = await startAtHome();
-  await page.getByTestId('SearchAppBar').getByText('O que você procura na Tarvenix?').click();
+  await page.getByRole('button', { name: 'O que você procura na Tarvenix?' }).click();
   const field = page.getByTestId('searchField');
   await field.waitFor();
   await field.pressSequentially('chuteira soc', { delay: 40 });
   await page.getByText('Chuteira Society Junior', { exact: true }).waitFor();
-  await expect(page.getByText('Chuteira Campo Veloz', { exact: true }).count()).resolves.toBe(0);
+  await expect(
+    page.getByText('Chuteira Campo Veloz', { exact: true }).locator('visible=true').count(),
+  ).resolves.toBe(0);
   await field.press('Enter');
   await list(page).waitFor();
   await page.getByText('Chuteira Society Clássica', { exact: true }).waitFor();

@@ -242,10 +242,13 @@ export function imageSvg(path: string): string | undefined {
   const tile = imageTiles.get(path);
   if (!tile) return undefined;
   const label = tile.label.replace(/[<>&"]/g, '');
+  // Dark letters on a light colour (white products), white ones otherwise.
+  const [r, g, b] = [1, 3, 5].map((i) => parseInt(tile.colour.slice(i, i + 2), 16));
+  const ink = 0.299 * r + 0.587 * g + 0.114 * b > 160 ? '#424242' : '#FFFFFF';
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="0 0 300 300">` +
     `<rect width="300" height="300" fill="#F6F6F6"/><circle cx="150" cy="140" r="95" fill="${tile.colour}"/>` +
     `<text x="150" y="160" font-family="sans-serif" font-size="${label.length > 3 ? 36 : 64}" ` +
-    `font-weight="bold" text-anchor="middle" fill="#FFFFFF">${label}</text></svg>`
+    `font-weight="bold" text-anchor="middle" fill="${ink}">${label}</text></svg>`
   );
 }
