@@ -41,6 +41,7 @@ export abstract class ICheckoutStore {
   abstract getAddressDefault(): Promise<void>;
   abstract setAddressDefault(value: unknown): Promise<void>;
   abstract setAddress(): void;
+  abstract clear(): void;
   abstract setCart(cart: CartEntity): CartEntity;
   abstract setOrder(order: OrderEntity): OrderEntity;
   abstract setShippingOptionAddress(orderMerchantUuid: string, option: OrderMerchantShippingOption): void;
@@ -114,6 +115,7 @@ export class CheckoutStore extends ICheckoutStore {
       installments: computed,
       chosenInstallment: computed,
       setAddress: action,
+      clear: action,
       setCart: action,
       setOrder: action,
       setShippingOptionAddress: action,
@@ -190,6 +192,24 @@ export class CheckoutStore extends ICheckoutStore {
 
   setAddress(): void {
     this._address = undefined;
+  }
+
+  // At sign-out: nothing of this customer's checkout is left for the next one, and late answers are dropped.
+  clear(): void {
+    this.latest.address++;
+    this.latest.quote++;
+    this.latest.installments++;
+    this._paymentResult = undefined;
+    this._cart = undefined;
+    this._order = undefined;
+    this._address = undefined;
+    this._userAddressEntity = undefined;
+    this._errors = [];
+    this._shippingOptions = [];
+    this._chosenShippingOptions.clear();
+    this._products = undefined;
+    this._installments = undefined;
+    this._chosenInstallment = undefined;
   }
 
   setCart(cart: CartEntity): CartEntity {

@@ -228,7 +228,7 @@ export class UserDataStore extends IUserDataStore {
   // The one sign-out path, so the next customer never sees this one's data.
   private async endSession(): Promise<void> {
     this.clearCustomer();
-    this.checkoutStore.setAddress();
+    this.checkoutStore.clear();
     const steps = await Promise.allSettled([this.authStore.logout(), this.cartStore().cleanCart()]);
     for (const step of steps) if (step.status === 'rejected') devLog('Sign-out step failed', step.reason);
   }

@@ -192,6 +192,8 @@ async function expectSignedOut(a: App): Promise<void> {
   expect(a.users.userOrders).toBeUndefined();
   expect(a.users.tarvenixUserOrders).toBeUndefined();
   expect(a.checkout.address).toBeUndefined();
+  expect(a.checkout.checkoutOrderAddress).toBeUndefined();
+  expect(a.checkout.cart).toBeUndefined();
   expect(a.cart.cart).toBeUndefined();
 }
 
@@ -204,6 +206,8 @@ async function withEverythingLoaded(): Promise<App> {
   await a.storage.write(anonOrderEntry, 'an-earlier-anonymous-cart');
   await when(() => a.checkout.address !== undefined);
   expect(a.cart.cart).toBeDefined();
+  a.checkout.setCart(a.cart.cart!);
+  expect(a.checkout.checkoutOrderAddress).toBeDefined();
   return a;
 }
 
