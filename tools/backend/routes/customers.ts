@@ -12,6 +12,7 @@ import {
 } from '../customers';
 import { customerClassPrefix, type DemoCustomer } from '../data/customers';
 import { json, route, status, type Handler, type Reply, type Request, type RouteSet } from '../http';
+import { placedOrderJson } from './cart';
 
 // Sign-in and the customer area: "/login" hands out a token; every "/customers/{id}..." request below needs the token
 // of that customer ({id} is the customer's uuid, or the user name for the customer record itself).
@@ -105,9 +106,12 @@ function orderList(customer: DemoCustomer, req: Request): Reply {
   return json(200, page(newest.map((order) => orderJson(customer, order, req.origin))));
 }
 
+// The demo history, or an order the customer has just paid for through the cart.
 function orderDetail(customer: DemoCustomer, req: Request): Reply {
   const order = customer.orders.find((o) => o.uuid === req.params.order);
-  return order ? json(200, orderJson(customer, order, req.origin)) : notFound;
+  if (order) return json(200, orderJson(customer, order, req.origin));
+  const placed = placedOrderJson(req.params.customer, req.params.order, req.origin);
+  return placed ? json(200, placed) : notFound;
 }
 
 function orderMerchantDetail(customer: DemoCustomer, req: Request): Reply {

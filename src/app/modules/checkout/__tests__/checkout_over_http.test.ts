@@ -286,9 +286,23 @@ describe('payment', () => {
     expect(w.store.paymentResult?.url).toBe(`${backend.url}/boletos/${w.store.order!.uuid}.pdf`);
     expect(w.store.chosenInstallment).toBe(once);
 
+    const paid = w.store.order!;
     await w.store.getOrder();
-    expect(w.reloads).toEqual([w.store.order!.uuid]);
+    expect(w.reloads).toEqual([paid.uuid]);
     expect(w.store.errors).toEqual([]);
+    // The reload reads the placed order from the customer's area.
+    expect(w.store.order).not.toBe(paid);
+    expect(w.store.order?.paymentDetails).toBeDefined();
+
+    const reloaded = w.store.order;
+    await fault({ path: `/api/customers/${paid.customer!.uuid}/orders/${paid.uuid}`, status: 500 });
+    await w.store.getOrder();
+    expect([w.store.errors, w.store.order, w.store.paymentResult?.orderUuid]).toEqual([
+      [],
+      reloaded,
+      paid.uuid,
+    ]);
+    await clearFaults();
   });
 
   it.each([
