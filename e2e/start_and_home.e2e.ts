@@ -1,0 +1,47 @@
+import { backendUrl } from './support/ports';
+import { backendControl, closeApp, openApp, screenshot, type AppSession } from './support/app';
+
+let session: AppSession | undefined;
+afterEach(async () => {
+  await fetch(`${backendUrl}/__control/faults`, { method: 'DELETE' });
+  await closeApp(session);
+  session = undefined;
+});
+
+test('a visitor lands on the home page with banners, menu categories and shelves', async () => {
+  session = await openApp();
+  const { page } = session;
+  await page.getByText('Ofertas do dia').waitFor();
+  await page.getByText('Chuteiras', { exact: true }).first().waitFor();
+  await page.getByText('Selecione um endereço').waitFor();
+  expect(await page.getByText('Ver todos').count()).toBeGreaterThanOrEqual(3);
+  await screenshot(page, 'home');
+});
+
+test('the bottom bar opens the drawer with the visitor greeting and the entries', async () => {
+  session = await openApp();
+  const { page } = session;
+  await page.getByText('Ofertas do dia').waitFor();
+  await page.getByTestId('BarIconMenuBottomEnum.MENU').click();
+  await page.getByText('ENTRAR').waitFor();
+  for (const entry of ['HOME', 'MINHA CONTA', 'MEUS PEDIDOS', 'MEUS ENDEREÇOS', 'PESQUISAR', 'CATEGORIAS'])
+    await page.getByText(entry, { exact: true }).waitFor();
+  await page.getByLabel('Fechar menu').click();
+  await page.getByText('ENTRAR').waitFor({ state: 'detached' });
+});
+
+test('a failed start shows the message and its retry reaches home once the backend recovers', async () => {
+  await backendControl('/faults', { path: '/api/categories/menus', status: 500 });
+  session = await openApp();
+  const { page } = session;
+  await page.getByText('Erro ao buscar Categorias principais').waitFor();
+  await page.getByText('Tentar Novamente').click();
+  // Still failing: the same message again, not a spinner.
+  await page.getByText('Erro ao buscar Categorias principais').waitFor();
+  await fetch(`${backendUrl}/__control/faults`, { method: 'DELETE' });
+  await page.getByText('Tentar Novamente').click();
+  await page.getByText('Ofertas do dia').waitFor();
+  // The browser reports each failed answer that this test asked for; nothing else may show up.
+  const asked = (p: string) => p.includes('status of 500');
+  session.problems.splice(0, session.problems.length, ...session.problems.filter((p) => !asked(p)));
+});
