@@ -1,4 +1,5 @@
 import {
+  addBulkDepartment,
   brands,
   categories,
   departments,
@@ -14,7 +15,7 @@ import {
 // (the backend's own address, such as "http://127.0.0.1:8080"), so callers may change it freely.
 
 export type { CatalogProduct, CategoryRecord, Json };
-export { brands, categories, departments, products };
+export { addBulkDepartment, brands, categories, departments, products };
 
 const fold = (text: string) =>
   text

@@ -406,3 +406,15 @@ for (const d of seeds) {
     c.lines.forEach((line, n) => buildProduct(dept, category, c, line, n));
   }
 }
+
+/** A department of `count` generated products, for measuring long lists (the benchmark adds one). */
+export function addBulkDepartment(name: string, count: number): CategoryRecord {
+  const dept: CategoryRecord = { uuid: uuidOf(`category:${slugOf(name)}`), slug: slugOf(name), name };
+  departments.push(dept);
+  const seed: CategorySeed = { name, lines: [] };
+  for (let n = 1; n <= count; n++) {
+    const line = { name: `${name} ${String(n).padStart(3, '0')}`, price: 19.9 + (n % 50) * 10 };
+    buildProduct(dept, dept, seed, line, n % 7);
+  }
+  return dept;
+}

@@ -68,6 +68,9 @@ export function GenericCategoryProductsWidget(props: Props) {
               onTap={() => open(item)}
             />
           )}
+          // A few screens around the visible rows: long lists keep memory flat as pages come in.
+          windowSize={7}
+          removeClippedSubviews
           onEndReached={props.onScrollEnd}
           onEndReachedThreshold={0.3}
           ListFooterComponent={footer}
