@@ -5,6 +5,8 @@ export type Resolved = {
   pages: ChildRouteDef[];
   // Every module the path passes through, outermost first.
   modules: Module[];
+  // A module's own page stands for its folder: "../x" from "/root/home" is "/root/x".
+  folder: boolean;
 };
 
 const joinRest = (rest: string) => (rest === '' ? '/' : rest);
@@ -22,11 +24,11 @@ function inRoutes(routes: Route[], rest: string, modules: Module[]): Resolved | 
       const found = sub === null ? null : inModule(route.module, sub, modules);
       if (found) return found;
     } else if (route.path === rest) {
-      return { pages: [route], modules };
+      return { pages: [route], modules, folder: rest === '/' };
     } else if (route.children.length > 0) {
       const sub = childRest(route.path, rest);
       const found = sub === null ? null : inRoutes(route.children, sub, modules);
-      if (found) return { pages: [route, ...found.pages], modules: found.modules };
+      if (found) return { ...found, pages: [route, ...found.pages] };
     }
   }
   return null;
@@ -40,18 +42,21 @@ function inModule(module: Module, rest: string, outer: Module[]): Resolved | nul
   if (found || path !== '/') return found;
   const first = module.routes[0];
   if (!first) return null;
-  return first.kind === 'module' ? inModule(first.module, '/', modules) : { pages: [first], modules };
+  return first.kind === 'module'
+    ? inModule(first.module, '/', modules)
+    : { pages: [first], modules, folder: true };
 }
 
 export function resolveRoute(root: Module, path: string): Resolved | null {
   const found = inModule(root, path, []);
-  return found && { pages: found.pages, modules: found.modules.slice(1) };
+  return found && { ...found, modules: found.modules.slice(1) };
 }
 
-// "../home" against "/root/categories" is "/root/home": the current path counts as a folder.
-export function absolutePath(path: string, current: string): string {
+// As URLs resolve: against a folder ("/root/categories/", a module's own page) or a leaf ("/root/categories/daily-offer").
+export function absolutePath(path: string, current: string, folder: boolean): string {
   if (path.startsWith('/')) return normalise(path);
   const parts = current.split('/').filter(Boolean);
+  if (!folder) parts.pop();
   for (const part of path.split('/')) {
     if (part === '..') parts.pop();
     else if (part !== '.' && part !== '') parts.push(part);

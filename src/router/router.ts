@@ -109,7 +109,7 @@ export class Router {
   }
 
   private entry(path: string, arg: unknown, complete: (result: unknown) => void): StackEntry {
-    const absolute = absolutePath(path, this.path);
+    const absolute = absolutePath(path, this.path, this.top?.folder ?? true);
     const resolved = resolveRoute(this.root, absolute);
     if (!resolved) throw new RouteNotFound(absolute);
     return { ...resolved, id: this.nextId++, path: absolute, arg, complete };

@@ -68,6 +68,12 @@ class LoginModule extends Module {
 class HomeModule extends Module {
   override routes = [ChildRoute('/', () => <Page name="home" />)];
 }
+class CategoriesModule extends Module {
+  override routes = [
+    ChildRoute('/', () => <Page name="categories" />),
+    ChildRoute('/daily-offer', () => <Page name="daily-offer" />),
+  ];
+}
 const Shell = () => (
   <>
     <Text>shell</Text>
@@ -78,7 +84,7 @@ class RootModule extends Module {
   override routes = [
     ChildRoute('/', () => <Shell />, [
       ModuleRoute('/home', new HomeModule()),
-      ChildRoute('/categories', () => <Page name="categories" />),
+      ModuleRoute('/categories', new CategoriesModule()),
       ChildRoute('/produto', () => <Page name="produto" />),
     ]),
   ];
@@ -118,12 +124,26 @@ describe('route resolution', () => {
   });
 
   test.each([
-    ['../home', '/root/categories', '/root/home'],
-    ['../categories-list', '/root/home', '/root/categories-list'],
-    ['/root/user/', '/root/home', '/root/user'],
-    ['./edit', '/root/user', '/root/user/edit'],
-  ])('%s from %s is %s', (path, current, expected) => {
-    expect(absolutePath(path, current)).toBe(expected);
+    ['../home', '/root/categories', true, '/root/home'],
+    ['../categories-list', '/root/home', true, '/root/categories-list'],
+    ['../home', '/root/categories/daily-offer', false, '/root/home'],
+    ['/root/user/', '/root/home', true, '/root/user'],
+    ['./edit', '/root/user', true, '/root/user/edit'],
+    ['register', '/login/forget-pass', false, '/login/register'],
+  ])('%s from %s (a folder: %s) is %s', (path, current, folder, expected) => {
+    expect(absolutePath(path, current, folder)).toBe(expected);
+  });
+
+  test.each([
+    ['/root/home', '../categories', '/root/categories'],
+    ['/root/categories', '../home', '/root/home'],
+    ['/root/categories/daily-offer', '../home', '/root/home'],
+    ['/checkout/order-payment', '../login', '/login'],
+  ])('from %s, %s opens %s', (from, to, expected) => {
+    const router = new Router(new TestAppModule());
+    router.navigate(from);
+    router.navigate(to);
+    expect(router.path).toBe(expected);
   });
 });
 
@@ -175,7 +195,8 @@ describe('navigation', () => {
     await Promise.resolve();
     expect(result).toBe('signed-in');
     act(() => void router.push('/root/produto'));
-    act(() => router.navigate('../categories'));
+    // From a leaf route, a sibling's name is enough.
+    act(() => router.navigate('categories'));
     expect(router.stack.map((e) => e.path)).toEqual(['/root/categories']);
     expect(router.canPop()).toBe(false);
   });

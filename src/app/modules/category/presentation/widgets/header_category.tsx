@@ -5,11 +5,10 @@ import { Modular } from '../../../../../router';
 import { AppTextStyle } from '../../../../shared/resources/styles/app_text_styles';
 import { AppTheme } from '../../../../shared/resources/styles/app_theme';
 
-// Home of the shell: "../home" would miss it from the daily offers, one level deeper than the category page.
 export function HeaderCategory({ title, onFilters }: { title?: string; onFilters?: () => void }) {
   return (
     <View style={styles.bar}>
-      <Pressable role="button" aria-label="Voltar" onPress={() => Modular.to.navigate('/root/home')}>
+      <Pressable role="button" aria-label="Voltar" onPress={() => Modular.to.navigate('../home')}>
         <MaterialIcons name="arrow-back" size={24} color="#000000" />
       </Pressable>
       <Text style={[AppTextStyle.subHeaderTextStyle, styles.title]} numberOfLines={1} testID="categoryTitle">
