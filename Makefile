@@ -6,7 +6,8 @@ BACKEND_PORT ?= 8080
 WEB_PORT ?= 8081
 E2E_BACKEND_PORT ?= 18080
 E2E_WEB_PORT ?= 18081
-EXPORT := EXPO_OFFLINE=1 CI=1 npx expo export
+# --clear: the bundler cache would otherwise keep the settings of an earlier export (another API address).
+EXPORT := EXPO_OFFLINE=1 CI=1 npx expo export --clear
 SUDO := $(shell [ "$$(id -u)" = 0 ] || echo sudo)
 
 .PHONY: start test install chromium typecheck lint unit android-bundle e2e-build e2e clean
