@@ -20,7 +20,10 @@ jest.mock('expo-constants', () => {
 });
 
 // The safe-area provider waits for native insets that never come under Node.
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 // The native Firebase SDK throws at import under Node; the app only asks it for its default app.
 jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn(() => ({ name: '[DEFAULT]' })) }));

@@ -3,7 +3,13 @@
 import { AppFormat } from '../../src/kit/utils/helpers/app_format';
 import { parseJsonDate, writeJsonDate } from '../../src/kit/utils/helpers/json_reader';
 
-const fields = (date: Date) => [date.getFullYear(), date.getMonth() + 1, date.getDate(), date.getHours(), date.getMinutes()];
+const fields = (date: Date) => [
+  date.getFullYear(),
+  date.getMonth() + 1,
+  date.getDate(),
+  date.getHours(),
+  date.getMinutes(),
+];
 const texts = process.argv.slice(2);
 
 process.stdout.write(

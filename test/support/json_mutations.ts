@@ -10,7 +10,9 @@ const REMOVE = Symbol('remove');
 
 function pathsOf(value: unknown, prefix: Path = []): Path[] {
   if (value === null || typeof value !== 'object') return [];
-  const entries = Array.isArray(value) ? value.map((item, index) => [index, item] as const) : Object.entries(value);
+  const entries = Array.isArray(value)
+    ? value.map((item, index) => [index, item] as const)
+    : Object.entries(value);
   return entries.flatMap(([key, child]) => [[...prefix, key], ...pathsOf(child, [...prefix, key])]);
 }
 
@@ -50,11 +52,17 @@ export function mutatedAnswers(valid: unknown): fc.Arbitrary<unknown> {
   const paths = pathsOf(valid);
   return fc
     .array(fc.tuple(fc.constantFrom(...paths), replacements), { minLength: 1, maxLength: 3 })
-    .map((changes) => changes.reduce((answer, [path, replacement]) => replaceAt(answer, path, replacement), valid));
+    .map((changes) =>
+      changes.reduce((answer, [path, replacement]) => replaceAt(answer, path, replacement), valid),
+    );
 }
 
 /** Runs the reader on mutated answers: a result must pass `isComplete`, a failure be one of the two errors. */
-export function assertReadsWholeOrFails<T>(valid: unknown, read: (answer: unknown) => T, isComplete: (value: T) => void) {
+export function assertReadsWholeOrFails<T>(
+  valid: unknown,
+  read: (answer: unknown) => T,
+  isComplete: (value: T) => void,
+) {
   fc.assert(
     fc.property(mutatedAnswers(valid), (answer) => {
       let value: T;

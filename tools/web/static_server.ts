@@ -25,12 +25,16 @@ export function startStaticServer({ root, port, gzip = false }: StaticServerOpti
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
     let file = normalize(join(base, decodeURIComponent(url.pathname)));
-    if (!file.startsWith(base) || !existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
+    if (!file.startsWith(base) || !existsSync(file) || statSync(file).isDirectory())
+      file = join(base, 'index.html');
     const type = types[extname(file)] ?? 'application/octet-stream';
     const zip = gzip && compressible.test(type) && /\bgzip\b/.test(String(req.headers['accept-encoding']));
     res.writeHead(200, {
       'Content-Type': type,
-      'Cache-Control': file.includes('/_expo/') || file.includes('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache',
+      'Cache-Control':
+        file.includes('/_expo/') || file.includes('/assets/')
+          ? 'public, max-age=31536000, immutable'
+          : 'no-cache',
       ...(zip ? { 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' } : {}),
     });
     const stream = createReadStream(file);

@@ -27,7 +27,16 @@ export type UserFields = {
 export type UserChanges = Partial<
   Pick<
     UserFields,
-    'birthdate' | 'document' | 'exempt' | 'firstName' | 'gender' | 'lastName' | 'mobile' | 'name' | 'phone' | 'stateRegistration'
+    | 'birthdate'
+    | 'document'
+    | 'exempt'
+    | 'firstName'
+    | 'gender'
+    | 'lastName'
+    | 'mobile'
+    | 'name'
+    | 'phone'
+    | 'stateRegistration'
   >
 >;
 

@@ -12,7 +12,14 @@ type Props = {
   required: boolean;
 };
 
-export function CelphoneInputComponent({ label, inputStyle, onChanged, initialValue, readOnly, required }: Props) {
+export function CelphoneInputComponent({
+  label,
+  inputStyle,
+  onChanged,
+  initialValue,
+  readOnly,
+  required,
+}: Props) {
   return (
     <InputDefault
       label={label}

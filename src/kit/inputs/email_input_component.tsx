@@ -12,7 +12,14 @@ type Props = {
   controller?: TextController;
 };
 
-export function EmailInputComponent({ inputStyle, onChanged, initialValue, readOnly, required, controller }: Props) {
+export function EmailInputComponent({
+  inputStyle,
+  onChanged,
+  initialValue,
+  readOnly,
+  required,
+  controller,
+}: Props) {
   return (
     <InputDefault
       label="E-mail"

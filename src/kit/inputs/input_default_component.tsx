@@ -113,7 +113,11 @@ export const InputDefault = observer(function InputDefault(props: InputDefaultPr
           />
           {props.suffix}
         </View>
-        <View testID="input-border" pointerEvents="none" style={[StyleSheet.absoluteFill, borderOf(border)]} />
+        <View
+          testID="input-border"
+          pointerEvents="none"
+          style={[StyleSheet.absoluteFill, borderOf(border)]}
+        />
       </View>
       {error !== undefined && <Text style={styles.error}>{error}</Text>}
     </View>

@@ -34,7 +34,11 @@ export function PasswordInputComponent({ label, inputStyle, onChanged, validator
           hitSlop={8}
           onPress={() => setObscure(!obscure)}
         >
-          <MaterialIcons name={obscure ? 'visibility' : 'visibility-off'} size={24} color="rgba(0, 0, 0, 0.54)" />
+          <MaterialIcons
+            name={obscure ? 'visibility' : 'visibility-off'}
+            size={24}
+            color="rgba(0, 0, 0, 0.54)"
+          />
         </Pressable>
       }
     />

@@ -17,7 +17,9 @@ export function TelephoneInputComponent({ label, inputStyle, onChanged, initialV
       label={label}
       keyboardType="number-pad"
       inputFormatters={[(t) => DataFormat.telephoneMask.maskText(t)]}
-      initialValue={initialValue === undefined ? undefined : DataStringExtension.formatTelephone(initialValue)}
+      initialValue={
+        initialValue === undefined ? undefined : DataStringExtension.formatTelephone(initialValue)
+      }
       validator={(t) => Validator.telephoneValidator(t)}
       inputStyle={inputStyle}
       onChanged={onChanged}

@@ -2,12 +2,25 @@ import { z } from 'zod';
 
 import { jsonMap, optional, readJson, text, type JsonObject } from '../utils/helpers/json_reader';
 
-const keys = ['cep', 'logradouro', 'complemento', 'bairro', 'localidade', 'uf', 'ibge', 'gia', 'ddd', 'siafi'] as const;
+const keys = [
+  'cep',
+  'logradouro',
+  'complemento',
+  'bairro',
+  'localidade',
+  'uf',
+  'ibge',
+  'gia',
+  'ddd',
+  'siafi',
+] as const;
 
-const schema = z.object(Object.fromEntries(keys.map((key) => [key, optional(text)])) as Record<
-  (typeof keys)[number],
-  ReturnType<typeof optional<typeof text>>
->);
+const schema = z.object(
+  Object.fromEntries(keys.map((key) => [key, optional(text)])) as Record<
+    (typeof keys)[number],
+    ReturnType<typeof optional<typeof text>>
+  >,
+);
 
 /** An address record of the postal-code service. */
 export class ZipCodeModel {
@@ -26,7 +39,18 @@ export class ZipCodeModel {
 
   static fromJson(json: unknown): ZipCodeModel {
     const m = readJson(schema, readJson(jsonMap, json, 'ZipCodeModel'), 'ZipCodeModel');
-    return new ZipCodeModel(m.cep, m.logradouro, m.complemento, m.bairro, m.localidade, m.uf, m.ibge, m.gia, m.ddd, m.siafi);
+    return new ZipCodeModel(
+      m.cep,
+      m.logradouro,
+      m.complemento,
+      m.bairro,
+      m.localidade,
+      m.uf,
+      m.ibge,
+      m.gia,
+      m.ddd,
+      m.siafi,
+    );
   }
 
   toJson(): JsonObject {

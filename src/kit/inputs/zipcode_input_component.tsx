@@ -24,7 +24,15 @@ type Props = {
 };
 
 /** The postal-code field: a complete code is looked up and its address handed to the caller. */
-export function ZipcodeInputComponent({ label, inputStyle, required, controller, padding, labelColor, onAddressFound }: Props) {
+export function ZipcodeInputComponent({
+  label,
+  inputStyle,
+  required,
+  controller,
+  padding,
+  labelColor,
+  onAddressFound,
+}: Props) {
   const [loading, setLoading] = useState(false);
   // Every change of the text starts a new generation: an answer for an older one is dropped.
   const generation = useRef(0);
@@ -61,7 +69,12 @@ export function ZipcodeInputComponent({ label, inputStyle, required, controller,
       suffix={
         loading && (
           <View style={styles.spinner}>
-            <ActivityIndicator color={AppTheme.colors.primary} size="small" style={styles.small} accessibilityLabel="Buscando CEP" />
+            <ActivityIndicator
+              color={AppTheme.colors.primary}
+              size="small"
+              style={styles.small}
+              accessibilityLabel="Buscando CEP"
+            />
           </View>
         )
       }

@@ -49,7 +49,11 @@ export function AnimationDefault({ child, duration, markedKey }: Props) {
   });
 
   return (
-    <View testID="AnimatedSwitcher" style={styles.stack} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+    <View
+      testID="AnimatedSwitcher"
+      style={styles.stack}
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+    >
       {leaving && (
         <Animated.View key={leaving.key} style={[styles.child, styles.leaving, slide(leaving.key, false)]}>
           {leaving.element}

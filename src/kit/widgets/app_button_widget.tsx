@@ -42,7 +42,9 @@ function AppButtonView(props: AppButtonProps) {
     const outcome = onPressed();
     if (outcome instanceof Promise) {
       running.current = true;
-      outcome.finally(() => (running.current = false)).catch((e: unknown) => devLog('Button action failed:', e));
+      outcome
+        .finally(() => (running.current = false))
+        .catch((e: unknown) => devLog('Button action failed:', e));
     }
   };
 

@@ -9,12 +9,7 @@ type Props = { value: boolean; text: ReactNode; onChanged: (value: boolean) => v
 /** A check-box row: the box first, then the title; a tap anywhere on the row flips it. */
 export function CheckBoxWidget({ value, text, onChanged }: Props) {
   return (
-    <Pressable
-      role="checkbox"
-      aria-checked={value}
-      onPress={() => onChanged(!value)}
-      style={styles.row}
-    >
+    <Pressable role="checkbox" aria-checked={value} onPress={() => onChanged(!value)} style={styles.row}>
       <View style={[styles.box, value ? styles.checked : styles.unchecked]}>
         {value && <MaterialIcons name="check" size={16} color="#FFFFFF" />}
       </View>

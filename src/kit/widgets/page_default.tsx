@@ -17,7 +17,14 @@ type Props = {
 };
 
 /** A page frame: the dark app bar with a back arrow over the padded body, which scrolls unless fixed. */
-export function PageDefault({ title, body, callBack, padding = Insets.all(16), backgroundColor, fixedBody = false }: Props) {
+export function PageDefault({
+  title,
+  body,
+  callBack,
+  padding = Insets.all(16),
+  backgroundColor,
+  fixedBody = false,
+}: Props) {
   const padded = <View style={[paddingOf(padding), fixedBody && styles.fill]}>{body}</View>;
   return (
     <View style={[styles.fill, { backgroundColor: backgroundColor ?? AppTheme.colors.background }]}>

@@ -13,5 +13,10 @@ export function SaleTextWidget({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  tag: { backgroundColor: KitColors.standardRed, paddingHorizontal: 5, paddingVertical: 2, alignSelf: 'flex-start' },
+  tag: {
+    backgroundColor: KitColors.standardRed,
+    paddingHorizontal: 5,
+    paddingVertical: 2,
+    alignSelf: 'flex-start',
+  },
 });

@@ -24,11 +24,24 @@ const customerAnswer = {
   gender: 'FEMININO',
   phone: '1133334444',
   mobile: '11999998888',
-  mainAddress: { uuid: 'a-1', idAddress: 5, street: 'Rua das Flores', number: 120, zipCode: 4567000, mainAddress: true },
+  mainAddress: {
+    uuid: 'a-1',
+    idAddress: 5,
+    street: 'Rua das Flores',
+    number: 120,
+    zipCode: 4567000,
+    mainAddress: true,
+  },
 };
 
 describe('UserAddressEntity', () => {
-  const address = new UserAddressEntity({ street: 'Rua das Flores', number: '120', block: 'Centro', city: 'Campinas', state: 'SP' });
+  const address = new UserAddressEntity({
+    street: 'Rua das Flores',
+    number: '120',
+    block: 'Centro',
+    city: 'Campinas',
+    state: 'SP',
+  });
 
   test.each([
     [undefined, 'Rua das Flores, 120 '],
@@ -53,39 +66,56 @@ describe('UserAddressEntity', () => {
     );
   });
 
-  test.each([{ number: '12' }, { zipCode: '01310100' }, { zipCode: -1 }, { idAddress: 1.5 }, { mainAddress: 'true' }])(
-    'fromJson of %j fails',
-    (answer) => {
-      expect(() => UserAddressEntity.fromJson(answer)).toThrow(JsonTypeError);
-    },
-  );
+  test.each([
+    { number: '12' },
+    { zipCode: '01310100' },
+    { zipCode: -1 },
+    { idAddress: 1.5 },
+    { mainAddress: 'true' },
+  ])('fromJson of %j fails', (answer) => {
+    expect(() => UserAddressEntity.fromJson(answer)).toThrow(JsonTypeError);
+  });
 });
 
 describe('PellixUserAddressModel, of the kit and of the app', () => {
-  test.each([PellixUserAddressModel, AppPellixUserAddressModel])('%p reads eight-digit postal codes and any number', (model) => {
-    const address = model.fromJson({ zipCode: 4567000, number: 'S/N', street: 'Rua B' });
-    expect(address).toBeInstanceOf(model);
-    expect(address).toMatchObject({ zipCode: '04567000', number: 'S/N' });
-    expect(model.fromJson({ zipCode: 4567000, number: 7 }).number).toBe('7');
-    expect(model.fromJson({ zipCode: 4567000 }).number).toBeUndefined();
-  });
+  test.each([PellixUserAddressModel, AppPellixUserAddressModel])(
+    '%p reads eight-digit postal codes and any number',
+    (model) => {
+      const address = model.fromJson({ zipCode: 4567000, number: 'S/N', street: 'Rua B' });
+      expect(address).toBeInstanceOf(model);
+      expect(address).toMatchObject({ zipCode: '04567000', number: 'S/N' });
+      expect(model.fromJson({ zipCode: 4567000, number: 7 }).number).toBe('7');
+      expect(model.fromJson({ zipCode: 4567000 }).number).toBeUndefined();
+    },
+  );
 
-  test.each([{}, { zipCode: '04567000' }, { zipCode: null }])('an address with %j as postal code fails', (answer) => {
-    expect(() => AppPellixUserAddressModel.fromJson(answer)).toThrow(JsonTypeError);
-  });
+  test.each([{}, { zipCode: '04567000' }, { zipCode: null }])(
+    'an address with %j as postal code fails',
+    (answer) => {
+      expect(() => AppPellixUserAddressModel.fromJson(answer)).toThrow(JsonTypeError);
+    },
+  );
 
   test('toJson leaves out absent ids and puts mainAddress after state', () => {
     const address = AppPellixUserAddressModel.fromUserAddressEntity(
-      new UserAddressEntity({ street: 'Rua B', number: '7', zipCode: '04567000', state: 'SP', mainAddress: true }),
+      new UserAddressEntity({
+        street: 'Rua B',
+        number: '7',
+        zipCode: '04567000',
+        state: 'SP',
+        mainAddress: true,
+      }),
     );
     expect(address).toBeInstanceOf(AppPellixUserAddressModel);
     expect(jsonText(address.toJson())).toBe(
       '{"street":"Rua B","number":"7","block":null,"zipCode":"04567000","city":null,"state":"SP","mainAddress":true,"addressComplement":null,"refAddress":null,"addressName":null}',
     );
-    expect(Object.keys(AppPellixUserAddressModel.fromJson({ uuid: 'a', idAddress: 2, zipCode: 1 }).toJson()).slice(0, 2)).toEqual([
-      'uuid',
-      'idAddress',
-    ]);
+    expect(
+      Object.keys(AppPellixUserAddressModel.fromJson({ uuid: 'a', idAddress: 2, zipCode: 1 }).toJson()).slice(
+        0,
+        2,
+      ),
+    ).toEqual(['uuid', 'idAddress']);
   });
 });
 
@@ -104,7 +134,9 @@ describe('PellixUserModel.fromMap', () => {
     expect(user.birthdate?.getDate()).toBe(10);
     expect(user.mainAddress).toBeInstanceOf(PellixUserAddressModel);
     expect(user.mainAddress?.zipCode).toBe('04567000');
-    expect(PellixUserModel.fromMap({ ...customerAnswer, fullName: 'Ana Maria Souza' }).name).toBe('Ana Maria Souza');
+    expect(PellixUserModel.fromMap({ ...customerAnswer, fullName: 'Ana Maria Souza' }).name).toBe(
+      'Ana Maria Souza',
+    );
   });
 
   test.each<[string, Record<string, unknown>, new (...args: never[]) => Error]>([
@@ -124,7 +156,14 @@ describe('PellixUserModel.fromMap', () => {
   test('a changed customer answer reads whole or fails with a reading error', () => {
     assertReadsWholeOrFails(customerAnswer, PellixUserModel.fromMap, (user) => {
       expect(user).toBeInstanceOf(PellixUserModel);
-      for (const field of [user.firstName, user.lastName, user.name, user.email, user.username, user.document])
+      for (const field of [
+        user.firstName,
+        user.lastName,
+        user.name,
+        user.email,
+        user.username,
+        user.document,
+      ])
         expect(typeof field).toBe('string');
       expect(Object.values(RegisterType)).toContain(user.type);
       expect(Object.values(Gender)).toContain(user.gender);
@@ -135,9 +174,17 @@ describe('PellixUserModel.fromMap', () => {
 describe('PellixUserModel.toJson', () => {
   const person = PellixUserModel.fromMap(customerAnswer);
   const business = (exempt: boolean | undefined, stateRegistration?: string) =>
-    new PellixUserModel({ ...person, type: RegisterType.JURIDICA, gender: undefined, birthdate: undefined, exempt, stateRegistration, uuid: undefined });
+    new PellixUserModel({
+      ...person,
+      type: RegisterType.JURIDICA,
+      gender: undefined,
+      birthdate: undefined,
+      exempt,
+      stateRegistration,
+      uuid: undefined,
+    });
 
-  test('a person, in the backend\'s member order', () => {
+  test("a person, in the backend's member order", () => {
     expect(jsonText(person.toJson())).toBe(
       `{"@class":"${prefix}TarvenixCustomer","uuid":"c-1","firstName":"Ana","lastName":"Souza","name":"AnaSouza",` +
         '"entity":"FISICA","gender":"FEMININO","maritalStatus":"NA","birthdate":"1990-05-10T00:00:00.000",' +
@@ -164,7 +211,12 @@ describe('PellixUserModel.toJson', () => {
 });
 
 describe('PellixUserModel.fromMapForm', () => {
-  const account = { EMAIL: 'ana@exemplo.com.br', DOCUMENT: '12345678909', PASSWORD: 'segredo', MOBILE: '11999998888' };
+  const account = {
+    EMAIL: 'ana@exemplo.com.br',
+    DOCUMENT: '12345678909',
+    PASSWORD: 'segredo',
+    MOBILE: '11999998888',
+  };
 
   test('a person: names split at blanks, birth date from the mask, password hashed', () => {
     const user = PellixUserModel.fromMapForm({
@@ -184,7 +236,9 @@ describe('PellixUserModel.fromMapForm', () => {
       password: AppFormat.encryptPass('segredo'),
     });
     expect(user.exempt).toBeUndefined();
-    expect([user.birthdate?.getFullYear(), user.birthdate?.getMonth(), user.birthdate?.getDate()]).toEqual([1990, 4, 10]);
+    expect([user.birthdate?.getFullYear(), user.birthdate?.getMonth(), user.birthdate?.getDate()]).toEqual([
+      1990, 4, 10,
+    ]);
   });
 
   test('a business: legal and trade names, gender OUTROS, no birth date', () => {
@@ -197,7 +251,12 @@ describe('PellixUserModel.fromMapForm', () => {
       STATE_REGISTRATION: '123',
       BIRTHDAY: '10/05/1990',
     });
-    expect(user).toMatchObject({ firstName: 'Gol Esportes Ltda', lastName: 'Gol', name: 'Gol Esportes Ltda', gender: Gender.OUTROS });
+    expect(user).toMatchObject({
+      firstName: 'Gol Esportes Ltda',
+      lastName: 'Gol',
+      name: 'Gol Esportes Ltda',
+      gender: Gender.OUTROS,
+    });
     expect(user).toMatchObject({ exempt: false, stateRegistration: '123' });
     expect(user.birthdate).toBeUndefined();
   });
@@ -216,7 +275,13 @@ test('copyWith replaces given fields and keeps the rest', () => {
   const copy = user.copyWith({ firstName: 'Bia', phone: undefined, exempt: false });
   expect(copy).toBeInstanceOf(UserEntity);
   expect(copy).not.toBeInstanceOf(PellixUserModel);
-  expect(copy).toMatchObject({ firstName: 'Bia', phone: '1133334444', exempt: false, uuid: 'c-1', email: user.email });
+  expect(copy).toMatchObject({
+    firstName: 'Bia',
+    phone: '1133334444',
+    exempt: false,
+    uuid: 'c-1',
+    email: user.email,
+  });
   expect(copy.mainAddress).toBe(user.mainAddress);
   expect(PellixUserModel.fromUserEntity(copy)).toMatchObject({ ...copy });
 });

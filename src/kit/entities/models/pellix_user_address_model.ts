@@ -1,7 +1,12 @@
 import { z } from 'zod';
 
 import { flag, integer, optional, readJson, text, type JsonObject } from '../../utils/helpers/json_reader';
-import { UserAddressEntity, zipCodeNumber, zipCodeText, type UserAddressFields } from '../user_address_entity';
+import {
+  UserAddressEntity,
+  zipCodeNumber,
+  zipCodeText,
+  type UserAddressFields,
+} from '../user_address_entity';
 
 const pellixAddressShape = z.object({
   uuid: optional(text),
@@ -23,7 +28,10 @@ export function readPellixAddress(map: unknown, where: string): UserAddressField
   const json = readJson(pellixAddressShape, map, where);
   return {
     ...json,
-    number: json.number === undefined || typeof json.number === 'string' ? json.number : JSON.stringify(json.number),
+    number:
+      json.number === undefined || typeof json.number === 'string'
+        ? json.number
+        : JSON.stringify(json.number),
     zipCode: zipCodeText(json.zipCode),
   };
 }

@@ -147,7 +147,8 @@ export class PellixUserModel extends UserEntity {
       phone: this.phone ?? null,
       mobile: this.mobile ?? null,
       ...(this.exempt !== undefined && { exempt: this.exempt }),
-      ...(this.exempt === false && this.stateRegistration !== undefined && { stateRegistration: this.stateRegistration }),
+      ...(this.exempt === false &&
+        this.stateRegistration !== undefined && { stateRegistration: this.stateRegistration }),
       user: { username: this.username, email: this.email, password: this.password ?? null },
     };
   }

@@ -27,8 +27,14 @@ function inForm(field: ReactElement) {
 const fields: [string, ReactElement][] = [
   ['CPF', <CpfInputComponent key="f" inputStyle={style} enabled required />],
   ['CNPJ', <CnpjInputComponent key="f" inputStyle={style} enabled required />],
-  ['DDD + Celular', <CelphoneInputComponent key="f" label="DDD + Celular" inputStyle={style} readOnly={false} required />],
-  ['DDD +Telefone', <TelephoneInputComponent key="f" label="DDD +Telefone" inputStyle={style} readOnly={false} />],
+  [
+    'DDD + Celular',
+    <CelphoneInputComponent key="f" label="DDD + Celular" inputStyle={style} readOnly={false} required />,
+  ],
+  [
+    'DDD +Telefone',
+    <TelephoneInputComponent key="f" label="DDD +Telefone" inputStyle={style} readOnly={false} />,
+  ],
   ['Data de nascimento', <BirthdayInputComponent key="f" inputStyle={style} />],
 ];
 
@@ -50,16 +56,37 @@ describe('masked fields', () => {
   });
 
   test.each([
-    ['CPF', <CpfInputComponent key="f" inputStyle={style} enabled required initialValue="12345678909" />, '123.456.789-09'],
-    ['CNPJ', <CnpjInputComponent key="f" inputStyle={style} enabled required initialValue="12345678000190" />, '12.345.678/0001-90'],
+    [
+      'CPF',
+      <CpfInputComponent key="f" inputStyle={style} enabled required initialValue="12345678909" />,
+      '123.456.789-09',
+    ],
+    [
+      'CNPJ',
+      <CnpjInputComponent key="f" inputStyle={style} enabled required initialValue="12345678000190" />,
+      '12.345.678/0001-90',
+    ],
     [
       'Celular',
-      <CelphoneInputComponent key="f" label="Celular" inputStyle={style} readOnly required initialValue="11934567890" />,
+      <CelphoneInputComponent
+        key="f"
+        label="Celular"
+        inputStyle={style}
+        readOnly
+        required
+        initialValue="11934567890"
+      />,
       '(11) 93456-7890',
     ],
     [
       'Telefone',
-      <TelephoneInputComponent key="f" label="Telefone" inputStyle={style} readOnly initialValue="1134567890" />,
+      <TelephoneInputComponent
+        key="f"
+        label="Telefone"
+        inputStyle={style}
+        readOnly
+        initialValue="1134567890"
+      />,
       '(11) 3456-7890',
     ],
   ])('%s shows its stored initial value masked', (label, field, shown) => {
@@ -169,7 +196,11 @@ describe('the field border follows its style', () => {
     ['primary style', AppInputStyles.inputPrimaryStyle, 2, '#0DBF0D', '#0DBF0D'],
   ])('%s: resting, focused and error borders', (_, inputStyle, restingWidth, focusColour, restingColour) => {
     const form = inForm(<InputDefault label="Campo" inputStyle={inputStyle} validator={() => 'erro'} />);
-    expect(borderOf()).toMatchObject({ borderWidth: restingWidth, borderColor: restingColour, borderRadius: 6 });
+    expect(borderOf()).toMatchObject({
+      borderWidth: restingWidth,
+      borderColor: restingColour,
+      borderRadius: 6,
+    });
     fireEvent(screen.getByLabelText('Campo'), 'focus');
     expect(borderOf()).toMatchObject({ borderWidth: StyleSheet.hairlineWidth, borderColor: focusColour });
     act(() => void form.validate());

@@ -43,15 +43,24 @@ describe('Validator.passwordValidator', () => {
 });
 
 describe('Validator.birthdayValidator', () => {
-  test.each(['29/02/2000', '29/02/1900', '31/12/1999', '01/01/1900', '30/04/2020', ''])('accepts %j', (text) => {
-    expect(Validator.birthdayValidator(text)).toBeUndefined();
-  });
-  test.each(['29/02/2001', '31/04/2020', '30/02/2020', '01/01/1899', '32/01/2000', '01/13/2000', '1/01/2000', '01/01/20001'])(
-    'rejects %j',
+  test.each(['29/02/2000', '29/02/1900', '31/12/1999', '01/01/1900', '30/04/2020', ''])(
+    'accepts %j',
     (text) => {
-      expect(Validator.birthdayValidator(text)).toBe(invalid);
+      expect(Validator.birthdayValidator(text)).toBeUndefined();
     },
   );
+  test.each([
+    '29/02/2001',
+    '31/04/2020',
+    '30/02/2020',
+    '01/01/1899',
+    '32/01/2000',
+    '01/13/2000',
+    '1/01/2000',
+    '01/01/20001',
+  ])('rejects %j', (text) => {
+    expect(Validator.birthdayValidator(text)).toBe(invalid);
+  });
 });
 
 describe('phone validators', () => {
@@ -87,17 +96,20 @@ describe('document validators check the format only', () => {
     expect(validate(text, true)).toBe(message);
   });
 
-  test.each([Validator.cpfValidator, Validator.cnpjValidator])('empty is "Campo inválido" only when required', (v) => {
-    expect(v('', true)).toBe(invalid);
-    expect(v('', false)).toBeUndefined();
-  });
+  test.each([Validator.cpfValidator, Validator.cnpjValidator])(
+    'empty is "Campo inválido" only when required',
+    (v) => {
+      expect(v('', true)).toBe(invalid);
+      expect(v('', false)).toBeUndefined();
+    },
+  );
 });
 
 describe('Validator.emailValidator', () => {
   test.each([
     ['maria@loja.com', undefined],
     ['maria.silva+promo@loja.com.br', undefined],
-    ['m!#$%&\'*=?^_`{|}~/,-@loja9.com', undefined],
+    ["m!#$%&'*=?^_`{|}~/,-@loja9.com", undefined],
     ['maria@loja.com whatever', undefined],
     ['marialoja.com', invalid],
     ['maria@minha-loja.com', invalid],

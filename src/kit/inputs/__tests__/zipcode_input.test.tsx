@@ -37,7 +37,14 @@ const settled = () => new Promise((resolve) => setTimeout(resolve, 150));
 
 function field() {
   const found = jest.fn<void, [ZipCodeModel | undefined]>();
-  render(<ZipcodeInputComponent label="CEP" inputStyle={AppInputStyles.inputStyleDefault} required onAddressFound={found} />);
+  render(
+    <ZipcodeInputComponent
+      label="CEP"
+      inputStyle={AppInputStyles.inputStyleDefault}
+      required
+      onAddressFound={found}
+    />,
+  );
   const type = (text: string) => fireEvent.changeText(screen.getByLabelText('CEP'), text);
   return { found, type };
 }
@@ -49,7 +56,18 @@ test('a known code is shown masked, looked up once and its address handed over',
   expect(screen.getByLabelText('Buscando CEP')).toBeTruthy();
   await waitFor(() => expect(found).toHaveBeenCalledTimes(1));
   expect(found.mock.calls[0][0]).toEqual(
-    new ZipCodeModel('01001-000', 'Praça da Sé', 'lado ímpar', 'Sé', 'São Paulo', 'SP', '3550308', '1004', '11', '7107'),
+    new ZipCodeModel(
+      '01001-000',
+      'Praça da Sé',
+      'lado ímpar',
+      'Sé',
+      'São Paulo',
+      'SP',
+      '3550308',
+      '1004',
+      '11',
+      '7107',
+    ),
   );
   expect(screen.queryByLabelText('Buscando CEP')).toBeNull();
   expect(answers()).toBe(1);
@@ -137,7 +155,18 @@ describe('ZipCodeModel', () => {
     const model = ZipCodeModel.fromJson({ cep: '01001-000', uf: 'SP', regiao: 'Sudeste', gia: null });
     expect(model.uf).toBe('SP');
     expect(model.gia).toBeUndefined();
-    expect(Object.keys(model.toJson())).toEqual(['cep', 'logradouro', 'complemento', 'bairro', 'localidade', 'uf', 'ibge', 'gia', 'ddd', 'siafi']);
+    expect(Object.keys(model.toJson())).toEqual([
+      'cep',
+      'logradouro',
+      'complemento',
+      'bairro',
+      'localidade',
+      'uf',
+      'ibge',
+      'gia',
+      'ddd',
+      'siafi',
+    ]);
     expect(model.toJson().bairro).toBeNull();
   });
 

@@ -63,7 +63,8 @@ export function decodeEnum<E extends Record<string, string>>(values: E, name: st
 
 // Dates travel as ISO-8601 texts. The day and hour written are the ones kept: an offset in the
 // text is accepted and ignored, so the device's time zone never moves a date.
-const isoDateTime = /^(\d{4}-\d{2}-\d{2})(?:[T ](\d{2}:\d{2}(?::\d{2}(?:[.,]\d+)?)?)(?:Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
+const isoDateTime =
+  /^(\d{4}-\d{2}-\d{2})(?:[T ](\d{2}:\d{2}(?::\d{2}(?:[.,]\d+)?)?)(?:Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
 
 export function parseJsonDate(value: string): Date {
   const parts = isoDateTime.exec(value);

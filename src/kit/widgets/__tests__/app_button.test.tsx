@@ -11,7 +11,10 @@ const fill = (name: string) => flat(box(name).children[0] as never);
 describe('AppButton', () => {
   test('a main button is theme green with white text, no visible border and the default margin', () => {
     render(AppButton.main(() => undefined, 'Comprar'));
-    expect(fill('Comprar')).toMatchObject({ backgroundColor: '#0DBF0D', borderColor: 'rgba(249, 249, 249, 0)' });
+    expect(fill('Comprar')).toMatchObject({
+      backgroundColor: '#0DBF0D',
+      borderColor: 'rgba(249, 249, 249, 0)',
+    });
     expect(flat(screen.getByText('Comprar'))).toMatchObject({ color: '#FFFFFF', fontSize: 16 });
     expect(flat(box('Comprar'))).toMatchObject({
       height: 40,

@@ -17,7 +17,12 @@ beforeEach(() => {
   });
 });
 
-const host = () => render(<KitHost><Text>página</Text></KitHost>);
+const host = () =>
+  render(
+    <KitHost>
+      <Text>página</Text>
+    </KitHost>,
+  );
 const flat = (node: { props: { style?: unknown } }): TextStyle =>
   StyleSheet.flatten(node.props.style as StyleProp<TextStyle>);
 
@@ -89,7 +94,11 @@ describe('ModalBottom', () => {
   });
 
   test.each([
-    ['a tap beside the sheet', () => fireEvent.press(screen.getByRole('button', { name: 'Fechar' })), undefined],
+    [
+      'a tap beside the sheet',
+      () => fireEvent.press(screen.getByRole('button', { name: 'Fechar' })),
+      undefined,
+    ],
     ['the system back', () => act(() => void backHandlers.forEach((h) => h())), undefined],
     ['a pop with a result', () => act(() => void popModal('escolhido')), 'escolhido'],
   ])('closed by %s, functionPopModal runs once with the result', (_, close, result) => {
@@ -184,7 +193,11 @@ describe('SelectNumberDialog', () => {
     host();
     const confirmed = open(min, min);
     fireEvent(picker(), 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
-    expect(picker().props).toMatchObject({ 'aria-valuemin': min, 'aria-valuemax': 500, 'aria-valuenow': min });
+    expect(picker().props).toMatchObject({
+      'aria-valuemin': min,
+      'aria-valuemax': 500,
+      'aria-valuenow': min,
+    });
     fireEvent.press(screen.getByRole('button', { name: 'Confirmar' }));
     expect(confirmed).toHaveBeenCalledWith(min);
   });

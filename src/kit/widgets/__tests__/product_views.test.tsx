@@ -95,7 +95,13 @@ describe('PageDefault', () => {
     const back = jest.fn();
     render(
       <KitHost>
-        <PageDefault title="Cadastro" body={<Text>corpo</Text>} fixedBody padding={Insets.all(0)} callBack={back} />
+        <PageDefault
+          title="Cadastro"
+          body={<Text>corpo</Text>}
+          fixedBody
+          padding={Insets.all(0)}
+          callBack={back}
+        />
       </KitHost>,
     );
     expect(screen.queryByTestId('PageDefaultScroll')).toBeNull();

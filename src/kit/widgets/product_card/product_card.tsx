@@ -36,7 +36,13 @@ export function ProductCard({ image, heroTag, name, price, promotion }: Props) {
 export function PromotionTag({ text }: { text: string }) {
   return (
     <View testID="PromotionTag" style={styles.tag}>
-      <Text style={{ color: look.promotion.color, fontSize: look.promotion.fontSize, textAlign: look.promotion.textAlign }}>
+      <Text
+        style={{
+          color: look.promotion.color,
+          fontSize: look.promotion.fontSize,
+          textAlign: look.promotion.textAlign,
+        }}
+      >
         {text}
       </Text>
     </View>

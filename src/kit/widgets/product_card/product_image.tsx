@@ -25,7 +25,12 @@ export function ProductImage({ image, heroTag }: Props) {
           onError={() => setFailed(image)}
         />
       ) : (
-        <Image testID="ProductImagePlaceholder" source={placeholder} contentFit="cover" style={styles.image} />
+        <Image
+          testID="ProductImagePlaceholder"
+          source={placeholder}
+          contentFit="cover"
+          style={styles.image}
+        />
       )}
     </View>
   );

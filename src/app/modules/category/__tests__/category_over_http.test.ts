@@ -1,4 +1,4 @@
-import axios from 'axios';
+import axios, { create } from 'axios';
 
 import { catalogImageRoutes, catalogRoutes } from '../../../../../tools/backend/routes/catalog';
 import { startBackend, type Backend } from '../../../../../tools/backend/server';
@@ -25,7 +25,7 @@ afterEach(() => axios.delete(`${backend.url}/__control/faults`));
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 
 const fault = (fault: object) => axios.post(`${backend.url}/__control/faults`, fault);
-const base = () => new BaseRepository(axios.create({ baseURL: `${backend.url}/api` }));
+const base = () => new BaseRepository(create({ baseURL: `${backend.url}/api` }));
 const repository = () => new CategoryRepository(new PellixCategoryDatasource(base()));
 const search = () => new SearchUsercase(new SearchRepository(new PellixSearchDataSource(base())));
 const dto = (

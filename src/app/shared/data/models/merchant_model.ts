@@ -1,6 +1,13 @@
 import { z } from 'zod';
 
-import { flag, integer, optional, readJson, text, type JsonObject } from '../../../../kit/utils/helpers/json_reader';
+import {
+  flag,
+  integer,
+  optional,
+  readJson,
+  text,
+  type JsonObject,
+} from '../../../../kit/utils/helpers/json_reader';
 
 export type MerchantFields = {
   /** The "@class" member as received. */

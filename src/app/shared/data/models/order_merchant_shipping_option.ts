@@ -1,6 +1,14 @@
 import { z } from 'zod';
 
-import { integer, number, optional, readJson, real, text, type JsonObject } from '../../../../kit/utils/helpers/json_reader';
+import {
+  integer,
+  number,
+  optional,
+  readJson,
+  real,
+  text,
+  type JsonObject,
+} from '../../../../kit/utils/helpers/json_reader';
 
 export type ShippingOptionFields = {
   deliveryMethodId?: number;

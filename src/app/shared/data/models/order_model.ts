@@ -14,6 +14,10 @@ export class OrderModel {
   ) {}
 
   toJson(): JsonObject {
-    return { '@class': this.serverClass, orderItems: this.orderItems.map((item) => item.toJson()), orderMerchants: [] };
+    return {
+      '@class': this.serverClass,
+      orderItems: this.orderItems.map((item) => item.toJson()),
+      orderMerchants: [],
+    };
   }
 }

@@ -3,7 +3,12 @@ import { z } from 'zod';
 import { integer, optional, readJson, text } from '../../../../kit/utils/helpers/json_reader';
 import { FileEntity } from '../../domain/entities/file_entity';
 
-const fileShape = z.object({ uuid: optional(text), name: optional(text), path: text, ordering: optional(integer) });
+const fileShape = z.object({
+  uuid: optional(text),
+  name: optional(text),
+  path: text,
+  ordering: optional(integer),
+});
 
 export class PellixFileModel extends FileEntity {
   static fromMap(map: unknown): PellixFileModel {

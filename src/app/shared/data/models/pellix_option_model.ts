@@ -9,6 +9,10 @@ const optionShape = z.object({ values: mapList, displayName: text, viewType: tex
 export class PellixOptionModel extends OptionEntity {
   static fromMap(map: unknown): PellixOptionModel {
     const json = readJson(optionShape, map, 'PellixOptionModel');
-    return new PellixOptionModel(json.displayName, json.viewType, json.values.map(PellixValueOptionModel.fromMap));
+    return new PellixOptionModel(
+      json.displayName,
+      json.viewType,
+      json.values.map(PellixValueOptionModel.fromMap),
+    );
   }
 }

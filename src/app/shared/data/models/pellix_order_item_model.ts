@@ -1,6 +1,13 @@
 import { z } from 'zod';
 
-import { jsonMap, mapList, number, optional, readJson, text } from '../../../../kit/utils/helpers/json_reader';
+import {
+  jsonMap,
+  mapList,
+  number,
+  optional,
+  readJson,
+  text,
+} from '../../../../kit/utils/helpers/json_reader';
 import { OrderItemEntity } from '../../domain/entities/order_item_entity';
 import { PromotionEntity } from '../../domain/entities/promotion_entity';
 import { PellixCustomizationModel } from './pellix_customization_model';

@@ -2,7 +2,17 @@ import { z } from 'zod';
 
 import { OrderStatusTypeHelper } from '../../../../kit/entities/enum/order_status';
 import { PellixUserModel } from '../../../../kit/entities/models/pellix_user_model';
-import { JsonTypeError, integer, jsonMap, mapList, number, optional, parseJsonDate, readJson, text } from '../../../../kit/utils/helpers/json_reader';
+import {
+  JsonTypeError,
+  integer,
+  jsonMap,
+  mapList,
+  number,
+  optional,
+  parseJsonDate,
+  readJson,
+  text,
+} from '../../../../kit/utils/helpers/json_reader';
 import { OrderEntity } from '../../domain/entities/order_entity';
 import { OrderMerchantEntity } from '../../domain/entities/order_merchant_entity';
 import { OrderStatusChangeEntity } from '../../domain/entities/order_status_change_entity';
@@ -65,7 +75,10 @@ export class PellixOrderModel extends OrderEntity {
       invoiceDiscounts: json.invoiceDiscounts ?? 0,
       // Kit lines are not counted; a merchant part's missing shipping total counts 0.
       totalItens: orderMerchants.reduce((sum, part) => sum + (part.orderItems?.length ?? 0), 0),
-      totalShippings: orderMerchants.reduce((sum, part) => sum + (part.shippingDetails?.shippingTotal ?? 0), 0),
+      totalShippings: orderMerchants.reduce(
+        (sum, part) => sum + (part.shippingDetails?.shippingTotal ?? 0),
+        0,
+      ),
       paymentDetails: json.paymentDetails && PellixPaymentDetails.fromJson(json.paymentDetails),
     });
   }

@@ -1,7 +1,14 @@
 import { z } from 'zod';
 
 import { PaymentTypeHelper } from '../../../../kit/entities/enum/payment_type';
-import { integer, jsonMap, number, optional, readJson, text } from '../../../../kit/utils/helpers/json_reader';
+import {
+  integer,
+  jsonMap,
+  number,
+  optional,
+  readJson,
+  text,
+} from '../../../../kit/utils/helpers/json_reader';
 import { InvoiceEntity } from '../../domain/entities/invoice_entity';
 import { PaymentDetailEntity } from '../../domain/entities/payment_detail_entity';
 

@@ -1,6 +1,16 @@
 import { z } from 'zod';
 
-import { flag, integer, jsonMap, later, mapList, number, optional, readJson, text } from '../../../../kit/utils/helpers/json_reader';
+import {
+  flag,
+  integer,
+  jsonMap,
+  later,
+  mapList,
+  number,
+  optional,
+  readJson,
+  text,
+} from '../../../../kit/utils/helpers/json_reader';
 import { BrandEntity } from '../../domain/entities/brand_entity';
 import type { InstallmentsEntity } from '../../domain/entities/installments_entity';
 import { KitDiscountEntity } from '../../domain/entities/kit_discount_entity';
@@ -61,8 +71,12 @@ function isAvailable(variation: ProductEntity): boolean {
 
 function ownFilesAndStocks(json: ProductJson): Pick<ProductFields, 'files' | 'stocks'> {
   return {
-    files: (readJson(optional(mapList), json.files, 'PellixProductModel.files') ?? []).map(PellixFileModel.fromMap),
-    stocks: (readJson(optional(mapList), json.stocks, 'PellixProductModel.stocks') ?? []).map(PellixStockModel.fromMap),
+    files: (readJson(optional(mapList), json.files, 'PellixProductModel.files') ?? []).map(
+      PellixFileModel.fromMap,
+    ),
+    stocks: (readJson(optional(mapList), json.stocks, 'PellixProductModel.stocks') ?? []).map(
+      PellixStockModel.fromMap,
+    ),
   };
 }
 
@@ -70,7 +84,11 @@ function readProperties(json: ProductJson): PropertyEntity[] | undefined {
   if (json.productProperties?.length) {
     return json.productProperties.map((element) => {
       const property = readJson(classedProperty, element, 'PellixProductModel.productProperties');
-      return new PropertyEntity(property.propertyValue, property.propertyClass.className, property.propertyClass.display);
+      return new PropertyEntity(
+        property.propertyValue,
+        property.propertyClass.className,
+        property.propertyClass.display,
+      );
     });
   }
   if (json.productPropertySet?.length) {
@@ -92,7 +110,8 @@ function readInstallments(
   variations: ProductEntity[] | undefined,
   firstVariation: ProductEntity | undefined,
 ): InstallmentsEntity | undefined {
-  if (json.installmentResponseDTO) return planOrNone(PellixInstallmentsModel.fromMap(json.installmentResponseDTO));
+  if (json.installmentResponseDTO)
+    return planOrNone(PellixInstallmentsModel.fromMap(json.installmentResponseDTO));
   if (variations) return (firstVariation ?? variations[0]).installments;
   if (json.installments !== undefined && json.installments > 0) {
     const count = json.installments;
@@ -108,7 +127,11 @@ function readPromotions(
   if (json.participatingPromotions?.length) {
     const listPromotion = json.participatingPromotions
       .map((element) => {
-        const promotion = readJson(participatingPromotion, element, 'PellixProductModel.participatingPromotions');
+        const promotion = readJson(
+          participatingPromotion,
+          element,
+          'PellixProductModel.participatingPromotions',
+        );
         return new PromotionEntity(promotion.information, undefined, promotion.model);
       })
       // By badge text, descending, code unit by code unit: the backend and the pages rely on this order.

@@ -1,7 +1,16 @@
 import { z } from 'zod';
 
 import { OrderStatusTypeHelper } from '../../../../kit/entities/enum/order_status';
-import { integer, jsonMap, mapList, number, optional, parseJsonDate, readJson, text } from '../../../../kit/utils/helpers/json_reader';
+import {
+  integer,
+  jsonMap,
+  mapList,
+  number,
+  optional,
+  parseJsonDate,
+  readJson,
+  text,
+} from '../../../../kit/utils/helpers/json_reader';
 import { OrderMerchantEntity } from '../../domain/entities/order_merchant_entity';
 import { TarvenixOrderEntity } from '../../domain/entities/tarvenix_order_entity';
 import { PellixPaymentDetails } from './pellix_payment_details';

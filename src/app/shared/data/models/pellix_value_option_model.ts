@@ -9,6 +9,11 @@ const valueShape = z.object({ displayString: text, value: text, file: jsonMap })
 export class PellixValueOptionModel extends ValueOptionEntity {
   static fromMap(map: unknown): PellixValueOptionModel {
     const json = readJson(valueShape, map, 'PellixValueOptionModel');
-    return new PellixValueOptionModel(json.displayString, json.value, PellixFileModel.fromMap(json.file), false);
+    return new PellixValueOptionModel(
+      json.displayString,
+      json.value,
+      PellixFileModel.fromMap(json.file),
+      false,
+    );
   }
 }

@@ -1,6 +1,12 @@
 import { z } from 'zod';
 
-import { jsonMap, optional, readJson, text, type JsonObject } from '../../../../kit/utils/helpers/json_reader';
+import {
+  jsonMap,
+  optional,
+  readJson,
+  text,
+  type JsonObject,
+} from '../../../../kit/utils/helpers/json_reader';
 import { PellixFileModel } from '../../data/models/pellix_file_model';
 import type { FileEntity } from './file_entity';
 
@@ -24,7 +30,13 @@ export class BrandEntity {
 
   static fromJson(map: unknown): BrandEntity {
     const json = readJson(brandShape, map, 'BrandEntity');
-    return new BrandEntity(json.uuid, json.name, json.description, json.slug, PellixFileModel.fromMap(json.file));
+    return new BrandEntity(
+      json.uuid,
+      json.name,
+      json.description,
+      json.slug,
+      PellixFileModel.fromMap(json.file),
+    );
   }
 
   toJson(): JsonObject {

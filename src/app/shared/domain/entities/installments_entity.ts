@@ -20,7 +20,11 @@ export class DetailInstallmentEntity {
   }
 
   toJson(): JsonObject {
-    return { installment: this.installment, amountInstallment: real(this.amountInstallment), total: real(this.total) };
+    return {
+      installment: this.installment,
+      amountInstallment: real(this.amountInstallment),
+      total: real(this.total),
+    };
   }
 }
 

@@ -1,6 +1,14 @@
 import { z } from 'zod';
 
-import { flag, integer, jsonMap, optional, readJson, text, type JsonObject } from '../../../../kit/utils/helpers/json_reader';
+import {
+  flag,
+  integer,
+  jsonMap,
+  optional,
+  readJson,
+  text,
+  type JsonObject,
+} from '../../../../kit/utils/helpers/json_reader';
 import { OrderEntity } from './order_entity';
 
 export type InvoiceFields = {

@@ -1,6 +1,13 @@
 import { z } from 'zod';
 
-import { number, optional, readJson, real, text, type JsonObject } from '../../../../kit/utils/helpers/json_reader';
+import {
+  number,
+  optional,
+  readJson,
+  real,
+  text,
+  type JsonObject,
+} from '../../../../kit/utils/helpers/json_reader';
 
 export type ItemCustomizationFields = {
   /** Units personalized. */

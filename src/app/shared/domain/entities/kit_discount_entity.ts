@@ -1,6 +1,13 @@
 import { z } from 'zod';
 
-import { integer, number, readJson, real, text, type JsonObject } from '../../../../kit/utils/helpers/json_reader';
+import {
+  integer,
+  number,
+  readJson,
+  real,
+  text,
+  type JsonObject,
+} from '../../../../kit/utils/helpers/json_reader';
 
 const discountShape = z.object({ uuid: text, ordering: integer, percentage: number });
 

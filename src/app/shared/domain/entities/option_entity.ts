@@ -11,6 +11,10 @@ export class OptionEntity {
   ) {}
 
   toJson(): JsonObject {
-    return { displayName: this.displayName, type: this.type, values: this.values.map((value) => value.toJson()) };
+    return {
+      displayName: this.displayName,
+      type: this.type,
+      values: this.values.map((value) => value.toJson()),
+    };
   }
 }

@@ -3,7 +3,17 @@ import { z } from 'zod';
 import { OrderStatus } from '../../../../kit/entities/enum/order_status';
 import { PellixUserModel } from '../../../../kit/entities/models/pellix_user_model';
 import { UserAddressEntity } from '../../../../kit/entities/user_address_entity';
-import { decodeEnum, integer, jsonMap, mapList, number, optional, parseJsonDate, readJson, text } from '../../../../kit/utils/helpers/json_reader';
+import {
+  decodeEnum,
+  integer,
+  jsonMap,
+  mapList,
+  number,
+  optional,
+  parseJsonDate,
+  readJson,
+  text,
+} from '../../../../kit/utils/helpers/json_reader';
 import { MerchantModel } from '../../data/models/merchant_model';
 import { OrderItemEntity } from './order_item_entity';
 import { OrderKitEntity } from './order_kit_entity';

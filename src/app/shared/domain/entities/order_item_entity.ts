@@ -1,6 +1,15 @@
 import { z } from 'zod';
 
-import { jsonMap, mapList, number, optional, readJson, real, text, type JsonObject } from '../../../../kit/utils/helpers/json_reader';
+import {
+  jsonMap,
+  mapList,
+  number,
+  optional,
+  readJson,
+  real,
+  text,
+  type JsonObject,
+} from '../../../../kit/utils/helpers/json_reader';
 import { PellixProductModel } from '../../data/models/pellix_product_model';
 import { ItemCustomizationEntity } from './item_customization_entity';
 import { PromotionEntity } from './promotion_entity';

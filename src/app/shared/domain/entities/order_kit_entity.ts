@@ -1,6 +1,14 @@
 import { z } from 'zod';
 
-import { mapList, number, optional, readJson, real, text, type JsonObject } from '../../../../kit/utils/helpers/json_reader';
+import {
+  mapList,
+  number,
+  optional,
+  readJson,
+  real,
+  text,
+  type JsonObject,
+} from '../../../../kit/utils/helpers/json_reader';
 import { OrderItemEntity } from './order_item_entity';
 
 export type OrderKitFields = {

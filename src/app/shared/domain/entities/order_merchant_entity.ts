@@ -1,6 +1,17 @@
 import { z } from 'zod';
 
-import { jsonMap, mapList, number, optional, parseJsonDate, readJson, real, text, writeJsonDate, type JsonObject } from '../../../../kit/utils/helpers/json_reader';
+import {
+  jsonMap,
+  mapList,
+  number,
+  optional,
+  parseJsonDate,
+  readJson,
+  real,
+  text,
+  writeJsonDate,
+  type JsonObject,
+} from '../../../../kit/utils/helpers/json_reader';
 import { MerchantModel } from '../../data/models/merchant_model';
 import { OrderItemEntity } from './order_item_entity';
 import { OrderKitEntity } from './order_kit_entity';

@@ -1,9 +1,18 @@
 import { z } from 'zod';
 
-import { mapList, optional, readJson, text, type JsonObject } from '../../../../kit/utils/helpers/json_reader';
+import {
+  mapList,
+  optional,
+  readJson,
+  text,
+  type JsonObject,
+} from '../../../../kit/utils/helpers/json_reader';
 import { OrderMerchantShippingOption } from '../../data/models/order_merchant_shipping_option';
 
-const shippingShape = z.object({ orderMerchantUuid: optional(text), orderMerchantShippingOptions: optional(mapList) });
+const shippingShape = z.object({
+  orderMerchantUuid: optional(text),
+  orderMerchantShippingOptions: optional(mapList),
+});
 
 /** The delivery options of one merchant part of an order. */
 export class OrderMerchantsShipping {
@@ -24,7 +33,8 @@ export class OrderMerchantsShipping {
   toJson(): JsonObject {
     return {
       orderMerchantUuid: this.orderMerchantUuid ?? null,
-      orderMerchantShippingOptions: this.orderMerchantShippingOptions?.map((option) => option.toJson()) ?? null,
+      orderMerchantShippingOptions:
+        this.orderMerchantShippingOptions?.map((option) => option.toJson()) ?? null,
     };
   }
 }

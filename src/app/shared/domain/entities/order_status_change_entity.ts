@@ -1,7 +1,14 @@
 import { z } from 'zod';
 
 import { OrderStatus, OrderStatusTypeHelper } from '../../../../kit/entities/enum/order_status';
-import { optional, parseJsonDate, readJson, text, writeJsonDate, type JsonObject } from '../../../../kit/utils/helpers/json_reader';
+import {
+  optional,
+  parseJsonDate,
+  readJson,
+  text,
+  writeJsonDate,
+  type JsonObject,
+} from '../../../../kit/utils/helpers/json_reader';
 
 const changeShape = z.object({
   uuid: optional(text),

@@ -1,7 +1,15 @@
 import { z } from 'zod';
 
 import { PaymentType } from '../../../../kit/entities/enum/payment_type';
-import { decodeEnum, integer, jsonMap, number, optional, readJson, text } from '../../../../kit/utils/helpers/json_reader';
+import {
+  decodeEnum,
+  integer,
+  jsonMap,
+  number,
+  optional,
+  readJson,
+  text,
+} from '../../../../kit/utils/helpers/json_reader';
 import { InvoiceEntity } from './invoice_entity';
 
 export type PaymentDetailFields = {

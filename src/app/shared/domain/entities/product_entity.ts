@@ -47,7 +47,8 @@ export type ProductFields = {
   namePrice?: number;
 };
 
-const toJsonList = (list: { toJson(): JsonObject }[] | undefined) => list?.map((item) => item.toJson()) ?? null;
+const toJsonList = (list: { toJson(): JsonObject }[] | undefined) =>
+  list?.map((item) => item.toJson()) ?? null;
 
 /** A product, a variation of one, or a kit. */
 export class ProductEntity {
@@ -89,7 +90,9 @@ export class ProductEntity {
 
   get breadcrumbCategory(): string {
     if (!this.breadcrumbs) throw new JsonTypeError(`Product ${this.uuid} has no breadcrumbs`);
-    return this.breadcrumbs.length > 0 ? this.breadcrumbs[this.breadcrumbs.length - 1] : this.name.split(' ')[0];
+    return this.breadcrumbs.length > 0
+      ? this.breadcrumbs[this.breadcrumbs.length - 1]
+      : this.name.split(' ')[0];
   }
 
   /** The identity key of the product's view. */

@@ -1,6 +1,12 @@
 import { z } from 'zod';
 
-import { mapList, optional, readJson, text, type JsonObject } from '../../../../kit/utils/helpers/json_reader';
+import {
+  mapList,
+  optional,
+  readJson,
+  text,
+  type JsonObject,
+} from '../../../../kit/utils/helpers/json_reader';
 import { OrderMerchantsShipping } from './order_merchants_shipping';
 
 const detailsShape = z.object({ orderUuid: optional(text), orderMerchantsShippings: optional(mapList) });

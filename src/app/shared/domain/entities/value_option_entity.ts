@@ -24,6 +24,11 @@ export class ValueOptionEntity {
   }
 
   toJson(): JsonObject {
-    return { displayString: this.displayString, value: this.value, file: this.file.toJson(), enable: this.enable };
+    return {
+      displayString: this.displayString,
+      value: this.value,
+      file: this.file.toJson(),
+      enable: this.enable,
+    };
   }
 }

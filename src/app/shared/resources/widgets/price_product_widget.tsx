@@ -8,7 +8,9 @@ export function PriceProductWidget({ price, fakePrice }: { price: number; fakePr
   return (
     <View>
       <Text style={[AppTextStyle.subHeaderTextStyle, styles.price]}>{PriceDoubleExt.priceText(price)}</Text>
-      {fakePrice !== undefined && <Text style={AppTextStyle.fakePriceTextStyle}>{PriceDoubleExt.priceText(fakePrice)}</Text>}
+      {fakePrice !== undefined && (
+        <Text style={AppTextStyle.fakePriceTextStyle}>{PriceDoubleExt.priceText(fakePrice)}</Text>
+      )}
     </View>
   );
 }

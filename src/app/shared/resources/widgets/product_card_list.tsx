@@ -20,7 +20,16 @@ type Props = {
 };
 
 /** The list row of a product. */
-export function ProductCardList({ image, heroTag, name, merchantName, price, promotion, installments, onTap }: Props) {
+export function ProductCardList({
+  image,
+  heroTag,
+  name,
+  merchantName,
+  price,
+  promotion,
+  installments,
+  onTap,
+}: Props) {
   return (
     <Pressable role="button" aria-label={name} onPress={onTap} style={styles.card}>
       <View style={styles.row}>
@@ -41,7 +50,9 @@ export function ProductCardList({ image, heroTag, name, merchantName, price, pro
             <PriceProductWidget price={price} />
             {promotion !== undefined && <PromotionTag text={promotion} />}
           </View>
-          {installments && <Text style={AppTextStyle.greySmallTextStyle}>{installments.textInstallment}</Text>}
+          {installments && (
+            <Text style={AppTextStyle.greySmallTextStyle}>{installments.textInstallment}</Text>
+          )}
         </View>
       </View>
     </Pressable>
@@ -50,7 +61,14 @@ export function ProductCardList({ image, heroTag, name, merchantName, price, pro
 
 const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF', borderRadius: 4, margin: 4, elevation: 0 },
-  row: { flexDirection: 'row', alignItems: 'flex-start', marginLeft: 10, marginTop: 10, marginRight: 20, marginBottom: 10 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    marginLeft: 10,
+    marginTop: 10,
+    marginRight: 20,
+    marginBottom: 10,
+  },
   image: { width: 100 },
   space: { width: 10 },
   column: { flex: 1, alignItems: 'stretch' },

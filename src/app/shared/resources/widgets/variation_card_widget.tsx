@@ -59,7 +59,9 @@ export function VariationCardWidget(props: Props) {
                 </View>
               ))}
             </View>
-            <Text style={[AppTextStyle.blackLargeTextStyle, styles.half]}>{PriceDoubleExt.priceText(props.price)}</Text>
+            <Text style={[AppTextStyle.blackLargeTextStyle, styles.half]}>
+              {PriceDoubleExt.priceText(props.price)}
+            </Text>
           </View>
         </View>
       </View>

@@ -51,8 +51,14 @@ describe('masks', () => {
 
 describe('AppFormat', () => {
   test.each([
-    ['', 'cf83e1357eefb8bdf1542850d66d8007d620e4050b5715dc83f4a921d36ce9ce47d0d13c5d85f2b0ff8318d2877eec2f63b931bd47417a81a538327af927da3e'],
-    ['abc', 'ddaf35a193617abacc417349ae20413112e6fa4e89a97ea20a9eeee64b55d39a2192992a274fc1a836ba3c23a3feebbd454d4423643ce80e2a9ac94fa54ca49f'],
+    [
+      '',
+      'cf83e1357eefb8bdf1542850d66d8007d620e4050b5715dc83f4a921d36ce9ce47d0d13c5d85f2b0ff8318d2877eec2f63b931bd47417a81a538327af927da3e',
+    ],
+    [
+      'abc',
+      'ddaf35a193617abacc417349ae20413112e6fa4e89a97ea20a9eeee64b55d39a2192992a274fc1a836ba3c23a3feebbd454d4423643ce80e2a9ac94fa54ca49f',
+    ],
   ])('encryptPass(%j) is the SHA-512 digest in lower-case hex', (password, digest) => {
     expect(AppFormat.encryptPass(password)).toBe(digest);
   });
@@ -82,7 +88,9 @@ describe('AppFormat', () => {
 
   test('parseDateTimeString gives local midnight of day/month/year', () => {
     const date = AppFormat.parseDateTimeString('01/01/1999');
-    expect([date.getFullYear(), date.getMonth(), date.getDate(), date.getHours(), date.getMinutes()]).toEqual([1999, 0, 1, 0, 0]);
+    expect([date.getFullYear(), date.getMonth(), date.getDate(), date.getHours(), date.getMinutes()]).toEqual(
+      [1999, 0, 1, 0, 0],
+    );
   });
 
   test.each([

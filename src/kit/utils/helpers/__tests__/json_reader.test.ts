@@ -68,10 +68,15 @@ describe('ISO-8601 dates', () => {
     expect(writeJsonDate(parseJsonDate(value))).toBe(written);
   });
 
-  test.each(['', 'ontem', '10/05/1990', '2024-02-30', '2024-13-01T00:00:00', '2024-03-01T25:00:00', '2024-03-01T10:00:00 GMT'])(
-    '%j is a FormatException',
-    (value) => {
-      expect(() => parseJsonDate(value)).toThrow(FormatException);
-    },
-  );
+  test.each([
+    '',
+    'ontem',
+    '10/05/1990',
+    '2024-02-30',
+    '2024-13-01T00:00:00',
+    '2024-03-01T25:00:00',
+    '2024-03-01T10:00:00 GMT',
+  ])('%j is a FormatException', (value) => {
+    expect(() => parseJsonDate(value)).toThrow(FormatException);
+  });
 });

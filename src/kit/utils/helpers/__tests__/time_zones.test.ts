@@ -3,7 +3,13 @@ import path from 'node:path';
 
 // Jest fixes the time zone when its process starts, so each zone gets a node process of its own.
 const root = path.resolve(__dirname, '../../../../..');
-const texts = ['1990-05-10', '1990-05-10T00:00:00Z', '2024-03-01T23:30:00-03:00', '2024-12-31T23:59:59.999', '2024-06-01T00:30:00+09:00'];
+const texts = [
+  '1990-05-10',
+  '1990-05-10T00:00:00Z',
+  '2024-03-01T23:30:00-03:00',
+  '2024-12-31T23:59:59.999',
+  '2024-06-01T00:30:00+09:00',
+];
 
 function probe(timeZone: string) {
   const run = spawnSync(process.execPath, ['--import', 'tsx', 'test/support/date_zone_probe.ts', ...texts], {

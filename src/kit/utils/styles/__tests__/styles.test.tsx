@@ -45,7 +45,8 @@ describe('input styles', () => {
 });
 
 describe('SelectDefault and CheckBoxWidget', () => {
-  const flat = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as StyleProp<TextStyle>);
+  const flat = (node: { props: { style?: unknown } }) =>
+    StyleSheet.flatten(node.props.style as StyleProp<TextStyle>);
 
   test('a select box without text shows "Selecione" in light grey; a tap runs its callback', () => {
     const tap = jest.fn();

@@ -9,6 +9,11 @@ export class ProductCardTextStyle {
   ) {}
 
   get style(): TextStyle {
-    return { textAlign: this.textAlign, color: this.color, backgroundColor: this.backgroundColor, fontSize: this.fontSize };
+    return {
+      textAlign: this.textAlign,
+      color: this.color,
+      backgroundColor: this.backgroundColor,
+      fontSize: this.fontSize,
+    };
   }
 }

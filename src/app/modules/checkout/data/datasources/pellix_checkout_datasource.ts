@@ -110,9 +110,7 @@ export class PellixCheckoutDataSource extends ICheckoutDataSource {
   }
 
   async cupom(identifier: string, orderUuid: string): Promise<OrderEntity> {
-    const response = await this.baseRepository.post(
-      AppPaths.pellixCupom(identifier, orderUuid),
-    );
+    const response = await this.baseRepository.post(AppPaths.pellixCupom(identifier, orderUuid));
     if (!response.ok) throw new ErrorCupom(refusalText(response, cupomErrorText));
     return readAnswer(response, PellixOrderModel.fromJson, () => new ErrorCupom(cupomErrorText));
   }

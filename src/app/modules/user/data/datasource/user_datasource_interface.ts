@@ -12,7 +12,11 @@ export abstract class IUserDataSource {
   abstract getUserOrderDetail(customer: string, order: string): Promise<OrderEntity>;
   abstract getUserOrderMerchantDetail(customer: string, orderMerchant: string): Promise<OrderEntity>;
   abstract updateUserData(user: UserEntity): Promise<UserEntity>;
-  abstract updateUserPassword(customer: string, currentPassword: string, newPassword: string): Promise<boolean>;
+  abstract updateUserPassword(
+    customer: string,
+    currentPassword: string,
+    newPassword: string,
+  ): Promise<boolean>;
   abstract updateAddress(customer: string, address: UserAddressEntity): Promise<UserAddressEntity>;
   abstract removeAddress(customer: string, address: string): Promise<boolean>;
 }

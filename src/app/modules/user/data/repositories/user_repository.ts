@@ -43,7 +43,10 @@ export class UserRepository extends IUserRepository {
     return attempt(() => this.dataSource.getUserOrderDetail(customer, order));
   }
 
-  getUserOrderMerchantDetail(customer: string, orderMerchant: string): Promise<Either<ErrorUser, OrderEntity>> {
+  getUserOrderMerchantDetail(
+    customer: string,
+    orderMerchant: string,
+  ): Promise<Either<ErrorUser, OrderEntity>> {
     return attempt(() => this.dataSource.getUserOrderMerchantDetail(customer, orderMerchant));
   }
 
@@ -51,7 +54,11 @@ export class UserRepository extends IUserRepository {
     return attempt(() => this.dataSource.updateUserData(user));
   }
 
-  updateUserPassword(customer: string, currentPassword: string, newPassword: string): Promise<Either<ErrorUser, boolean>> {
+  updateUserPassword(
+    customer: string,
+    currentPassword: string,
+    newPassword: string,
+  ): Promise<Either<ErrorUser, boolean>> {
     return attempt(() => this.dataSource.updateUserPassword(customer, currentPassword, newPassword));
   }
 

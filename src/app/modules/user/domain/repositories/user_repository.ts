@@ -11,13 +11,19 @@ export abstract class IUserRepository {
   abstract getUserOrders(customer: string): Promise<Either<ErrorUser, OrderEntity[]>>;
   abstract getTarvenixOrders(customer: string): Promise<Either<ErrorUser, TarvenixOrderEntity[]>>;
   abstract getUserOrderDetail(customer: string, order: string): Promise<Either<ErrorUser, OrderEntity>>;
-  abstract getUserOrderMerchantDetail(customer: string, orderMerchant: string): Promise<Either<ErrorUser, OrderEntity>>;
+  abstract getUserOrderMerchantDetail(
+    customer: string,
+    orderMerchant: string,
+  ): Promise<Either<ErrorUser, OrderEntity>>;
   abstract updateUserData(user: UserEntity): Promise<Either<ErrorUser, UserEntity>>;
   abstract updateUserPassword(
     customer: string,
     currentPassword: string,
     newPassword: string,
   ): Promise<Either<ErrorUser, boolean>>;
-  abstract updateAddress(customer: string, address: UserAddressEntity): Promise<Either<ErrorUser, UserAddressEntity>>;
+  abstract updateAddress(
+    customer: string,
+    address: UserAddressEntity,
+  ): Promise<Either<ErrorUser, UserAddressEntity>>;
   abstract removeAddress(customer: string, address: string): Promise<Either<ErrorUser, boolean>>;
 }

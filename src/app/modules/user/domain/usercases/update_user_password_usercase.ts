@@ -3,7 +3,11 @@ import type { ErrorUser } from '../errors/error_user';
 import type { IUserRepository } from '../repositories/user_repository';
 
 export abstract class IUpdateUserPasswordUserCase {
-  abstract call(customer: string, currentPassword: string, newPassword: string): Promise<Either<ErrorUser, boolean>>;
+  abstract call(
+    customer: string,
+    currentPassword: string,
+    newPassword: string,
+  ): Promise<Either<ErrorUser, boolean>>;
 }
 
 export class UpdateUserPasswordUserCase extends IUpdateUserPasswordUserCase {

@@ -15,7 +15,14 @@ import { PellixTarvenixOrderModel } from '../pellix_tarvenix_order_model';
 import { PellixUserAddressModel } from '../pellix_user_address_model';
 
 const product = { uuid: 'p-1', name: 'Camisa', price: 120.0, files: [], stocks: [{ total: 2.0 }] };
-const line = (uuid: string) => ({ uuid, product, amount: 1.0, unitPrice: 120.0, total: 120.0, totalCustomizations: 0.0 });
+const line = (uuid: string) => ({
+  uuid,
+  product,
+  amount: 1.0,
+  unitPrice: 120.0,
+  total: 120.0,
+  totalCustomizations: 0.0,
+});
 const part = (lines: number, shippingTotal?: number) => ({
   uuid: `om-${lines}`,
   merchant: { uuid: 'm-1', name: 'Loja Gol' },
@@ -30,9 +37,27 @@ const orderAnswer = {
   created: '2024-06-01T14:30:00Z',
   status: { statusName: 'CART' },
   statusChanges: [{ uuid: 'sc', created: '2024-06-01T14:30:00', newStatus: { statusName: 'NEW' } }],
-  orderMerchants: [part(2, 10.0), part(3, 5.5), { uuid: 'om-kit', orderKits: [{ uuid: 'k', orderItems: [line('k-1')] }] }],
-  orderItems: [line('l-a'), { ...line('l-b'), activeCampaigns: [{ name: 'Frete' }], customizations: [{ amount: 1.0, name: 'ANA', namePrice: 20.0 }] }],
-  shippingAddress: { uuid: 'a-1', street: 'Rua A', number: 12, zipCode: 1310100, city: 'São Paulo', state: 'SP' },
+  orderMerchants: [
+    part(2, 10.0),
+    part(3, 5.5),
+    { uuid: 'om-kit', orderKits: [{ uuid: 'k', orderItems: [line('k-1')] }] },
+  ],
+  orderItems: [
+    line('l-a'),
+    {
+      ...line('l-b'),
+      activeCampaigns: [{ name: 'Frete' }],
+      customizations: [{ amount: 1.0, name: 'ANA', namePrice: 20.0 }],
+    },
+  ],
+  shippingAddress: {
+    uuid: 'a-1',
+    street: 'Rua A',
+    number: 12,
+    zipCode: 1310100,
+    city: 'São Paulo',
+    state: 'SP',
+  },
   productsValue: 360.0,
   productsDiscounts: 0.0,
   productsTotal: 360.0,
@@ -65,7 +90,13 @@ describe('PellixOrderModel.fromJson', () => {
 
   test('reads a cart answer and computes item count and shipping total', () => {
     expect(order).toBeInstanceOf(PellixOrderModel);
-    expect(order).toMatchObject({ uuid: 'o-1', idOrder: 3, orderStatus: OrderStatus.CART, productsTotal: 360, total: 365.5 });
+    expect(order).toMatchObject({
+      uuid: 'o-1',
+      idOrder: 3,
+      orderStatus: OrderStatus.CART,
+      productsTotal: 360,
+      total: 365.5,
+    });
     expect(order.totalItens).toBe(5);
     expect(order.totalShippings).toBe(15.5);
     expect(order.itensLengthText).toBe('5 itens');
@@ -103,7 +134,9 @@ describe('PellixOrderModel.fromJson', () => {
       total: undefined,
       invoiceDiscounts: undefined,
     });
-    expect([order.totalDiscounts, order.totalValue, order.total, order.invoiceDiscounts]).toEqual([0, 0, 0, 0]);
+    expect([order.totalDiscounts, order.totalValue, order.total, order.invoiceDiscounts]).toEqual([
+      0, 0, 0, 0,
+    ]);
   });
 
   test.each([
@@ -119,21 +152,25 @@ describe('PellixOrderModel.fromJson', () => {
   test('defaults of an order line read by each reader', () => {
     const bare = line('l');
     const own = PellixOrderItemModel.fromJson(bare);
-    expect([own.unitFakePrice, own.unitDiscount, own.customizations, own.activeCampaigns, own.promotion]).toEqual([
-      0,
-      0,
-      [],
-      [],
-      undefined,
-    ]);
+    expect([
+      own.unitFakePrice,
+      own.unitDiscount,
+      own.customizations,
+      own.activeCampaigns,
+      own.promotion,
+    ]).toEqual([0, 0, [], [], undefined]);
     const nested = OrderItemEntity.fromJson(bare);
-    expect([nested.unitFakePrice, nested.unitDiscount, nested.customizations, nested.activeCampaigns]).toEqual([
-      undefined,
-      undefined,
-      undefined,
-      undefined,
-    ]);
-    const withCampaign = OrderItemEntity.fromJson({ ...bare, activeCampaigns: [], activeCampaign: { name: 'Frete' } });
+    expect([
+      nested.unitFakePrice,
+      nested.unitDiscount,
+      nested.customizations,
+      nested.activeCampaigns,
+    ]).toEqual([undefined, undefined, undefined, undefined]);
+    const withCampaign = OrderItemEntity.fromJson({
+      ...bare,
+      activeCampaigns: [],
+      activeCampaign: { name: 'Frete' },
+    });
     expect(withCampaign.promotion?.information).toBe('Frete');
   });
 
@@ -142,20 +179,42 @@ describe('PellixOrderModel.fromJson', () => {
     ['a status without name', { status: {} }, JsonTypeError],
     ['an unknown status name', { status: { statusName: 'LOST' } }, JsonTypeError],
     ['no products total at all', { productsTotal: undefined, total: undefined }, JsonTypeError],
-    ['a line without totalCustomizations', { orderItems: [{ ...line('l'), totalCustomizations: undefined }] }, JsonTypeError],
-    ['payment details without installments', { paymentDetails: { ...orderAnswer.paymentDetails, installments: undefined } }, JsonTypeError],
-    ['an unknown payment type', { paymentDetails: { ...orderAnswer.paymentDetails, paymentType: 'CASH' } }, JsonTypeError],
+    [
+      'a line without totalCustomizations',
+      { orderItems: [{ ...line('l'), totalCustomizations: undefined }] },
+      JsonTypeError,
+    ],
+    [
+      'payment details without installments',
+      { paymentDetails: { ...orderAnswer.paymentDetails, installments: undefined } },
+      JsonTypeError,
+    ],
+    [
+      'an unknown payment type',
+      { paymentDetails: { ...orderAnswer.paymentDetails, paymentType: 'CASH' } },
+      JsonTypeError,
+    ],
     ['a postal code as text', { shippingAddress: { zipCode: '01310100' } }, JsonTypeError],
     ['an address without postal code', { shippingAddress: { street: 'Rua A' } }, JsonTypeError],
     ['an unparseable creation date', { created: '01/06/2024' }, FormatException],
-    ['an impossible day in a status change', { statusChanges: [{ created: '2024-02-30T10:00:00', newStatus: { statusName: 'NEW' } }] }, FormatException],
-    ['an unparseable delivery date', { orderMerchants: [{ shippingEstimatedDate: 'amanhã' }] }, FormatException],
+    [
+      'an impossible day in a status change',
+      { statusChanges: [{ created: '2024-02-30T10:00:00', newStatus: { statusName: 'NEW' } }] },
+      FormatException,
+    ],
+    [
+      'an unparseable delivery date',
+      { orderMerchants: [{ shippingEstimatedDate: 'amanhã' }] },
+      FormatException,
+    ],
   ])('%s fails', (_, change, errorClass) => {
     expect(() => PellixOrderModel.fromJson({ ...orderAnswer, ...change })).toThrow(errorClass);
   });
 
   test('"PIX" payment details', () => {
-    expect(PellixPaymentDetails.fromJson({ ...orderAnswer.paymentDetails, paymentType: 'PIX' }).type).toBe(PaymentType.PIX);
+    expect(PellixPaymentDetails.fromJson({ ...orderAnswer.paymentDetails, paymentType: 'PIX' }).type).toBe(
+      PaymentType.PIX,
+    );
   });
 });
 
@@ -197,15 +256,33 @@ describe('OrderEntity.fromJson reads key by key', () => {
 });
 
 test('PellixTarvenixOrderModel.fromJson reads an order list entry', () => {
-  const entry = PellixTarvenixOrderModel.fromJson({ idOrderMerchant: 42, status: { statusName: 'SENT' }, total: 99.9 });
-  expect(entry).toMatchObject({ idOrder: 42, orderStatus: OrderStatus.SENT, total: 99.9, orderMerchants: [] });
+  const entry = PellixTarvenixOrderModel.fromJson({
+    idOrderMerchant: 42,
+    status: { statusName: 'SENT' },
+    total: 99.9,
+  });
+  expect(entry).toMatchObject({
+    idOrder: 42,
+    orderStatus: OrderStatus.SENT,
+    total: 99.9,
+    orderMerchants: [],
+  });
   expect(() => PellixTarvenixOrderModel.fromJson({ status: { statusName: 'SENT' } })).toThrow(JsonTypeError);
 });
 
 test('order parts write dates as ISO texts and statuses by name', () => {
-  const change = OrderStatusChangeEntity.fromJson({ created: '2024-06-01T14:30:00', newStatus: { statusName: 'PAID' } });
-  expect(jsonText(change.toJson())).toBe('{"uuid":null,"created":"2024-06-01T14:30:00.000","newStatus":"PAID"}');
-  const merchantPart = OrderMerchantEntity.fromJson({ uuid: 'om', total: 10, shippingDetails: { shippingTotal: 5 } });
+  const change = OrderStatusChangeEntity.fromJson({
+    created: '2024-06-01T14:30:00',
+    newStatus: { statusName: 'PAID' },
+  });
+  expect(jsonText(change.toJson())).toBe(
+    '{"uuid":null,"created":"2024-06-01T14:30:00.000","newStatus":"PAID"}',
+  );
+  const merchantPart = OrderMerchantEntity.fromJson({
+    uuid: 'om',
+    total: 10,
+    shippingDetails: { shippingTotal: 5 },
+  });
   expect(jsonText(merchantPart.toJson())).toBe(
     '{"orderItems":null,"orderKits":null,"merchant":null,"uuid":"om","shippingDetails":{"uuid":null,"name":null,"shippingPrice":null,"shippingDiscount":null,"shippingTotal":5.0},"shippingEstimatedDate":null,"promotion":null,"total":10.0}',
   );

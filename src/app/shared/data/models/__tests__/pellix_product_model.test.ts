@@ -8,7 +8,12 @@ import { MerchantModel } from '../merchant_model';
 import { PellixInstallmentsModel } from '../pellix_installments_model';
 import { PellixProductModel } from '../pellix_product_model';
 
-const file = (path: string) => ({ uuid: `f-${path}`, name: path, path: `https://cdn.test/${path}.jpg`, ordering: 1 });
+const file = (path: string) => ({
+  uuid: `f-${path}`,
+  name: path,
+  path: `https://cdn.test/${path}.jpg`,
+  ordering: 1,
+});
 
 function variation(uuid: string, price: number, extra: Record<string, unknown> = {}) {
   return {
@@ -40,7 +45,13 @@ const productAnswer = {
       values: [{ displayString: '40', value: '40', file: file('t40') }],
     },
   ],
-  merchant: { '@class': 'x.Merchant', uuid: 'm-1', name: 'Loja Gol', number: 12, ownDistributionCenter: true },
+  merchant: {
+    '@class': 'x.Merchant',
+    uuid: 'm-1',
+    name: 'Loja Gol',
+    number: 12,
+    ownDistributionCenter: true,
+  },
   brand: { uuid: 'b-1', name: 'Veloz', slug: 'veloz', file: file('brand') },
   breadcrumbs: [{ categoryName: 'Futebol' }, { categoryName: 'Chuteiras' }],
   shippingOptions: [{ deliveryMethodId: 2, name: 'PAC', cost: 15.5, deliveryEstimatedDays: 6 }],
@@ -95,10 +106,14 @@ describe('PellixProductModel.fromMap on a product without variations', () => {
   });
 
   test.each([0, -2])('an "installments" count of %d is no plan', (count) => {
-    expect(PellixProductModel.fromMap({ ...productAnswer, installments: count }).installments).toBeUndefined();
     expect(
-      PellixProductModel.fromMap({ ...productAnswer, installmentResponseDTO: { installment: count, amountInstallment: 10.0 } })
-        .installments,
+      PellixProductModel.fromMap({ ...productAnswer, installments: count }).installments,
+    ).toBeUndefined();
+    expect(
+      PellixProductModel.fromMap({
+        ...productAnswer,
+        installmentResponseDTO: { installment: count, amountInstallment: 10.0 },
+      }).installments,
     ).toBeUndefined();
   });
 
@@ -113,9 +128,12 @@ describe('PellixProductModel.fromMap on a product without variations', () => {
     ]);
   });
 
-  test.each([[{ fakePrice: 0 }], [{ fakePrice: null }], [{ fakePrice: undefined }]])('%j gives no former price', (change) => {
-    expect(PellixProductModel.fromMap({ ...productAnswer, ...change }).fakePrice).toBeUndefined();
-  });
+  test.each([[{ fakePrice: 0 }], [{ fakePrice: null }], [{ fakePrice: undefined }]])(
+    '%j gives no former price',
+    (change) => {
+      expect(PellixProductModel.fromMap({ ...productAnswer, ...change }).fakePrice).toBeUndefined();
+    },
+  );
 
   test.each([
     ['an absent list', {}],
@@ -151,11 +169,18 @@ describe('PellixProductModel.fromMap with variations', () => {
   const variations = [
     variation('v90', 90.0, { installmentResponseDTO: { installment: 3, amountInstallment: 30.0 } }),
     variation('v50', 50.0, { active: false }),
-    variation('v70', 70.0, { fakePrice: 80.0, installmentResponseDTO: { installment: 7, amountInstallment: 10.0 } }),
+    variation('v70', 70.0, {
+      fakePrice: 80.0,
+      installmentResponseDTO: { installment: 7, amountInstallment: 10.0 },
+    }),
   ];
 
   test('the cheapest available variation supplies price, former price, images, stock and plan', () => {
-    const product = PellixProductModel.fromMap({ ...productAnswer, installments: undefined, productVariations: variations });
+    const product = PellixProductModel.fromMap({
+      ...productAnswer,
+      installments: undefined,
+      productVariations: variations,
+    });
     expect(product.variations?.map((v) => v.price)).toEqual([50, 70, 90]);
     expect(product.firstVariation?.uuid).toBe('v70');
     expect(product).toMatchObject({ price: 70, fakePrice: 80 });
@@ -164,7 +189,7 @@ describe('PellixProductModel.fromMap with variations', () => {
     expect(product.installments?.maxInstallment).toBe(7);
   });
 
-  test('with no variation available, the cheapest price and the product\'s own images and stock', () => {
+  test("with no variation available, the cheapest price and the product's own images and stock", () => {
     const unavailable = [
       variation('a', 60.0, { active: false }),
       variation('b', 40.0, { stocks: [{ total: 0 }, { total: -1 }] }),
@@ -179,7 +204,12 @@ describe('PellixProductModel.fromMap with variations', () => {
   });
 
   test('the own "files" and "stocks" are not read when a variation supplies them', () => {
-    const product = PellixProductModel.fromMap({ ...productAnswer, files: 'broken', stocks: 7, productVariations: variations });
+    const product = PellixProductModel.fromMap({
+      ...productAnswer,
+      files: 'broken',
+      stocks: 7,
+      productVariations: variations,
+    });
     expect(product.firstVariation?.uuid).toBe('v70');
   });
 
@@ -212,12 +242,24 @@ describe('promotions and properties', () => {
   });
 
   test.each([
-    ['CAMPANHA', { promottionType: 'CAMPANHA', information: '15', information2: 'x', model: 'Desconto' }, ['15', 'Desconto', '15% OFF']],
-    ['another type', { promottionType: 'CUPOM', name: 'Desconto Natal' }, ['Desconto Natal', 'Desconto Natal', 'Desconto Natal% OFF']],
+    [
+      'CAMPANHA',
+      { promottionType: 'CAMPANHA', information: '15', information2: 'x', model: 'Desconto' },
+      ['15', 'Desconto', '15% OFF'],
+    ],
+    [
+      'another type',
+      { promottionType: 'CUPOM', name: 'Desconto Natal' },
+      ['Desconto Natal', 'Desconto Natal', 'Desconto Natal% OFF'],
+    ],
     ['no type', { name: 'Frete' }, ['Frete', 'Frete', 'OFERTA']],
   ])('PromotionEntity.fromJson with %s', (_, answer, [information, model, badge]) => {
     const promotion = PromotionEntity.fromJson(answer);
-    expect([promotion.information, promotion.model, promotion.promotion]).toEqual([information, model, badge]);
+    expect([promotion.information, promotion.model, promotion.promotion]).toEqual([
+      information,
+      model,
+      badge,
+    ]);
   });
 
   test('"productPropertySet" is read when "productProperties" is empty', () => {
@@ -298,12 +340,21 @@ describe('the product reader fails whole', () => {
     ['active as text', { active: 'true' }],
     ['files not a list', { files: {} }],
     ['a file without path', { files: [{ uuid: 'x' }] }],
-    ['an option value without file', { options: [{ displayName: 'T', viewType: 'B', values: [{ displayString: '1', value: '1' }] }] }],
+    [
+      'an option value without file',
+      { options: [{ displayName: 'T', viewType: 'B', values: [{ displayString: '1', value: '1' }] }] },
+    ],
     ['a brand without file', { brand: { uuid: 'b' } }],
     ['a property without propertyClass', { productProperties: [{ propertyValue: '40' }] }],
     ['a breadcrumb without categoryName', { breadcrumbs: [{}] }],
-    ['a kit slot without productAlternatives', { kitProducts: [{ uuid: 'k', product: { uuid: 'a', name: 'A', price: 1.0 } }] }],
-    ['a kit discount with a fractional ordering', { kitItemDiscounts: [{ uuid: 'd', ordering: 1.5, percentage: 5.0 }] }],
+    [
+      'a kit slot without productAlternatives',
+      { kitProducts: [{ uuid: 'k', product: { uuid: 'a', name: 'A', price: 1.0 } }] },
+    ],
+    [
+      'a kit discount with a fractional ordering',
+      { kitItemDiscounts: [{ uuid: 'd', ordering: 1.5, percentage: 5.0 }] },
+    ],
     ['a broken variation', { productVariations: [{ uuid: 'v', name: 'V' }] }],
     ['a merchant number as text', { merchant: { number: '12' } }],
     ['a shipping option days as text', { shippingOptions: [{ deliveryEstimatedDays: '3' }] }],

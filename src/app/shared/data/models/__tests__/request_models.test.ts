@@ -17,7 +17,9 @@ describe('request bodies, as JSON text', () => {
   test('an order with two lines: "@class", the lines, then an empty merchant list', () => {
     const order = new OrderModel([
       new OrderItemModel(2, new ProductModel('p-1')),
-      new OrderItemModel(1, new ProductModel('p-2'), [new ItemCustomizationEntity({ amount: 2, name: 'ANA', namePrice: 20 })]),
+      new OrderItemModel(1, new ProductModel('p-2'), [
+        new ItemCustomizationEntity({ amount: 2, name: 'ANA', namePrice: 20 }),
+      ]),
     ]);
     expect(jsonText(order.toJson())).toBe(
       `{"@class":"${prefix}TarvenixOrder","orderItems":[` +
@@ -43,7 +45,13 @@ describe('request bodies, as JSON text', () => {
 
   test.each([
     [
-      new OrderMerchantShippingOption({ deliveryMethodId: 4, name: 'SEDEX', cost: 30, deliveryEstimatedDays: 2, deliveryMethodName: 'Correios' }),
+      new OrderMerchantShippingOption({
+        deliveryMethodId: 4,
+        name: 'SEDEX',
+        cost: 30,
+        deliveryEstimatedDays: 2,
+        deliveryMethodName: 'Correios',
+      }),
       '{"deliveryMethodId":4,"name":"SEDEX","cost":30.0,"deliveryEstimatedDays":2,"deliveryMethodName":"Correios"}',
     ],
     [
@@ -64,9 +72,18 @@ describe('request bodies, as JSON text', () => {
   });
 
   test('a merchant writes only the fields it has, "@class" first', () => {
-    expect(jsonText(new MerchantModel({ name: 'Loja', uuid: 'm' }).toJson())).toBe('{"uuid":"m","name":"Loja"}');
-    const merchant = MerchantModel.fromJson({ name: 'Loja', '@class': 'x.M', number: 10, ownDistributionCenter: false });
-    expect(jsonText(merchant.toJson())).toBe('{"@class":"x.M","name":"Loja","number":10,"ownDistributionCenter":false}');
+    expect(jsonText(new MerchantModel({ name: 'Loja', uuid: 'm' }).toJson())).toBe(
+      '{"uuid":"m","name":"Loja"}',
+    );
+    const merchant = MerchantModel.fromJson({
+      name: 'Loja',
+      '@class': 'x.M',
+      number: 10,
+      ownDistributionCenter: false,
+    });
+    expect(jsonText(merchant.toJson())).toBe(
+      '{"@class":"x.M","name":"Loja","number":10,"ownDistributionCenter":false}',
+    );
   });
 });
 
@@ -75,10 +92,16 @@ describe('shipping answers', () => {
     const details = ShippingMerchantsDetailsEntity.fromJson({
       orderUuid: 'o-1',
       orderMerchantsShippings: [
-        { orderMerchantUuid: 'om-1', orderMerchantShippingOptions: [{ name: 'PAC', cost: 15.9, deliveryEstimatedDays: 7 }] },
+        {
+          orderMerchantUuid: 'om-1',
+          orderMerchantShippingOptions: [{ name: 'PAC', cost: 15.9, deliveryEstimatedDays: 7 }],
+        },
       ],
     });
-    expect(details.orderMerchantsShippings?.[0].orderMerchantShippingOptions?.[0]).toMatchObject({ name: 'PAC', cost: 15.9 });
+    expect(details.orderMerchantsShippings?.[0].orderMerchantShippingOptions?.[0]).toMatchObject({
+      name: 'PAC',
+      cost: 15.9,
+    });
     expect(jsonText(details.toJson())).toBe(
       '{"orderUuid":"o-1","orderMerchantsShippings":[{"orderMerchantUuid":"om-1","orderMerchantShippingOptions":' +
         '[{"deliveryMethodId":null,"name":"PAC","cost":15.9,"deliveryEstimatedDays":7,"deliveryMethodName":null}]}]}',
@@ -86,15 +109,18 @@ describe('shipping answers', () => {
   });
 
   test('without "orderMerchantsShippings" the list is none', () => {
-    expect(ShippingMerchantsDetailsEntity.fromJson({ orderUuid: 'o' }).orderMerchantsShippings).toBeUndefined();
+    expect(
+      ShippingMerchantsDetailsEntity.fromJson({ orderUuid: 'o' }).orderMerchantsShippings,
+    ).toBeUndefined();
   });
 
-  test.each([{ orderUuid: 5 }, { orderMerchantsShippings: {} }, { orderMerchantsShippings: [{ orderMerchantShippingOptions: [{ cost: '1' }] }] }])(
-    '%j fails',
-    (answer) => {
-      expect(() => ShippingMerchantsDetailsEntity.fromJson(answer)).toThrow(JsonTypeError);
-    },
-  );
+  test.each([
+    { orderUuid: 5 },
+    { orderMerchantsShippings: {} },
+    { orderMerchantsShippings: [{ orderMerchantShippingOptions: [{ cost: '1' }] }] },
+  ])('%j fails', (answer) => {
+    expect(() => ShippingMerchantsDetailsEntity.fromJson(answer)).toThrow(JsonTypeError);
+  });
 });
 
 test('the payment methods, PIX switched off', () => {

@@ -34,20 +34,30 @@ describe('the start by flavor', () => {
 
   test.each([
     [Flavor.PROD, 'Tarvenix', 'app.env_prod', 'dev-api.tarvenix.test', 'SSL Pinning OFF!', 'production'],
-    [Flavor.LOCAL, 'LOCAL - Tarvenix', 'app.env_prod', 'dev-api.tarvenix.test', 'SSL Pinning OFF!', 'production'],
+    [
+      Flavor.LOCAL,
+      'LOCAL - Tarvenix',
+      'app.env_prod',
+      'dev-api.tarvenix.test',
+      'SSL Pinning OFF!',
+      'production',
+    ],
     [Flavor.DEV, 'DEV - Tarvenix', 'app.env_dev', 'dev-api.tarvenix.test', 'SSL Pinning OK!', 'development'],
     [Flavor.STG, 'STG - Tarvenix', 'app.env_stg', 'stg-api.tarvenix.test', 'SSL Pinning OK!', 'staging'],
-  ])('%s: title %j, %s, the certificate of %s, %j', async (flavor, title, envFile, host, pinning, environment) => {
-    AppSettings.flavor = flavor;
-    await buildFlavor();
-    expect(F.appFlavor).toBe(flavor);
-    expect(appTitle()).toBe(title);
-    expect(loaded).toEqual([`assets/env/${envFile}`, `assets/certificates/${host}.pem`]);
-    expect(Environment.get('ENVIRONMENT')).toBe(environment);
-    expect(String.fromCharCode(...SSLPinning.tarvenixCertificate)).toBe(certificate(host));
-    SSLPinning.configureHttpClient();
-    expect(log.mock.calls).toEqual([[pinning]]);
-  });
+  ])(
+    '%s: title %j, %s, the certificate of %s, %j',
+    async (flavor, title, envFile, host, pinning, environment) => {
+      AppSettings.flavor = flavor;
+      await buildFlavor();
+      expect(F.appFlavor).toBe(flavor);
+      expect(appTitle()).toBe(title);
+      expect(loaded).toEqual([`assets/env/${envFile}`, `assets/certificates/${host}.pem`]);
+      expect(Environment.get('ENVIRONMENT')).toBe(environment);
+      expect(String.fromCharCode(...SSLPinning.tarvenixCertificate)).toBe(certificate(host));
+      SSLPinning.configureHttpClient();
+      expect(log.mock.calls).toEqual([[pinning]]);
+    },
+  );
 
   test('an unknown flavor setting stops the start', async () => {
     AppSettings.flavor = 'QA';

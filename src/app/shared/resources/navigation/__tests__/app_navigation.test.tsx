@@ -2,7 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { PageDefault } from '../../../../../kit/widgets/page_default';
-import { ChildRoute, Modular, Module, ModuleRoute, RouterHost, RouterOutlet, useRouteArgs } from '../../../../../router';
+import {
+  ChildRoute,
+  Modular,
+  Module,
+  ModuleRoute,
+  RouterHost,
+  RouterOutlet,
+  useRouteArgs,
+} from '../../../../../router';
 import { PaginatedProductsEntity } from '../../../domain/entities/paginated_products_entity';
 import type { ProductEntity } from '../../../domain/entities/product_entity';
 import { navigationToProduct } from '../app_navigation';
@@ -50,7 +58,11 @@ describe('navigationToProduct', () => {
   test('it hands the list it came from to the product page', () => {
     start();
     act(() =>
-      navigationToProduct('/categories/tenis', 'abc', { searchResults, isBrand: true, dailyOfferProducts: offers }),
+      navigationToProduct('/categories/tenis', 'abc', {
+        searchResults,
+        isBrand: true,
+        dailyOfferProducts: offers,
+      }),
     );
     expect(top().arg).toStrictEqual({
       slug: 'abc',
@@ -61,21 +73,35 @@ describe('navigationToProduct', () => {
     });
   });
 
-  test.each([true, false])('a kit opens the kit page with its uuid whatever else is given (navigate %s)', (useNavigate) => {
-    start();
-    act(() =>
-      navigationToProduct('/home', 'abc', { isKit: true, isBrand: true, searchResults, dailyOfferProducts: offers, useNavigate }),
-    );
-    expect(Modular.to.path).toBe('/root/kit');
-    expect(top().arg).toStrictEqual({ uuid: 'abc', previousRoutes: '/home' });
-    expect(Modular.to.stack).toHaveLength(useNavigate ? 1 : 2);
-  });
+  test.each([true, false])(
+    'a kit opens the kit page with its uuid whatever else is given (navigate %s)',
+    (useNavigate) => {
+      start();
+      act(() =>
+        navigationToProduct('/home', 'abc', {
+          isKit: true,
+          isBrand: true,
+          searchResults,
+          dailyOfferProducts: offers,
+          useNavigate,
+        }),
+      );
+      expect(Modular.to.path).toBe('/root/kit');
+      expect(top().arg).toStrictEqual({ uuid: 'abc', previousRoutes: '/home' });
+      expect(Modular.to.stack).toHaveLength(useNavigate ? 1 : 2);
+    },
+  );
 
   test('without navigate it pushes the product page, without "searchResults", over the current page', () => {
     start();
     act(() => navigationToProduct('/home', 'abc', { useNavigate: false, searchResults }));
     expect(Modular.to.stack.map((e) => e.path)).toEqual(['/root/home', '/root/produto']);
-    expect(top().arg).toStrictEqual({ slug: 'abc', previousRoutes: '/home', isBrand: false, dailyOfferProducts: undefined });
+    expect(top().arg).toStrictEqual({
+      slug: 'abc',
+      previousRoutes: '/home',
+      isBrand: false,
+      dailyOfferProducts: undefined,
+    });
     expect(Object.keys(top().arg as object)).not.toContain('searchResults');
   });
 });

@@ -15,7 +15,16 @@ const flat = (node: { props: { style?: unknown } }): TextStyle =>
 
 describe('ProductCardList', () => {
   const row = (extra: Partial<Parameters<typeof ProductCardList>[0]> = {}) =>
-    render(<ProductCardList heroTag="t" elevation={0} name="Tênis de corrida" price={299.9} onTap={() => undefined} {...extra} />);
+    render(
+      <ProductCardList
+        heroTag="t"
+        elevation={0}
+        name="Tênis de corrida"
+        price={299.9}
+        onTap={() => undefined}
+        {...extra}
+      />,
+    );
 
   test('without merchant, promotion or installments it shows only the name and the price', () => {
     row();
@@ -28,7 +37,12 @@ describe('ProductCardList', () => {
 
   test('with them it shows the merchant, the tag and the installment offer; a tap runs its callback', () => {
     const tap = jest.fn();
-    row({ merchantName: 'Loja Azul', promotion: '-20%', installments: new InstallmentsEntity(3, 99.97, []), onTap: tap });
+    row({
+      merchantName: 'Loja Azul',
+      promotion: '-20%',
+      installments: new InstallmentsEntity(3, 99.97, []),
+      onTap: tap,
+    });
     expect(screen.getByText('por Loja Azul')).toBeTruthy();
     expect(screen.getByText('-20%')).toBeTruthy();
     expect(screen.getByText('3x de R$ 99,97 sem juros')).toBeTruthy();
@@ -46,7 +60,10 @@ describe('PriceProductWidget of the product page', () => {
   test('with one, the former price is struck through under the price', () => {
     render(<PriceProductWidget price={50} fakePrice={80} />);
     expect(screen.getByText('R$ 50,00')).toBeTruthy();
-    expect(flat(screen.getByText('R$ 80,00'))).toMatchObject({ textDecorationLine: 'line-through', color: '#C4C4C4' });
+    expect(flat(screen.getByText('R$ 80,00'))).toMatchObject({
+      textDecorationLine: 'line-through',
+      color: '#C4C4C4',
+    });
   });
 });
 
@@ -87,7 +104,8 @@ describe('VariationCardWidget', () => {
         />
       </KitHost>,
     );
-  const buttonFill = (name: string) => flat(screen.getByRole('button', { name }).children[0] as never).backgroundColor;
+  const buttonFill = (name: string) =>
+    flat(screen.getByRole('button', { name }).children[0] as never).backgroundColor;
   afterEach(() => act(() => void popModal()));
 
   test('shows each property with its value capitalized and, without amount, only the select button', () => {
