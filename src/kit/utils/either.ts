@@ -9,3 +9,16 @@ export const right = <R>(value: R): Right<R> => ({ isLeft: false, isRight: true,
 export function fold<L, R, T>(either: Either<L, R>, onLeft: (l: L) => T, onRight: (r: R) => T): T {
   return either.isLeft ? onLeft(either.value) : onRight(either.value);
 }
+
+/** Only the operation's own errors become the left side; anything else (a malformed answer) passes on. */
+export async function attempt<E, T>(
+  load: () => Promise<T>,
+  ...errorClasses: (abstract new (...args: never[]) => E)[]
+): Promise<Either<E, T>> {
+  try {
+    return right(await load());
+  } catch (e) {
+    if (errorClasses.some((errorClass) => e instanceof errorClass)) return left(e as E);
+    throw e;
+  }
+}

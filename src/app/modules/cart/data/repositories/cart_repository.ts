@@ -1,4 +1,4 @@
-import { left, right } from '../../../../../kit/utils/either';
+import { attempt } from '../../../../../kit/utils/either';
 import type { KitProductModel } from '../../../../shared/data/models/kit_product_model';
 import type { OrderEntity } from '../../../../shared/domain/entities/order_entity';
 import type { CartEntity } from '../../domain/entities/cart_entity';
@@ -10,16 +10,6 @@ import {
   type CustomizationMaps,
 } from '../../domain/repositories/i_cart_repository';
 import type { ICartDataSource } from '../datasources/pellix_cart_datasource';
-
-// A cart error (a not-found one included) becomes the left side as it is; anything else passes on.
-async function attempt(load: () => Promise<OrderEntity>): Promise<CartResult> {
-  try {
-    return right(await load());
-  } catch (e) {
-    if (e instanceof ErrorCart) return left(e);
-    throw e;
-  }
-}
 
 const unitsOf = (order: OrderEntity, productUuid: string): number =>
   (order.orderMerchants ?? [])
@@ -33,11 +23,11 @@ export class CartRepository extends ICartRepository {
   }
 
   getCart(id: string, isAnon: boolean): Promise<CartResult> {
-    return attempt(() => this.dataSource.getCart(id, isAnon));
+    return attempt(() => this.dataSource.getCart(id, isAnon), ErrorCart);
   }
 
   createOrder(customerUuid: string | undefined, cart: CartEntity): Promise<CartResult> {
-    return attempt(() => this.dataSource.createOrder(customerUuid, cart));
+    return attempt(() => this.dataSource.createOrder(customerUuid, cart), ErrorCart);
   }
 
   addProductToOrder(
@@ -47,8 +37,9 @@ export class CartRepository extends ICartRepository {
     amount: number,
     customizations?: CustomizationMaps,
   ): Promise<CartResult> {
-    return attempt(() =>
-      this.dataSource.addProductToOrder(customerUuid, productUuid, orderUuid, amount, customizations),
+    return attempt(
+      () => this.dataSource.addProductToOrder(customerUuid, productUuid, orderUuid, amount, customizations),
+      ErrorCart,
     );
   }
 
@@ -58,8 +49,9 @@ export class CartRepository extends ICartRepository {
     orderUuid: string,
     amount: number,
   ): Promise<CartResult> {
-    return attempt(() =>
-      this.dataSource.removeProductFromOrder(customerUuid, productUuid, orderUuid, amount),
+    return attempt(
+      () => this.dataSource.removeProductFromOrder(customerUuid, productUuid, orderUuid, amount),
+      ErrorCart,
     );
   }
 
@@ -70,8 +62,10 @@ export class CartRepository extends ICartRepository {
     amount: number,
     customizations?: CustomizationMaps,
   ): Promise<CartResult> {
-    return attempt(() =>
-      this.dataSource.deleteProductFromOrder(customerUuid, productUuid, orderUuid, amount, customizations),
+    return attempt(
+      () =>
+        this.dataSource.deleteProductFromOrder(customerUuid, productUuid, orderUuid, amount, customizations),
+      ErrorCart,
     );
   }
 
@@ -81,11 +75,14 @@ export class CartRepository extends ICartRepository {
     kitUuid: string,
     products: KitProductModel[],
   ): Promise<CartResult> {
-    return attempt(() => this.dataSource.addKitToOrder(customerUuid, orderUuid, kitUuid, products));
+    return attempt(
+      () => this.dataSource.addKitToOrder(customerUuid, orderUuid, kitUuid, products),
+      ErrorCart,
+    );
   }
 
   associateOrderAnon(orderUuid: string): Promise<CartResult> {
-    return attempt(() => this.dataSource.associateOrderAnon(orderUuid));
+    return attempt(() => this.dataSource.associateOrderAnon(orderUuid), ErrorCart);
   }
 
   // The backend has no request that sets an amount: read the cart and add the difference.

@@ -1,4 +1,4 @@
-import { left, right, type Either } from '../../../../../kit/utils/either';
+import { attempt } from '../../../../../kit/utils/either';
 import type { MainCategoryEntity } from '../../../../shared/domain/entities/main_category_entity';
 import type { PaginatedProductsEntity } from '../../../../shared/domain/entities/paginated_products_entity';
 import type { ProductEntity } from '../../../../shared/domain/entities/product_entity';
@@ -10,19 +10,6 @@ import {
 } from '../../domain/errors/error_category';
 import { ICategoryRepository } from '../../domain/repositories/i_category_repository';
 import type { ICategoryDataSource } from '../datasource/pellix_category_datasource';
-
-/** Only the operation's own errors become the left side; anything else (a malformed answer) passes on. */
-export async function attempt<E, T>(
-  load: () => Promise<T>,
-  ...errorClasses: (new (message: string) => E)[]
-): Promise<Either<E, T>> {
-  try {
-    return right(await load());
-  } catch (e) {
-    if (errorClasses.some((errorClass) => e instanceof errorClass)) return left(e as E);
-    throw e;
-  }
-}
 
 export class CategoryRepository extends ICategoryRepository {
   constructor(private readonly dataSource: ICategoryDataSource) {

@@ -1,4 +1,4 @@
-import { left, right, type Either } from '../../../../../kit/utils/either';
+import { attempt, type Either } from '../../../../../kit/utils/either';
 import type { InstallmentsEntity } from '../../../../shared/domain/entities/installments_entity';
 import type { OrderEntity } from '../../../../shared/domain/entities/order_entity';
 import type { OrderMerchantsShippingRequestEntity } from '../../../../shared/domain/entities/order_merchants_shipping_request_entity';
@@ -10,19 +10,6 @@ import type { ShippingProductRequestEntity } from '../../domain/entities/shippin
 import { ErrorCupom, ErrorInstalment, ErrorPayment, ErrorShipping } from '../../domain/errors/error_checkout';
 import { ICheckoutRepository } from '../../domain/repositories/i_checkout_repository';
 import type { ICheckoutDataSource } from '../datasources/pellix_checkout_datasource';
-
-// Only the operation's own error becomes the left side; anything else passes on.
-async function attempt<E, T>(
-  load: () => Promise<T>,
-  errorClass: new (message: string) => E,
-): Promise<Either<E, T>> {
-  try {
-    return right(await load());
-  } catch (e) {
-    if (e instanceof errorClass) return left(e);
-    throw e;
-  }
-}
 
 export class CheckoutRepository extends ICheckoutRepository {
   constructor(private readonly dataSource: ICheckoutDataSource) {

@@ -1,5 +1,5 @@
 import type { Either } from '../../../../../kit/utils/either';
-import { attempt } from '../../../category/data/repositories/category_repository';
+import { attempt } from '../../../../../kit/utils/either';
 import type { PaginatedProductsEntity } from '../../../../shared/domain/entities/paginated_products_entity';
 import type { ActiveFilterEntity } from '../../../category/domain/entities/active_filter_entity';
 import type { ActiveSortEntity } from '../../../category/domain/entities/active_sort_entity';
