@@ -11,6 +11,7 @@ import type { KitProductModel } from '../../data/models/kit_product_model';
 import type { OrderEntity } from '../../domain/entities/order_entity';
 import type { OrderItemEntity } from '../../domain/entities/order_item_entity';
 import { ProductEntity } from '../../domain/entities/product_entity';
+import { textForm } from '../helpers/text_form';
 import type { IAuthStore } from './auth_store';
 import type { IUserDataStore } from './user_data_store';
 
@@ -210,7 +211,7 @@ export class CartStore extends ICartStore {
   }
 
   override toString(): string {
-    return `cart: ${String(this.cart)},\nerrors: ${String(this.errors)},\nerror: ${String(this.error)}\n    `;
+    return textForm({ cart: this.cart, errors: this.errors, error: this.error });
   }
 
   private get customerUuid(): string | undefined {

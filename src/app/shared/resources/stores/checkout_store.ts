@@ -5,6 +5,7 @@ import type { PaymentType } from '../../../../kit/entities/enum/payment_type';
 import { UserAddressEntity } from '../../../../kit/entities/user_address_entity';
 import { ZipCodeModel } from '../../../../kit/inputs/zip_code_model';
 import { devLog } from '../../../../kit/utils/helpers/dev_log';
+import { textForm } from '../helpers/text_form';
 import type { INuvroSecureStorage } from '../../../../kit/utils/services/nuvro_secure_storage';
 import type { CartEntity } from '../../../modules/cart/domain/entities/cart_entity';
 import type { ConfirmPaymentEntity } from '../../../modules/checkout/domain/entities/confirm_payment_entity';
@@ -299,21 +300,20 @@ export class CheckoutStore extends ICheckoutStore {
   }
 
   override toString(): string {
-    const values: [string, unknown][] = [
-      ['paymentResult', this.paymentResult],
-      ['cart', this.cart],
-      ['order', this.order],
-      ['address', this.address],
-      ['checkoutOrderAddress', this.checkoutOrderAddress],
-      ['chosenShippingOptions', this.chosenShippingOptions],
-      ['errors', this.errors],
-      ['error', this.error],
-      ['shippingOptions', this.shippingOptions],
-      ['products', this.products],
-      ['installments', this.installments],
-      ['chosenInstallment', this.chosenInstallment],
-    ];
-    return `${values.map(([name, value]) => `${name}: ${String(value)}`).join(',\n')}\n    `;
+    return textForm({
+      paymentResult: this.paymentResult,
+      cart: this.cart,
+      order: this.order,
+      address: this.address,
+      checkoutOrderAddress: this.checkoutOrderAddress,
+      chosenShippingOptions: this.chosenShippingOptions,
+      errors: this.errors,
+      error: this.error,
+      shippingOptions: this.shippingOptions,
+      products: this.products,
+      installments: this.installments,
+      chosenInstallment: this.chosenInstallment,
+    });
   }
 
   private async pay(
