@@ -1,4 +1,4 @@
-// Environment files and certificates are bundled as assets: importing one gives its asset id.
+// Environment files, certificates and fonts are bundled as assets: importing one gives its asset id.
 declare module '*.env_dev' {
   const asset: number;
   export default asset;
@@ -12,6 +12,10 @@ declare module '*.env_prod' {
   export default asset;
 }
 declare module '*.pem' {
+  const asset: number;
+  export default asset;
+}
+declare module '*.ttf' {
   const asset: number;
   export default asset;
 }

@@ -1,14 +1,14 @@
-import { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';
-import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
-import { Roboto_600SemiBold } from '@expo-google-fonts/roboto/600SemiBold';
-import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
-import { Roboto_900Black } from '@expo-google-fonts/roboto/900Black';
 import { useFonts } from 'expo-font';
 import type { TextStyle } from 'react-native';
 
+import Roboto_300Light from '../../../../assets/fonts/Roboto_300Light.ttf';
+import Roboto_400Regular from '../../../../assets/fonts/Roboto_400Regular.ttf';
+import Roboto_600SemiBold from '../../../../assets/fonts/Roboto_600SemiBold.ttf';
+import Roboto_700Bold from '../../../../assets/fonts/Roboto_700Bold.ttf';
+import Roboto_900Black from '../../../../assets/fonts/Roboto_900Black.ttf';
 import { IconFonts } from './icons';
 
-// Only the weights the styles use are shipped. Each weight is its own family: Android does not pick a
+// Only the weights the styles use are shipped, cut down to the characters the app needs (`npm run fonts`). Each weight is its own family: Android does not pick a
 // weight of a custom font from fontWeight.
 const robotoFamilies = {
   300: 'Roboto_300Light',

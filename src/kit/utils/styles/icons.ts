@@ -1,14 +1,12 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-export { MaterialIcons };
+import materialFont from '../../../../assets/fonts/MaterialIcons.ttf';
+import solidFont from '../../../../assets/fonts/FontAwesome5_Solid.ttf';
+import { materialGlyphs, solidGlyphs } from './font_subsets';
 
-// The glyphs of the solid icon font that the app uses (the kit's circular redo arrow, the shell's bottom bar),
-// without shipping the font's other styles.
-export const SolidIcons = createIconSet(
-  { 'redo-alt': 0xf2f9, home: 0xf015, 'shopping-cart': 0xf07a, user: 0xf007, bars: 0xf0c9 },
-  'FontAwesome5Solid',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
-);
+// The icon fonts ship only the glyphs the app draws (`npm run fonts`); a name missing from the list does not type.
+export const MaterialIcons = createIconSet(materialGlyphs, 'MaterialIcons', materialFont);
+
+export const SolidIcons = createIconSet(solidGlyphs, 'FontAwesome5Solid', solidFont);
 
 export const IconFonts = { ...MaterialIcons.font, ...SolidIcons.font };

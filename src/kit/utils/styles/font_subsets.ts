@@ -1,0 +1,44 @@
+// What the shipped fonts keep; `npm run fonts` cuts the original fonts down to this list.
+
+// Brazilian Portuguese text and prices: Basic Latin, Latin-1, Latin Extended-A, combining accents (for text that
+// comes decomposed), general punctuation and the currency signs.
+export const textRanges: readonly [number, number][] = [
+  [0x0020, 0x007e],
+  [0x00a0, 0x017f],
+  [0x0300, 0x036f],
+  [0x2000, 0x206f],
+  [0x20a0, 0x20cf],
+];
+
+// The Roboto weights the styles use, by file name.
+export const robotoFonts = [
+  'Roboto_300Light',
+  'Roboto_400Regular',
+  'Roboto_600SemiBold',
+  'Roboto_700Bold',
+  'Roboto_900Black',
+] as const;
+
+// The icon glyphs the app draws, name to code point as in the icon fonts' own glyph maps.
+export const materialGlyphs = {
+  'arrow-back': 0xe5c4,
+  'arrow-drop-down': 0xe5c5,
+  check: 0xe5ca,
+  'chevron-right': 0xe5cc,
+  error: 0xe000,
+  'keyboard-arrow-down': 0xe313,
+  'location-on': 0xe0c8,
+  'pin-drop': 0xe55e,
+  'play-arrow': 0xe037,
+  search: 0xe8b6,
+  visibility: 0xe8f4,
+  'visibility-off': 0xe8f5,
+} as const;
+
+export const solidGlyphs = {
+  bars: 0xf0c9,
+  home: 0xf015,
+  'redo-alt': 0xf2f9,
+  'shopping-cart': 0xf07a,
+  user: 0xf007,
+} as const;

@@ -1,0 +1,5 @@
+// The part of the subsetter's API the font script uses (the package ships no types).
+declare module 'subset-font' {
+  type Options = { targetFormat?: 'sfnt' | 'truetype' | 'woff' | 'woff2'; keepFeatures?: string[] };
+  export default function subsetFont(font: Buffer, text: string, options?: Options): Promise<Buffer>;
+}
