@@ -7,7 +7,7 @@ const placeholder = require('../../../../assets/product.svg');
 type Props = { image?: string; heroTag: string };
 
 /** A product's thumbnail from the disk-cached network image; the product placeholder while it loads, when it
- * fails and when there is none. */
+ * fails and when there is none. Decorative (an empty label): the card names the product. */
 export function ProductImage({ image, heroTag }: Props) {
   const [failed, setFailed] = useState<string>();
   const usable = image !== undefined && image !== '' && failed !== image;
@@ -22,6 +22,7 @@ export function ProductImage({ image, heroTag }: Props) {
           cachePolicy="disk"
           contentFit="contain"
           style={styles.image}
+          accessibilityLabel=""
           onError={() => setFailed(image)}
         />
       ) : (
@@ -30,6 +31,7 @@ export function ProductImage({ image, heroTag }: Props) {
           source={placeholder}
           contentFit="cover"
           style={styles.image}
+          accessibilityLabel=""
         />
       )}
     </View>

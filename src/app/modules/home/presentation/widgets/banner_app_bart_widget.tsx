@@ -64,7 +64,12 @@ export function BannerAppBartWidget({
             onPress={() => onClickBanner(item.id)}
             style={{ width: page, paddingHorizontal: margin }}
           >
-            <Image source={{ uri: item.image }} style={styles.banner} contentFit="cover" />
+            <Image
+              source={{ uri: item.image }}
+              style={styles.banner}
+              contentFit="cover"
+              accessibilityLabel=""
+            />
           </Pressable>
         )}
       />

@@ -15,6 +15,7 @@ export function CategoryButtonWidget({ name, image, slug }: { name: string; imag
         source={image === undefined ? HomeSettings.defaultCategoryImage : { uri: image }}
         style={styles.image}
         contentFit="cover"
+        accessibilityLabel=""
       />
       <Text style={styles.label} numberOfLines={2}>
         {name}
