@@ -7,13 +7,15 @@ import { KitColors } from '../utils/styles/kit_colors';
 
 const hint = 'O que você procura na Tarvenix?';
 
-/** The look of the search field; the shell lays a touch blocker over it. */
+/** The look of the search field; the shell lays a touch blocker over it, which is the control (hidden from
+ * assistive tech and keyboard focus here). */
 export function SearchInputWidget() {
   return (
-    <View style={styles.field}>
+    <View style={styles.field} aria-hidden>
       <MaterialIcons name="search" size={22} color={KitColors.standardGrey} style={styles.icon} />
       <TextInput
         style={styles.input}
+        focusable={false}
         placeholder={hint}
         aria-label={hint}
         placeholderTextColor="rgba(0, 0, 0, 0.6)"

@@ -17,7 +17,7 @@ export function ShelfFrame({
     <View style={styles.frame}>
       <View style={styles.header}>
         <Text style={[AppTextStyle.subHeaderTextStyle, styles.title]}>{title ?? ''}</Text>
-        <Pressable role="link" onPress={onSeeAll}>
+        <Pressable role="link" onPress={onSeeAll} style={styles.seeAll}>
           <Text style={AppTextStyle.navigationTextStyle}>Ver todos</Text>
         </Pressable>
       </View>
@@ -37,4 +37,6 @@ const styles = StyleSheet.create({
   },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   title: { flexShrink: 1 },
+  // A 24 pt tall touch target over the one-line text, grown into the frame's padding above so nothing moves.
+  seeAll: { paddingTop: 8, marginTop: -8 },
 });
