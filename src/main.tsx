@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppModule } from './app/app_module';
 import { AppWidget } from './app/app_widget';
 import { buildFlavor } from './app/shared/resources/flavors/build_flavor';
+import { preloadAppFonts } from './kit/utils/styles/fonts';
 
 type Started = { module: AppModule } | { error: string };
 
@@ -24,6 +25,8 @@ function StartView({ started }: { started: Promise<Started> }) {
 }
 
 export function main(): void {
+  // The fonts download while the start reads its settings, instead of after it.
+  preloadAppFonts();
   // The start runs while the toolkit shows its first (empty) frame.
   const started: Promise<Started> = buildFlavor().then(
     () => ({ module: new AppModule() }),

@@ -1,4 +1,4 @@
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import type { TextStyle } from 'react-native';
 
 import Roboto_300Light from '../../../../assets/fonts/Roboto_300Light.ttf';
@@ -47,6 +47,11 @@ const fontFiles = {
   [robotoFamilies[900]]: Roboto_900Black,
   ...IconFonts,
 };
+
+/** Starts loading the fonts ahead of the first screen (a failure is left to useAppFonts). */
+export function preloadAppFonts(): void {
+  loadAsync(fontFiles).catch(() => undefined);
+}
 
 /** Loads the text and icon fonts; true once they are ready (or failed to load: the system font stands in). */
 export function useAppFonts(): boolean {
