@@ -1,4 +1,7 @@
-import { format, isValid, parseISO } from 'date-fns';
+// One module per function: the package's index would bring every function into the web bundle.
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 import { z } from 'zod';
 
 // The backend's answers are checked here before any model is built from them, so a reader
