@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { gzipSync } from 'node:zlib';
 
 // A tiny router: routes of a method and a path pattern with ":name" segments, JSON in and out.
 
@@ -98,6 +99,17 @@ export function parseBody(raw: string, contentType: string | undefined): unknown
 export function send(res: ServerResponse, reply: Reply): void {
   const headers: Record<string, string> = { ...reply.headers };
   if (reply.type) headers['Content-Type'] = reply.type;
+  const body = reply.body === undefined ? undefined : String(reply.body);
+  // Larger answers travel compressed, as a real host sends them, to a client that takes gzip.
+  if (
+    body !== undefined &&
+    body.length > 1024 &&
+    /\bgzip\b/.test(String(res.req?.headers['accept-encoding']))
+  ) {
+    res.writeHead(reply.status, { ...headers, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' });
+    res.end(gzipSync(body));
+    return;
+  }
   res.writeHead(reply.status, headers);
-  res.end(reply.body === undefined ? undefined : String(reply.body));
+  res.end(body);
 }

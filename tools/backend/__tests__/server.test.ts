@@ -1,4 +1,5 @@
 import axios, { type AxiosRequestConfig } from 'axios';
+import { gunzipSync } from 'node:zlib';
 
 import { json, route, type Request, type RouteSet } from '../http';
 import { startBackend, type Backend } from '../server';
@@ -182,5 +183,33 @@ describe('control interface', () => {
     } finally {
       await plain.close();
     }
+  });
+});
+
+describe('compression', () => {
+  const big = 'x'.repeat(4000);
+  test.each([
+    ['gzip, deflate', 'gzip'],
+    ['identity', undefined],
+  ])(
+    'a large answer asked with Accept-Encoding %j comes with Content-Encoding %j',
+    async (accept, encoding) => {
+      const res = await call({
+        url: `/api/items/1?pad=${big}`,
+        headers: { 'Accept-Encoding': accept },
+        decompress: false,
+        responseType: 'arraybuffer',
+      });
+      expect(res.headers['content-encoding']).toBe(encoding);
+      const raw = Buffer.from(res.data);
+      const text = (encoding ? gunzipSync(raw) : raw).toString('utf8');
+      expect(JSON.parse(text).query.pad).toBe(big);
+      if (encoding) expect(raw.length).toBeLessThan(text.length / 4);
+    },
+  );
+
+  test('a small answer is sent as it is', async () => {
+    const res = await call({ url: '/api/items/1', headers: { 'Accept-Encoding': 'gzip' } });
+    expect(res.headers['content-encoding']).toBeUndefined();
   });
 });
