@@ -167,9 +167,14 @@ async function lighthouseScores() {
       onlyCategories: ['performance', 'accessibility'],
     });
     const categories = result?.lhr.categories;
+    const metric = (id: string) => result?.lhr.audits[id]?.displayValue ?? '?';
     return {
       performance: Math.round((categories?.performance.score ?? 0) * 100),
       accessibility: Math.round((categories?.accessibility.score ?? 0) * 100),
+      // What the performance score is made of, to see where it goes.
+      metrics: ['first-contentful-paint', 'largest-contentful-paint', 'total-blocking-time', 'speed-index']
+        .map((id) => `${id.replace(/-/g, ' ')} ${metric(id)}`)
+        .join(', '),
     };
   } finally {
     await browser.close();
@@ -210,6 +215,8 @@ async function main(): Promise<void> {
     } finally {
       await browser.close();
     }
+    // Lighthouse throttles the network itself; the added delay belongs to the start-up figure only.
+    await setDelay(0);
     const lh = await lighthouseScores();
 
     const plainMs = median(start.plain.map((r) => r.ms));
@@ -256,6 +263,7 @@ async function main(): Promise<void> {
       heapRatio <= 1.5,
     );
     row('(4) Lighthouse performance (mobile)', String(lh.performance), '>= 90', lh.performance >= 90);
+    console.log(`      ${lh.metrics}`);
     row('    Lighthouse accessibility (mobile)', String(lh.accessibility), '>= 90', lh.accessibility >= 90);
   } finally {
     await new Promise((done) => (web ? web.close(done) : done(undefined)));
