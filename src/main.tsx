@@ -39,6 +39,13 @@ export function main(): void {
 }
 
 const styles = StyleSheet.create({
-  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 8 },
+  failure: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    gap: 8,
+    backgroundColor: '#FFFFFF',
+  },
   title: { fontSize: 18, fontWeight: 'bold' },
 });

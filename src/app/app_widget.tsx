@@ -24,8 +24,8 @@ export function AppWidget({ module }: { module: Module }) {
     if (Platform.OS === 'web') document.title = appTitle();
   }, []);
 
-  // The first screen waits for the fonts, so no text is drawn twice.
-  if (!fontsReady) return <View style={styles.app} />;
+  // The first screen waits for the fonts, so no text is drawn twice; on web the page's own splash shows meanwhile.
+  if (!fontsReady) return null;
   return (
     <View style={styles.app}>
       <KitHost>
