@@ -7,7 +7,6 @@ import { cartRoutes } from '../../../../../tools/backend/routes/cart';
 import { customerRoutes } from '../../../../../tools/backend/routes/customers';
 import { startBackend, type Backend } from '../../../../../tools/backend/server';
 import type { UserEntity } from '../../../../kit/entities/user_entity';
-import { INuvroSecureStorage } from '../../../../kit/utils/services/nuvro_secure_storage';
 import { BaseRepository } from '../../../../kit/utils/services/base_repository';
 import { KitProductModel } from '../../../shared/data/models/kit_product_model';
 import { ItemCustomizationEntity } from '../../../shared/domain/entities/item_customization_entity';
@@ -23,6 +22,7 @@ import { CartEntity } from '../domain/entities/cart_entity';
 import { CartItemEntity } from '../domain/entities/cart_item_entity';
 import { CartUseCase } from '../domain/usercases/cart_usecase';
 import { GetUserCartUsercase } from '../domain/usercases/get_user_cart_usercase';
+import { MemoryStorage } from '../../../../../test/support/session_backend';
 
 let backend: Backend;
 beforeAll(async () => {
@@ -36,19 +36,6 @@ afterEach(async () => {
 });
 
 const fault = (fault: object) => axios.post(`${backend.url}/__control/faults`, fault);
-
-class MemoryStorage extends INuvroSecureStorage {
-  readonly entries = new Map<string, string>();
-  async read(key: string) {
-    return this.entries.get(key) ?? null;
-  }
-  async write(key: string, value: string) {
-    this.entries.set(key, value);
-  }
-  async delete(key: string) {
-    this.entries.delete(key);
-  }
-}
 
 // The session and the customer as the cart store reads them.
 class Session {

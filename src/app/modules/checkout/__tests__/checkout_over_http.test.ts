@@ -9,7 +9,6 @@ import { startBackend, type Backend } from '../../../../../tools/backend/server'
 import { PaymentType } from '../../../../kit/entities/enum/payment_type';
 import { PellixUserAddressModel } from '../../../../kit/entities/models/pellix_user_address_model';
 import { ZipCodeModel } from '../../../../kit/inputs/zip_code_model';
-import { INuvroSecureStorage } from '../../../../kit/utils/services/nuvro_secure_storage';
 import { BaseRepository } from '../../../../kit/utils/services/base_repository';
 import { DetailInstallmentEntity } from '../../../shared/domain/entities/installments_entity';
 import type { OrderEntity } from '../../../shared/domain/entities/order_entity';
@@ -33,6 +32,7 @@ import { GetInstallmentsUsercase } from '../domain/usercases/get_installments_us
 import { GetShippingMerchantsUserCase } from '../domain/usercases/get_shipping_merchants_usercase';
 import { PaymentUsercase } from '../domain/usercases/payment_usercase';
 import { SendShippingMerchantsUserCase } from '../domain/usercases/send_shipping_merchants_usercase';
+import { MemoryStorage } from '../../../../../test/support/session_backend';
 
 let backend: Backend;
 beforeAll(async () => {
@@ -51,19 +51,6 @@ afterEach(async () => {
 
 const fault = (fault: object) => axios.post(`${backend.url}/__control/faults`, fault);
 const clearFaults = () => axios.delete(`${backend.url}/__control/faults`);
-
-class MemoryStorage extends INuvroSecureStorage {
-  readonly entries = new Map<string, string>();
-  async read(key: string) {
-    return this.entries.get(key) ?? null;
-  }
-  async write(key: string, value: string) {
-    this.entries.set(key, value);
-  }
-  async delete(key: string) {
-    this.entries.delete(key);
-  }
-}
 
 const ana = { username: 'ana.souza@exemplo.com.br', uuid: '6f1c2a9e-3b4d-4e5f-8a7b-1c2d3e4f5a60' };
 const anaHome = 'a1b2c3d4-0001-4000-8000-000000000001';
