@@ -55,7 +55,7 @@ export class PellixSearchDataSource extends ISearchDataSource {
     activeSort: ActiveSortEntity | undefined,
     page: number,
   ): Promise<PaginatedProductsEntity> {
-    const body = new SearchByTextModel(activeFilters, new ActiveSortEntity(activeSort?.value || 'relevance'));
+    const body = new SearchByTextModel(activeFilters, new ActiveSortEntity(activeSort?.value ?? 'relevance'));
     const response = await this.baseRepository.post(
       `${AppPaths.pellixSearchItem(text)}?size=20&page=${page}`,
       { body: jsonText(body.toJson()) },
