@@ -207,4 +207,21 @@ describe('CategoryController', () => {
     });
     expect(c.products?.map((p) => p.name)).toEqual(['r']);
   });
+
+  test('a search page past the end (the empty page of a 404) keeps the list shown', async () => {
+    const empty = new PaginatedProductsEntity({ ...pageOf(0, [], true), isEmpty: true });
+    const searchFromText = jest
+      .fn()
+      .mockResolvedValueOnce(right(pageOf(0, ['r', 's'])))
+      .mockResolvedValueOnce(right(empty));
+    const c = new CategoryController({} as IProductsBySlug, categoryRecord, {
+      searchFromText,
+    } as unknown as ISearchUsercase);
+    await c.getSearchResults([{}, undefined], 0, 'bola');
+    await c.getSearchResultsPaginated('bola', 1);
+    expect(c.products?.map((p) => p.name)).toEqual(['r', 's']);
+    expect(c.paginatedProducts?.number).toBe(0);
+    expect(c.errors).toEqual([]);
+    expect(c.paginationLoading).toBe(false);
+  });
 });

@@ -171,7 +171,9 @@ export class CategoryController {
         activeSort: sort,
         page,
       });
-      return result.isLeft ? result.value.message : result.value;
+      if (result.isLeft) return result.value.message;
+      // A search asked past its end answers the empty page numbered 0, which would replace the list shown.
+      return page > 0 && result.value.isEmpty ? endOfPaging : result.value;
     });
   }
 
