@@ -215,6 +215,7 @@ describe('coupons and installments', () => {
     const olderPlans = w.store.getInstallments();
     await new Promise((resolve) => setTimeout(resolve, 50));
     await clearFaults();
+    w.store.setErrors(['earlier']);
 
     await w.store.sendCupom('tarvenix10');
     await olderPlans;
@@ -223,7 +224,8 @@ describe('coupons and installments', () => {
     // Each installment is rounded to the cent, so the plan's sum may differ from the total by a few cents.
     const plans = w.store.installments!;
     expect(plans.details[plans.details.length - 1].total).toBeCloseTo(discounted, 0);
-    expect(w.store.errors).toEqual([]);
+    // A coupon never empties the list: messages from before it stay.
+    expect(w.store.errors).toEqual(['earlier']);
   });
 
   it.each([

@@ -252,11 +252,8 @@ export class CheckoutStore extends ICheckoutStore {
   }
 
   async getInstallments(): Promise<void> {
-    const turn = ++this.latest.installments;
     this.setErrors([]);
-    const result = await this.getInstallmentsUsercase.call({ price: this._order?.total ?? 0 });
-    if (turn === this.latest.installments && !result.isLeft)
-      runInAction(() => (this._installments = result.value));
+    await this.loadInstallments();
   }
 
   async sendCupom(code: string): Promise<void> {
@@ -268,8 +265,8 @@ export class CheckoutStore extends ICheckoutStore {
       return;
     }
     this.setOrder(result.value);
-    // The plans follow the total the coupon changed.
-    if (result.value.total !== before) await this.getInstallments();
+    // The plans follow the total the coupon changed; earlier messages stay.
+    if (result.value.total !== before) await this.loadInstallments();
   }
 
   /** Sent once per order: a second call while one is in flight waits for that one instead. */
@@ -336,6 +333,13 @@ export class CheckoutStore extends ICheckoutStore {
         this._chosenInstallment = installment;
         this._paymentResult = result.value;
       });
+  }
+
+  private async loadInstallments(): Promise<void> {
+    const turn = ++this.latest.installments;
+    const result = await this.getInstallmentsUsercase.call({ price: this._order?.total ?? 0 });
+    if (turn === this.latest.installments && !result.isLeft)
+      runInAction(() => (this._installments = result.value));
   }
 
   private requireOrder(): OrderEntity & { uuid: string } {
