@@ -298,6 +298,12 @@ describe('payment', () => {
     ['a refused card', card('4000000000000002'), {}, 'Pagamento recusado pela operadora do cartão'],
     ['a server error', card('4111111111111111'), { status: 500 }, 'Erro ao tentar realizar pagamento'],
     [
+      "a proxy's error page",
+      card('4111111111111111'),
+      { status: 502, body: '<html><body>Bad Gateway</body></html>' },
+      'Erro ao tentar realizar pagamento',
+    ],
+    [
       'an answer of another shape',
       card('4111111111111111'),
       { status: 200, body: { ok: 1 } },

@@ -45,12 +45,13 @@ export abstract class ICheckoutDataSource {
 const cupomErrorText = 'Cupom inválido';
 const paymentErrorText = 'Erro ao tentar realizar pagamento';
 
-// A 500 gets the fixed text; other refusals the backend's own "message", or the connection's text.
+// A 500 gets the fixed text; other refusals the backend's own "message"; a lost connection says so. An answer's
+// body that is no such message (a proxy's error page) is never shown.
 const refusalText = (response: ApiResponse, fixed: string): string => {
   const message = response.json?.message;
   if (response.statusCode === 500) return fixed;
   if (typeof message === 'string') return message;
-  return response.message ?? fixed;
+  return response.statusCode === undefined ? (response.message ?? fixed) : fixed;
 };
 
 const shippingList = (result: unknown): ShippingEntity[] => {
