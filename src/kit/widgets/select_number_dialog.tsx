@@ -52,6 +52,7 @@ type PickerProps = { min: number; max: number; value: number; onChanged: (value:
 // A vertical wheel of whole numbers, three shown at a time, the chosen one in the middle.
 function NumberPicker({ min, max, value, onChanged }: PickerProps) {
   const list = useRef<FlatList<number>>(null);
+  const placed = useRef(false);
   const [numbers] = useState(() => Array.from({ length: max - min + 1 }, (_, i) => min + i));
 
   const choose = (next: number, scroll: boolean) => {
@@ -82,6 +83,12 @@ function NumberPicker({ min, max, value, onChanged }: PickerProps) {
         keyExtractor={String}
         getItemLayout={(_, index) => ({ length: cell, offset: cell + index * cell, index })}
         contentOffset={{ x: 0, y: (value - min) * cell }}
+        // The web ignores contentOffset: bring the chosen number to the middle once the wheel is laid out.
+        onLayout={() => {
+          if (placed.current) return;
+          placed.current = true;
+          list.current?.scrollToOffset({ offset: (value - min) * cell, animated: false });
+        }}
         ListHeaderComponent={<View style={styles.cell} />}
         ListFooterComponent={<View style={styles.cell} />}
         snapToInterval={cell}

@@ -1,5 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { BackHandler, Platform, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import {
+  BackHandler,
+  FlatList,
+  Platform,
+  StyleSheet,
+  Text,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 
 import { BottomSheetWidgetBuilder } from '../bottom_sheet_widget_builder';
 import { ModalBottom } from '../modal_bottom_widget';
@@ -200,6 +208,19 @@ describe('SelectNumberDialog', () => {
     });
     fireEvent.press(screen.getByRole('button', { name: 'Confirmar' }));
     expect(confirmed).toHaveBeenCalledWith(min);
+  });
+
+  test('once laid out, the wheel brings the initial number to the middle, also where contentOffset is ignored', () => {
+    const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
+    host();
+    open(1, 3);
+    const wheel = screen.UNSAFE_getByType(FlatList);
+    const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 100, height: 150 } } };
+    fireEvent(wheel, 'layout', layout);
+    fireEvent(wheel, 'layout', layout);
+    expect(scroll).toHaveBeenCalledTimes(1);
+    expect(scroll).toHaveBeenCalledWith({ offset: 2 * 50, animated: false });
+    scroll.mockRestore();
   });
 
   test('the wheel stops at 500', () => {
