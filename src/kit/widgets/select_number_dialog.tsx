@@ -1,3 +1,4 @@
+import { selectionAsync } from 'expo-haptics';
 import { useRef, useState } from 'react';
 import {
   FlatList,
@@ -58,7 +59,10 @@ function NumberPicker({ min, max, value, onChanged }: PickerProps) {
   const choose = (next: number, scroll: boolean) => {
     const clamped = Math.min(max, Math.max(min, next));
     if (scroll) list.current?.scrollToOffset({ offset: (clamped - min) * cell, animated: true });
-    if (clamped !== value) onChanged(clamped);
+    if (clamped === value) return;
+    // A click under the finger for each number passed; a device without haptics just stays silent.
+    void selectionAsync().catch(() => undefined);
+    onChanged(clamped);
   };
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
     choose(min + Math.round(e.nativeEvent.contentOffset.y / cell), false);

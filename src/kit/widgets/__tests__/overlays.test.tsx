@@ -152,6 +152,8 @@ describe('BottomSheetWidgetBuilder', () => {
   });
 });
 
+jest.mock('expo-haptics', () => ({ selectionAsync: jest.fn(async () => undefined) }));
+
 describe('SelectNumberDialog', () => {
   const open = (min: number, initial: number, onConfirm = jest.fn()) => {
     act(() =>
@@ -192,6 +194,18 @@ describe('SelectNumberDialog', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
     expect(cancelled).not.toHaveBeenCalled();
     expect(screen.queryByText('Quantidade')).toBeNull();
+  });
+
+  test('every change of number clicks once; a push against the end does not', () => {
+    const click = jest.requireMock('expo-haptics').selectionAsync as jest.Mock;
+    click.mockClear();
+    host();
+    open(1, 1);
+    fireEvent(picker(), 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
+    expect(click).not.toHaveBeenCalled();
+    fireEvent(picker(), 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    fireEvent(picker(), 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    expect(click).toHaveBeenCalledTimes(2);
   });
 
   test.each([
