@@ -25,7 +25,8 @@ export class Router {
   readonly container: Container;
   stack: StackEntry[] = [];
   private nextId = 1;
-  private readonly backActions = new Map<number, () => void>();
+  // By stack entry, the back actions of its pages by nesting level.
+  private readonly backActions = new Map<number, Map<number, () => void>>();
 
   constructor(readonly root: Module) {
     this.container = new Container(new ModuleScope(root.binds));
@@ -92,16 +93,19 @@ export class Router {
   }
 
   // A page's own back action, registered while it is mounted; gives the function that removes it.
-  setBackAction(entryId: number, action: () => void): () => void {
-    this.backActions.set(entryId, action);
+  setBackAction(entryId: number, level: number, action: () => void): () => void {
+    const levels = this.backActions.get(entryId) ?? new Map<number, () => void>();
+    this.backActions.set(entryId, levels.set(level, action));
     return () => {
-      if (this.backActions.get(entryId) === action) this.backActions.delete(entryId);
+      if (levels.get(level) === action) levels.delete(level);
+      if (levels.size === 0 && this.backActions.get(entryId) === levels) this.backActions.delete(entryId);
     };
   }
 
-  // The system back: the top page's action, or else a pop; false when there is nothing to go back to.
+  // The system back: the innermost page's action on the top route, or else a pop; false when nothing is left.
   back(): boolean {
-    const action = this.top && this.backActions.get(this.top.id);
+    const levels = this.top && this.backActions.get(this.top.id);
+    const action = levels && levels.get(Math.max(...levels.keys()));
     if (action) action();
     else if (this.canPop()) this.pop();
     else return false;

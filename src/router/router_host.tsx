@@ -20,6 +20,8 @@ const RouterContext = createContext<Router | null>(null);
 const EntryContext = createContext<StackEntry | null>(null);
 // What the innermost RouterOutlet under a page shows.
 const OutletContext = createContext<ReactNode>(null);
+// How deep in its route the page is: the page in an outlet is one level below the page around it.
+const LevelContext = createContext(0);
 
 function useRouter(): Router {
   const router = useContext(RouterContext);
@@ -37,15 +39,17 @@ export function useRouteArgs<T>(): T {
   return useEntry().arg as T;
 }
 
-// The system back (Android's button) runs this instead of popping while the page is on top.
+// The system back (Android's button) runs this instead of popping while the page is on top; of nested pages,
+// the innermost one's action wins.
 export function useBackAction(action: () => void): void {
   const router = useRouter();
   const { id } = useEntry();
+  const level = useContext(LevelContext);
   const latest = useRef(action);
   useLayoutEffect(() => {
     latest.current = action;
   });
-  useEffect(() => router.setBackAction(id, () => latest.current()), [router, id]);
+  useEffect(() => router.setBackAction(id, level, () => latest.current()), [router, id, level]);
 }
 
 // A controller taken for one visit of the page: released, disposed and dropped when the page goes.
@@ -69,7 +73,7 @@ function renderPages(entry: StackEntry, level: number): ReactElement | null {
       key={level === 0 ? page.path : `${entry.id}:${level}`}
       value={renderPages(entry, level + 1)}
     >
-      {page.page(entry.arg)}
+      <LevelContext.Provider value={level}>{page.page(entry.arg)}</LevelContext.Provider>
     </OutletContext.Provider>
   );
 }

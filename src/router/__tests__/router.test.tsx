@@ -262,6 +262,34 @@ describe('system back', () => {
     );
   };
 
+  test("a page in an outlet has its back action before its frame's, which takes over when the page has none", () => {
+    const frameBack = jest.fn();
+    const pageBack = jest.fn();
+    const Frame = () => {
+      useBackAction(frameBack);
+      return <RouterOutlet />;
+    };
+    const Inner = () => {
+      useBackAction(pageBack);
+      return <Text>inner</Text>;
+    };
+    class FrameModule extends TestAppModule {
+      override routes = [
+        ChildRoute('/', () => <Frame />, [
+          ChildRoute('/inner', () => <Inner />),
+          ChildRoute('/plain', () => <Text>plain</Text>),
+        ]),
+      ];
+    }
+    const router = new Router(new FrameModule());
+    render(<RouterHost router={router} initialPath="/inner" />);
+    pressBack();
+    expect([pageBack.mock.calls.length, frameBack.mock.calls.length]).toEqual([1, 0]);
+    act(() => router.navigate('/plain'));
+    pressBack();
+    expect([pageBack.mock.calls.length, frameBack.mock.calls.length]).toEqual([1, 1]);
+  });
+
   test('pops when the page has no back action, runs the action when it has one', () => {
     const onBack = jest.fn();
     class BackModule extends TestAppModule {

@@ -33,12 +33,6 @@ const ShellBottomBar = observer(function ShellBottomBar({
   return <BottomCustomBarWidget selected={controller.menu} onTap={onTap} />;
 });
 
-// Rendered before the outlet, so a page in the outlet that has a back action of its own registers it later and wins.
-function ShellBackAction({ action }: { action: () => void }) {
-  useBackAction(action);
-  return null;
-}
-
 export function RootPage() {
   const controller = usePageController(RootController);
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -72,10 +66,10 @@ export function RootPage() {
     else if (Modular.to.canPop()) Modular.to.pop();
     else changeMenu(MenuBottomEnum.HOME);
   };
+  useBackAction(back);
 
   return (
     <View style={styles.page}>
-      <ShellBackAction action={back} />
       <ShellAppBar controller={controller} />
       <View style={styles.body}>
         <RouterOutlet />
