@@ -61,3 +61,17 @@ export async function backendControl(path: string, body?: unknown): Promise<void
   });
   if (!res.ok) throw new Error(`Backend control ${path} answered ${res.status}`);
 }
+
+export type LoggedRequest = { method: string; path: string; time: string };
+
+// The stand-in backend's request log: clear it before the step, read it after, to count what the app sent.
+export async function backendRequests(): Promise<LoggedRequest[]> {
+  const res = await fetch(`${backendUrl}/__control/requests`);
+  if (!res.ok) throw new Error(`Backend request log answered ${res.status}`);
+  return (await res.json()) as LoggedRequest[];
+}
+
+export async function clearBackendRequests(): Promise<void> {
+  const res = await fetch(`${backendUrl}/__control/requests`, { method: 'DELETE' });
+  if (!res.ok) throw new Error(`Clearing the backend request log answered ${res.status}`);
+}

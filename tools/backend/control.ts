@@ -13,8 +13,12 @@ export type Fault = {
   reset?: boolean;
 };
 
+/** One request the backend received (control requests aside): what a test counts to see what the app sent. */
+export type LoggedRequest = { method: string; path: string; time: string };
+
 export class Control {
   private faults: Fault[] = [];
+  private log: LoggedRequest[] = [];
 
   constructor(public delayMs = 0) {}
 
@@ -24,6 +28,18 @@ export class Control {
 
   clear(): void {
     this.faults = [];
+  }
+
+  record(method: string, path: string): void {
+    this.log.push({ method, path, time: new Date().toISOString() });
+  }
+
+  requests(): LoggedRequest[] {
+    return [...this.log];
+  }
+
+  clearRequests(): void {
+    this.log = [];
   }
 
   // The latest fault set for the request wins.

@@ -24,8 +24,9 @@ export type Handler = (req: Request) => Reply | Promise<Reply>;
 
 export type Route = { method: string; pattern: string; handler: Handler };
 
-// One feature's routes, all under one path prefix ("/api" for the commerce API, "/viacep" for postal codes).
-export type RouteSet = { prefix: string; routes: Route[]; reset?: () => void };
+// One feature's routes, all under one path prefix ("/api" for the commerce API, "/viacep" for postal codes);
+// `control` routes join the control interface ("/__control" + their pattern).
+export type RouteSet = { prefix: string; routes: Route[]; reset?: () => void; control?: Route[] };
 
 export const route = (method: string, pattern: string, handler: Handler): Route => ({
   method,

@@ -73,6 +73,13 @@ function controlRoutes(control: Control, sets: RouteSet[]): RouteSet {
         for (const set of sets) set.reset?.();
         return status(204);
       }),
+      route('GET', '/requests', () => json(200, control.requests())),
+      route('DELETE', '/requests', () => {
+        control.clearRequests();
+        return status(204);
+      }),
+      // What a feature hands to tests alone (never through its public API).
+      ...sets.flatMap((set) => set.control ?? []),
     ],
   };
 }
@@ -124,6 +131,7 @@ export function startBackend(options: BackendOptions): Promise<Backend> {
           return send(res, json(404, { message: 'Not found' }));
         return send(res, await answer(req, [controlSet], method, url, origin));
       }
+      control.record(method, url.pathname);
       const fault = method === 'OPTIONS' ? undefined : control.find(method, url.pathname);
       await sleep(control.delayMs + (fault?.delayMs ?? 0));
       if (method === 'OPTIONS') return send(res, status(204));

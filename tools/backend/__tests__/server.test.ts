@@ -169,6 +169,23 @@ describe('control interface', () => {
     expect(resets.count).toBe(before + 1);
   });
 
+  it('logs every request but its own, in order, until the log is cleared', async () => {
+    await control('DELETE', '/requests');
+    const before = Date.now();
+    await call({ url: '/api/items/a%2Fb?page=2' });
+    await call({ method: 'POST', url: '/api/items', data: {} });
+    await call({ url: '/api/nothing' });
+    const log = (await control('GET', '/requests')).data as { method: string; path: string; time: string }[];
+    expect(log.map(({ method, path }) => [method, path])).toEqual([
+      ['GET', '/api/items/a%2Fb'],
+      ['POST', '/api/items'],
+      ['GET', '/api/nothing'],
+    ]);
+    for (const { time } of log) expect(Date.parse(time)).toBeGreaterThanOrEqual(before - 1000);
+    await control('DELETE', '/requests');
+    expect((await control('GET', '/requests')).data).toEqual([]);
+  });
+
   it('is not there unless switched on', async () => {
     const plain = await startBackend({ port: 0, routeSets: sets });
     try {
