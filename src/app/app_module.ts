@@ -112,12 +112,14 @@ import { CartStore, ICartStore } from './shared/resources/stores/cart_store';
 import { CheckoutStore, ICheckoutStore } from './shared/resources/stores/checkout_store';
 import { HomeStore } from './shared/resources/stores/home_store';
 import { IUserDataStore, UserDataStore } from './shared/resources/stores/user_data_store';
+import { SessionGeneration } from './shared/resources/helpers/session_generation';
 import { SSLPinning } from './shared/resources/helpers/ssl_pinning';
 
 export class AppModule extends Module {
   override readonly binds: Bind[] = [
     Bind.lazySingleton(HttpClient, () => SSLPinning.configureHttpClient()),
     Bind.lazySingleton(DeviceSecureStore, () => new DeviceSecureStore()),
+    Bind.lazySingleton(SessionGeneration, () => new SessionGeneration()),
     Bind.lazySingleton(NuvroSecureStorage, (i) => new NuvroSecureStorage(i.get(DeviceSecureStore))),
     Bind.lazySingleton(BaseRepository, (i) => new BaseRepository(i.get(HttpClient))),
     Bind.lazySingleton(PaymentUsercase, (i) => new PaymentUsercase(i.get(ICheckoutRepository))),
@@ -165,6 +167,7 @@ export class AppModule extends Module {
           i.get(INuvroSecureStorage),
           i.get(ILoginByTokenUsercase),
           i.get(ILogoutUsercase),
+          i.get(SessionGeneration),
         ),
     ),
     Bind.lazySingleton(PellixHomeDatasource, (i) => new PellixHomeDatasource(i.get(BaseRepository))),

@@ -7,6 +7,7 @@ import {
 } from '../../../../../test/support/session_backend';
 import { demoPasswords } from '../../../../../tools/backend/data/customers';
 import { AppFormat } from '../../../../kit/utils/helpers/app_format';
+import { SessionGeneration } from '../../../shared/resources/helpers/session_generation';
 import { AuthStore, tokenEntry, userNameEntry } from '../../../shared/resources/stores/auth_store';
 import { defaultAddressEntry } from '../../checkout/domain/entities/storage_address_model';
 import { PellixLoginDataSource } from '../data/datasource/pellix_login_datasource';
@@ -35,6 +36,7 @@ function session(client: AxiosInstance = server.client) {
     storage,
     new LoginByTokenUsercase(repository),
     new LogoutUsercase(repository),
+    new SessionGeneration(),
   );
   const header = () => client.defaults.headers.common.Authorization;
   return { store, storage, header };
@@ -172,5 +174,17 @@ describe('sign-out', () => {
     await expect(store.logout()).resolves.toBeUndefined();
     expect(header()).toBeUndefined();
     expect(store.isAuth).toBe(false);
+  });
+
+  it('drops a sign-in answer that arrives after the sign-out: no name, no header, no stored token', async () => {
+    const { store, storage, header } = session();
+    await server.fault({ path: '/api/login', delayMs: 150 });
+    const signingIn = store.login(ana, anaHash);
+    await store.logout();
+    await signingIn;
+
+    expect(store.username).toBeUndefined();
+    expect(header()).toBeUndefined();
+    expect(storage.entries.has(tokenEntry)).toBe(false);
   });
 });

@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable } from 'mobx';
+import { computed, makeObservable, observable, runInAction } from 'mobx';
 
 import { devLog } from '../../../../kit/utils/helpers/dev_log';
 import type { INuvroSecureStorage } from '../../../../kit/utils/services/nuvro_secure_storage';
@@ -6,6 +6,8 @@ import type { ILoginByTokenUsercase } from '../../../modules/login/domain/userca
 import type { ILoginByUsernameUsercase } from '../../../modules/login/domain/usercases/login_by_username_usercase';
 import type { ILogoutUsercase } from '../../../modules/login/domain/usercases/logout_usercase';
 import { defaultAddressEntry } from '../../../modules/checkout/domain/entities/storage_address_model';
+import type { SessionGeneration } from '../helpers/session_generation';
+import { replaceErrors, runAction } from '../helpers/store_action';
 import { textForm } from '../helpers/text_form';
 
 /** The session token as the backend sent it at sign-in. */
@@ -43,19 +45,18 @@ export class AuthStore extends IAuthStore {
     private readonly storage: INuvroSecureStorage,
     private readonly loginByTokenUsercase: ILoginByTokenUsercase,
     private readonly logoutUsercase: ILogoutUsercase,
+    private readonly session: SessionGeneration,
   ) {
     super();
-    makeObservable<AuthStore, 'setUsername' | 'setErrors' | 'addError'>(this, {
+    makeObservable(this, {
       _username: observable,
-      _errors: observable,
+      _errors: observable.ref,
       username: computed,
       isAuth: computed,
       errors: computed,
       error: computed,
-      setUsername: action,
-      setErrors: action,
-      addError: action,
     });
+    session.onEnd(() => this.endSession());
   }
 
   get username(): string | undefined {
@@ -75,52 +76,55 @@ export class AuthStore extends IAuthStore {
   }
 
   async login(username: string, password: string): Promise<void> {
-    this.setErrors([]);
-    const result = await this.loginByUsernameUsercase.call(username, password);
-    if (result.isLeft) {
-      this.addError(result.value.message);
-      return;
+    const isCurrent = this.session.ticket();
+    let token: string | undefined;
+    await runAction(
+      this,
+      () => this.loginByUsernameUsercase.call(username, password),
+      (value) => {
+        token = value;
+        this._username = username;
+      },
+      { isCurrent },
+    );
+    if (token !== undefined) {
+      // Awaited, so that a sign-out right after cannot be overtaken by this write.
+      const signedIn = token;
+      await settle('writing the token', () => this.storage.write(tokenEntry, signedIn));
+    } else if (!isCurrent()) {
+      // Signed out while the answer was on its way: its token must not stay in the client's header.
+      await this.logoutUsercase.call();
     }
-    this.setUsername(username);
-    // Awaited, so that a sign-out right after cannot be overtaken by this write.
-    await settle('writing the token', () => this.storage.write(tokenEntry, result.value));
   }
 
   async loginByToken(): Promise<void> {
-    this.setErrors([]);
+    replaceErrors(this, []);
     const token = await this.storage.read(tokenEntry);
     const username = await this.storage.read(userNameEntry);
     if (token != null && username != null) {
       // No request: a token that is no longer valid shows at the next request that needs it.
       await this.loginByTokenUsercase.call(token);
-      this.setUsername(username);
+      runInAction(() => (this._username = username));
       return;
     }
-    this.setUsername(undefined);
+    runInAction(() => (this._username = undefined));
     await settle('deleting the token', () => this.storage.delete(tokenEntry));
   }
 
-  async logout(): Promise<void> {
-    this.setErrors([]);
-    await this.logoutUsercase.call();
-    this.setUsername(undefined);
-    await settle('deleting the token', () => this.storage.delete(tokenEntry));
-    await settle('deleting the default address', () => this.storage.delete(defaultAddressEntry));
+  /** Ends the session everywhere: every store that holds something of it clears its part. */
+  logout(): Promise<void> {
+    return this.session.end();
   }
 
   override toString(): string {
     return textForm({ username: this.username, isAuth: this.isAuth, errors: this.errors, error: this.error });
   }
 
-  private setUsername(value: string | undefined): void {
-    this._username = value;
-  }
-
-  private setErrors(value: string[]): void {
-    this._errors = value;
-  }
-
-  private addError(message: string): void {
-    this._errors.push(message);
+  private async endSession(): Promise<void> {
+    replaceErrors(this, []);
+    runInAction(() => (this._username = undefined));
+    await this.logoutUsercase.call();
+    await settle('deleting the token', () => this.storage.delete(tokenEntry));
+    await settle('deleting the default address', () => this.storage.delete(defaultAddressEntry));
   }
 }

@@ -1,0 +1,92 @@
+import { runInAction } from 'mobx';
+
+import type { Either } from '../../../../kit/utils/either';
+import { devLog } from '../../../../kit/utils/helpers/dev_log';
+
+/** What the helpers keep of a store or controller: its list of failure messages. */
+export type WithErrors = { _errors: readonly string[] };
+
+type BooleanKey<T> = { [K in keyof T]-?: T[K] extends boolean ? K : never }[keyof T];
+
+/** Replaces the error list: views holding the old list see the change, and no list is ever edited in place. */
+export function replaceErrors(target: WithErrors, errors: readonly string[]): void {
+  runInAction(() => {
+    target._errors = [...errors];
+  });
+}
+
+/** The error list with one more message, as a new list. */
+export function appendError(target: WithErrors, message: string): void {
+  replaceErrors(target, [...target._errors, message]);
+}
+
+// The latest run of each busy flag, per object: only that run clears the flag, so an older request that
+// ends late never hides the spinner of the one still running.
+const latestRuns = new WeakMap<object, Map<PropertyKey, number>>();
+
+/** Holds the boolean field `flag` of `target` true while `work` runs, and clears it in every outcome. */
+export async function whileBusy<T extends object, R>(
+  target: T,
+  flag: BooleanKey<T>,
+  work: () => Promise<R>,
+): Promise<R> {
+  const runs = latestRuns.get(target) ?? new Map<PropertyKey, number>();
+  latestRuns.set(target, runs);
+  const run = (runs.get(flag) ?? 0) + 1;
+  runs.set(flag, run);
+  const set = (value: boolean) =>
+    runInAction(() => {
+      (target as Record<PropertyKey, unknown>)[flag] = value;
+    });
+  set(true);
+  try {
+    return await work();
+  } finally {
+    if (runs.get(flag) === run) set(false);
+  }
+}
+
+export type ActionOptions<T> = {
+  /** The boolean field held true while the action runs (a controller's `_loading`). */
+  busy?: BooleanKey<T>;
+  /** Asked when the answer arrives: false drops it (an ended session, a later request of the same kind). */
+  isCurrent?: () => boolean;
+  /** Earlier messages stay (a list that collects the failures of several loads). */
+  keepErrors?: boolean;
+  /** Recorded, after logging, when the request throws; without it the exception passes on. */
+  unexpectedFailure?: string;
+};
+
+/**
+ * One action of a store or controller: empties the error list, awaits `request`, and then, if the answer is
+ * still current, hands the value to `apply` (inside a MobX action) or appends the failure's message.
+ * Resolves true when `apply` ran.
+ */
+export async function runAction<T extends WithErrors, V>(
+  target: T,
+  request: () => Promise<Either<{ message: string }, V>>,
+  apply: (value: V) => void,
+  { busy, isCurrent = () => true, keepErrors = false, unexpectedFailure }: ActionOptions<T> = {},
+): Promise<boolean> {
+  const run = async (): Promise<boolean> => {
+    if (!keepErrors) replaceErrors(target, []);
+    let result: Either<{ message: string }, V>;
+    try {
+      result = await request();
+    } catch (e) {
+      if (unexpectedFailure === undefined || !isCurrent()) throw e;
+      devLog(unexpectedFailure, e);
+      appendError(target, unexpectedFailure);
+      return false;
+    }
+    if (!isCurrent()) return false;
+    if (result.isLeft) {
+      appendError(target, result.value.message);
+      return false;
+    }
+    const value = result.value;
+    runInAction(() => apply(value));
+    return true;
+  };
+  return busy === undefined ? run() : whileBusy(target, busy, run);
+}
