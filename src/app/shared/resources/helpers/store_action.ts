@@ -20,6 +20,17 @@ export function appendError(target: WithErrors, message: string): void {
   replaceErrors(target, [...target._errors, message]);
 }
 
+/** Requests of one kind (a product, a filter, a search text): only the answer of the latest one counts. */
+export class LatestRequest {
+  private latest = 0;
+
+  /** Taken when a request starts; the function it gives turns false once a later request has started. */
+  next(): () => boolean {
+    const taken = ++this.latest;
+    return () => taken === this.latest;
+  }
+}
+
 // The latest run of each busy flag, per object: only that run clears the flag, so an older request that
 // ends late never hides the spinner of the one still running.
 const latestRuns = new WeakMap<object, Map<PropertyKey, number>>();

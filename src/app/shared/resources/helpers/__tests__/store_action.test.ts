@@ -1,7 +1,7 @@
 import { autorun, makeObservable, observable } from 'mobx';
 
 import { left, right, type Either } from '../../../../../kit/utils/either';
-import { appendError, runAction, whileBusy } from '../store_action';
+import { appendError, LatestRequest, runAction, whileBusy } from '../store_action';
 
 class Probe {
   _loading = false;
@@ -125,5 +125,16 @@ describe('whileBusy', () => {
     held.resolve();
     await running;
     expect(a._loading).toBe(false);
+  });
+});
+
+describe('LatestRequest', () => {
+  it('keeps only the latest request current, whatever order the answers come in', () => {
+    const latest = new LatestRequest();
+    const first = latest.next();
+    const second = latest.next();
+    expect([first(), second()]).toEqual([false, true]);
+    expect(latest.next()()).toBe(true);
+    expect(second()).toBe(false);
   });
 });
