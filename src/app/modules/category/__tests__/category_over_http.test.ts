@@ -89,9 +89,15 @@ describe('category lists over HTTP', () => {
     if (message) expect(result.value).toHaveProperty('message', message);
   });
 
-  test("a malformed page passes on as an exception, not as the feature's error", async () => {
+  test("a malformed answer is the feature's error", async () => {
     await fault({ path: '/api/categories/bolas/productsandkits', status: 200, body: { content: 'x' } });
-    await expect(repository().getProductsBySlug(dto('bolas'))).rejects.toThrow(/content/);
+    const page = await repository().getProductsBySlug(dto('bolas'));
+    expect(page.isLeft && page.value).toEqual(
+      new ErrorProductsCategory('Erro ao buscar produtos da categoria'),
+    );
+    await fault({ path: '/api/categories/bolas', status: 200, body: { name: 7 } });
+    const record = await repository().getCategoryInfos('bolas');
+    expect(record.isLeft && record.value).toEqual(new ErrorCategory('Erro ao buscar categoria'));
   });
 
   test('the category record gives its name, or "Erro ao buscar categoria"', async () => {

@@ -65,11 +65,14 @@ test('a failing menu request leaves its message, the other loads still fill thei
   expect(store.departments).toHaveLength(3);
 });
 
-test('a malformed answer reaches the caller as an exception', async () => {
+test('a malformed answer ends as the home error, with its retry message', async () => {
   await axios.post(`${backend.url}/__control/faults`, {
     path: '/api/store/homes',
     status: 200,
-    body: { componentsMobile: [{}] },
+    body: { componentsMobile: 'nada' },
   });
-  await expect(homeStore().getComponentsHome()).rejects.toThrow('PellixComponentHomeModel');
+  const store = homeStore();
+  await store.getComponentsHome();
+  expect(store.errors).toEqual(['Erro ao buscar Componentes da Home']);
+  expect(store.components).toEqual([]);
 });

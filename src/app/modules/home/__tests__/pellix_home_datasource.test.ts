@@ -1,4 +1,3 @@
-import { JsonTypeError } from '../../../../kit/utils/helpers/json_reader';
 import { ApiResponse } from '../../../../kit/utils/services/api_response';
 import type { BaseRepository } from '../../../../kit/utils/services/base_repository';
 import { PellixHomeDatasource } from '../data/datasource/pellix_home_datasource';
@@ -64,7 +63,7 @@ describe('PellixHomeDatasource', () => {
 });
 
 describe('HomeRepository', () => {
-  test('the feature error becomes the left side; a malformed answer passes on', async () => {
+  test('the feature error becomes the left side, a malformed answer too', async () => {
     const failing = new HomeRepository(
       sourceAnswering(new ApiResponse({ ok: false, statusCode: 404 })).source,
     );
@@ -76,8 +75,14 @@ describe('HomeRepository', () => {
     const malformed = new HomeRepository(
       sourceAnswering(new ApiResponse({ ok: true, result: { a: 1 } })).source,
     );
-    await expect(malformed.getDepartments()).rejects.toThrow(JsonTypeError);
-    await expect(malformed.getComponentsHome()).rejects.toThrow(JsonTypeError);
+    const departments = await malformed.getDepartments();
+    expect(departments.isLeft && departments.value).toEqual(
+      new ErrorMainCategories('Erro ao buscar Categorias principais'),
+    );
+    const components = await malformed.getComponentsHome();
+    expect(components.isLeft && components.value).toEqual(
+      new ErrorComponentsHome('Erro ao buscar Componentes da Home'),
+    );
   });
 
   test('a success becomes the right side', async () => {

@@ -6,7 +6,6 @@ import { RegisterType } from '../../../../kit/entities/enum/register_type';
 import { UserAddressEntity } from '../../../../kit/entities/user_address_entity';
 import { UserEntity } from '../../../../kit/entities/user_entity';
 import { AppFormat } from '../../../../kit/utils/helpers/app_format';
-import { JsonTypeError } from '../../../../kit/utils/helpers/json_reader';
 import { BaseRepository } from '../../../../kit/utils/services/base_repository';
 import { F, Flavor } from '../../../shared/resources/flavors/flavors';
 import { SSLPinning } from '../../../shared/resources/helpers/ssl_pinning';
@@ -134,7 +133,8 @@ describe('successful requests', () => {
   it('fails while reading an address list of the other form', async () => {
     const repository = await asAna();
     F.appFlavor = Flavor.PROD;
-    await expect(repository.getUserAddresses(anaId)).rejects.toBeInstanceOf(JsonTypeError);
+    const result = await repository.getUserAddresses(anaId);
+    expect(result.isLeft && result.value).toBeInstanceOf(ErrorUserAddresses);
   });
 
   it('lists the orders newest first, in both forms', async () => {
@@ -158,7 +158,8 @@ describe('successful requests', () => {
     const repository = await asAna();
     await server.fault({ path: `/api/customers/${anaId}/tarvenixOrder`, status: 200, body: [] });
     expect((await repository.getTarvenixOrders(anaId)).value).toEqual([]);
-    await expect(repository.getUserOrders(anaId)).rejects.toBeInstanceOf(JsonTypeError);
+    const orders = await repository.getUserOrders(anaId);
+    expect(orders.isLeft && orders.value).toBeInstanceOf(ErrorUserOrders);
   });
 
   it('reads one order and one merchant’s part of it', async () => {

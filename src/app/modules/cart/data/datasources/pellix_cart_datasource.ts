@@ -1,8 +1,9 @@
-import { ItemCustomizationEntity } from '../../../../shared/domain/entities/item_customization_entity';
 import { devLog } from '../../../../../kit/utils/helpers/dev_log';
+import { ItemCustomizationEntity } from '../../../../shared/domain/entities/item_customization_entity';
 import { jsonText, type JsonValue } from '../../../../../kit/utils/helpers/json_reader';
 import type { ApiResponse } from '../../../../../kit/utils/services/api_response';
 import type { BaseRepository } from '../../../../../kit/utils/services/base_repository';
+import { backendMessage, readAnswer, type AnswerErrors } from '../../../../../kit/utils/services/read_answer';
 import { KitProductModel } from '../../../../shared/data/models/kit_product_model';
 import { OrderItemModel } from '../../../../shared/data/models/order_item_model';
 import { OrderModel } from '../../../../shared/data/models/order_model';
@@ -60,9 +61,19 @@ const customizationsOf = (maps: CustomizationMaps | undefined): ItemCustomizatio
 const lineBody = (productUuid: string, amount: number, customizations?: ItemCustomizationEntity[]): string =>
   jsonText([new OrderItemModel(amount, new ProductModel(productUuid), customizations).toJson()]);
 
-const hasStockMessage = (response: ApiResponse): boolean => {
-  const message = response.json?.message;
-  return typeof message === 'string' && message.includes('Product does not have enough stock');
+const cartErrors: AnswerErrors<ErrorCart> = { own: () => new ErrorCart(cartErrorText) };
+
+const getCartErrors: AnswerErrors<ErrorCart> = {
+  ...cartErrors,
+  refused: (_, status) => (status === 404 ? new ErrorCartNotFound() : undefined),
+};
+
+const addProductErrors: AnswerErrors<ErrorCart> = {
+  ...cartErrors,
+  refused: (response) =>
+    backendMessage(response)?.includes('Product does not have enough stock')
+      ? new ErrorCart(cartStockErrorText)
+      : undefined,
 };
 
 export class PellixCartDataSource extends ICartDataSource {
@@ -72,11 +83,7 @@ export class PellixCartDataSource extends ICartDataSource {
 
   getCart(id: string, isAnon: boolean): Promise<OrderEntity> {
     const path = isAnon ? AppPaths.pellixAnonCart(id) : AppPaths.pellixUserCart(id);
-    return this.request(
-      () => this.baseRepository.get(path),
-      (response) => (response.statusCode === 404 ? new ErrorCartNotFound() : new ErrorCart(cartErrorText)),
-      PellixOrderModel.fromJson,
-    );
+    return this.request(() => this.baseRepository.get(path), getCartErrors, PellixOrderModel.fromJson);
   }
 
   createOrder(customerUuid: string | undefined, cart: CartEntity): Promise<OrderEntity> {
@@ -88,7 +95,7 @@ export class PellixCartDataSource extends ICartDataSource {
         );
         return this.baseRepository.post(path, { body: jsonText(new OrderModel(lines).toJson()) });
       },
-      cartError,
+      cartErrors,
       OrderEntity.fromJson,
     );
   }
@@ -109,7 +116,7 @@ export class PellixCartDataSource extends ICartDataSource {
         this.baseRepository.post(path, {
           body: lineBody(productUuid, amount, customizationsOf(customizations)),
         }),
-      (response) => new ErrorCart(hasStockMessage(response) ? cartStockErrorText : cartErrorText),
+      addProductErrors,
       PellixOrderModel.fromJson,
     );
   }
@@ -126,7 +133,7 @@ export class PellixCartDataSource extends ICartDataSource {
         : AppPaths.pellixRemoveProductFromOrder(orderUuid, customerUuid);
     return this.request(
       () => this.baseRepository.delete(path, { body: lineBody(productUuid, amount) }),
-      cartError,
+      cartErrors,
       PellixOrderModel.fromJson,
     );
   }
@@ -147,7 +154,7 @@ export class PellixCartDataSource extends ICartDataSource {
         this.baseRepository.delete(path, {
           body: lineBody(productUuid, Math.abs(amount), customizationsOf(customizations)),
         }),
-      cartError,
+      cartErrors,
       PellixOrderModel.fromJson,
     );
   }
@@ -165,7 +172,7 @@ export class PellixCartDataSource extends ICartDataSource {
     const body: JsonValue = { kitUuid, products: products.map((product) => product.toJson()) };
     return this.request(
       () => this.baseRepository.post(path, { body: jsonText(body) }),
-      cartError,
+      cartErrors,
       PellixOrderModel.fromJson,
     );
   }
@@ -173,33 +180,25 @@ export class PellixCartDataSource extends ICartDataSource {
   associateOrderAnon(orderUuid: string): Promise<OrderEntity> {
     return this.request(
       () => this.baseRepository.post(AppPaths.pellixAssociateOrderAnon(orderUuid)),
-      cartError,
+      cartErrors,
       PellixOrderModel.fromJson,
     );
   }
 
-  // Every failure ends as a cart error: a refused request with the error made for its answer, anything
-  // else (an empty or malformed answer, a fault while building the body) with the general text.
+  // The base repository never throws: what `send` throws comes from building the body (a customization that
+  // cannot be read), which is a cart error as well.
   private async request(
     send: () => Promise<ApiResponse>,
-    errorFor: (response: ApiResponse) => ErrorCart,
+    errors: AnswerErrors<ErrorCart>,
     read: (map: unknown) => OrderEntity,
   ): Promise<OrderEntity> {
     let response: ApiResponse;
     try {
       response = await send();
     } catch (e) {
-      devLog('Cart request failed', e);
-      throw new ErrorCart(cartErrorText);
+      devLog('Cart request not sent', e);
+      throw errors.own();
     }
-    if (!response.ok) throw errorFor(response);
-    try {
-      return read(response.result);
-    } catch (e) {
-      devLog('Cart answer unreadable', e);
-      throw new ErrorCart(cartErrorText);
-    }
+    return readAnswer(response, read, errors);
   }
 }
-
-const cartError = (): ErrorCart => new ErrorCart(cartErrorText);

@@ -1,13 +1,8 @@
 import { z } from 'zod';
 
-import {
-  JsonTypeError,
-  jsonText,
-  mapList,
-  readJson,
-  type JsonObject,
-} from '../../../../../kit/utils/helpers/json_reader';
+import { jsonText, mapList, readJson, type JsonObject } from '../../../../../kit/utils/helpers/json_reader';
 import type { BaseRepository } from '../../../../../kit/utils/services/base_repository';
+import { readAnswer, type AnswerErrors } from '../../../../../kit/utils/services/read_answer';
 import { AppPaths } from '../../../../shared/data/requets/app_paths';
 import { PellixProductModel } from '../../../../shared/data/models/pellix_product_model';
 import type { MainCategoryEntity } from '../../../../shared/domain/entities/main_category_entity';
@@ -29,6 +24,23 @@ export abstract class ICategoryDataSource {
   abstract getProductsToHome(slug: string): Promise<ProductEntity[]>;
 }
 
+const productsErrors: AnswerErrors<ErrorProductsCategory> = {
+  own: () => new ErrorProductsCategory(productsError),
+  unanswered: (message) => new ErrorProductsCategory(message ?? productsError),
+};
+
+const pageErrors: AnswerErrors<ErrorProductsCategory | ErrorNoProductsFound> = {
+  ...productsErrors,
+  refused: (_, status) => (status === 404 ? new ErrorNoProductsFound() : undefined),
+};
+
+const categoryErrors: AnswerErrors<ErrorCategory> = {
+  own: () => new ErrorCategory('Erro ao buscar categoria'),
+  unanswered: (message) => new ErrorCategory(message ?? 'Erro ao buscar categoria'),
+};
+
+const firstProducts = z.object({ content: mapList });
+
 export class PellixCategoryDatasource extends ICategoryDataSource {
   constructor(private readonly baseRepository: BaseRepository) {
     super();
@@ -39,41 +51,30 @@ export class PellixCategoryDatasource extends ICategoryDataSource {
       activeFilters: dto.activeFilters.map((filter) => filter.toJson()),
       activeSort: { value: dto.activeSort.value },
     };
-    try {
-      // A brand's list carries neither filters nor sort.
-      const response = dto.isBrand
-        ? await this.baseRepository.get(AppPaths.pellixBrand(encodeURIComponent(dto.slug), dto.page))
-        : await this.baseRepository.post(
-            `/categories/${encodeURIComponent(dto.slug)}/productsandkits?size=20&page=${dto.page}`,
-            { body: jsonText(body) },
-          );
-      if (response.ok) return PellixPaginatedProductsModel.fromMap(response.result);
-      if (response.statusCode === 404) throw new ErrorNoProductsFound();
-      throw new ErrorProductsCategory(
-        response.statusCode ? productsError : (response.message ?? productsError),
-      );
-    } catch (e) {
-      if (
-        e instanceof ErrorNoProductsFound ||
-        e instanceof ErrorProductsCategory ||
-        e instanceof JsonTypeError
-      )
-        throw e;
-      throw new ErrorProductsCategory(productsError);
-    }
+    // A brand's list carries neither filters nor sort.
+    const response = dto.isBrand
+      ? await this.baseRepository.get(AppPaths.pellixBrand(encodeURIComponent(dto.slug), dto.page))
+      : await this.baseRepository.post(
+          `/categories/${encodeURIComponent(dto.slug)}/productsandkits?size=20&page=${dto.page}`,
+          { body: jsonText(body) },
+        );
+    return readAnswer(response, PellixPaginatedProductsModel.fromMap, pageErrors);
   }
 
   async getCategoryInfos(slug: string): Promise<MainCategoryEntity> {
     const response = await this.baseRepository.get(`/categories/${encodeURIComponent(slug)}`);
-    if (response.ok) return PellixCategoryModel.fromMap(response.result);
-    throw new ErrorCategory(response.statusCode ? 'Erro ao buscar categoria' : (response.message ?? ''));
+    return readAnswer(response, PellixCategoryModel.fromMap, categoryErrors);
   }
 
   async getProductsToHome(slug: string): Promise<ProductEntity[]> {
     const response = await this.baseRepository.get(`/categories/${encodeURIComponent(slug)}/products?size=4`);
-    if (!response.ok)
-      throw new ErrorProductsCategory(response.statusCode ? productsError : (response.message ?? ''));
-    const { content } = readJson(z.object({ content: mapList }), response.result, 'getProductsToHome');
-    return content.map((product) => PellixProductModel.fromMap(product));
+    return readAnswer(
+      response,
+      (result) =>
+        readJson(firstProducts, result, 'products').content.map((product) =>
+          PellixProductModel.fromMap(product),
+        ),
+      productsErrors,
+    );
   }
 }

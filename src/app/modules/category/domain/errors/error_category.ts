@@ -14,7 +14,7 @@ export class ErrorProductsCategory extends Error {
   }
 }
 
-export const endOfPaging = 'Fim da paginação';
+const endOfPaging = 'Fim da paginação';
 export const productsError = 'Erro ao buscar produtos da categoria';
 
 /** The backend has no page with that number: the list has ended. */

@@ -8,7 +8,11 @@ import type { ISearchUsercase } from '../../../search/domain/usercases/search_us
 import { ActiveFilterEntity } from '../../domain/entities/active_filter_entity';
 import { ActiveSortEntity } from '../../domain/entities/active_sort_entity';
 import { CategoryPostDTO } from '../../domain/entities/category_post_dto';
-import { endOfPaging, productsError } from '../../domain/errors/error_category';
+import {
+  ErrorNoProductsFound,
+  ErrorProductsCategory,
+  productsError,
+} from '../../domain/errors/error_category';
 import type { IGetCategoryBySlug } from '../../domain/usercases/get_category_by_slug';
 import type { IProductsBySlug } from '../../domain/usercases/products_by_slug';
 
@@ -159,7 +163,7 @@ export class CategoryController {
       const result = await this.productsBySlug.getProductsBySlug(
         new CategoryPostDTO(slug, isBrand, filters, sort, page),
       );
-      return result.isLeft ? result.value.message : result.value;
+      return result.value;
     });
   }
 
@@ -171,9 +175,9 @@ export class CategoryController {
         activeSort: sort,
         page,
       });
-      if (result.isLeft) return result.value.message;
+      if (result.isLeft) return result.value;
       // A search asked past its end answers the empty page numbered 0, which would replace the list shown.
-      return page > 0 && result.value.isEmpty ? endOfPaging : result.value;
+      return page > 0 && result.value.isEmpty ? new ErrorNoProductsFound() : result.value;
     });
   }
 
@@ -232,10 +236,10 @@ export class CategoryController {
     ] as const;
   }
 
-  // `request` gives the page, or the failure's message.
+  // `request` gives the page, or the failure.
   private async loadPage(
     page: number,
-    request: () => Promise<PaginatedProductsEntity | string>,
+    request: () => Promise<PaginatedProductsEntity | Error>,
   ): Promise<void> {
     const isNextPage = page > 0;
     if (isNextPage && this.nextPageRunning) return;
@@ -249,13 +253,13 @@ export class CategoryController {
     try {
       const outcome = await request().catch((e: unknown) => {
         devLog('Error loading a page of products', e);
-        return productsError;
+        return new ErrorProductsCategory(productsError);
       });
       if (generation !== this.generation) return;
-      if (typeof outcome !== 'string') this.receivePage(outcome);
-      else if (outcome !== endOfPaging) {
-        if (isNextPage) this.setPageError(outcome);
-        else this.addError(outcome);
+      if (!(outcome instanceof Error)) this.receivePage(outcome);
+      else if (!(outcome instanceof ErrorNoProductsFound)) {
+        if (isNextPage) this.setPageError(outcome.message);
+        else this.addError(outcome.message);
       }
     } finally {
       if (generation === this.generation) {

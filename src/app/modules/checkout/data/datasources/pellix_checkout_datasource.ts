@@ -1,7 +1,6 @@
-import { devLog } from '../../../../../kit/utils/helpers/dev_log';
-import { jsonText, real } from '../../../../../kit/utils/helpers/json_reader';
-import type { ApiResponse } from '../../../../../kit/utils/services/api_response';
+import { JsonTypeError, jsonText, real } from '../../../../../kit/utils/helpers/json_reader';
 import type { BaseRepository } from '../../../../../kit/utils/services/base_repository';
+import { backendMessage, readAnswer, type AnswerErrors } from '../../../../../kit/utils/services/read_answer';
 import { PellixInstallmentsModel } from '../../../../shared/data/models/pellix_installments_model';
 import { PellixOrderModel } from '../../../../shared/data/models/pellix_order_model';
 import { AppPaths } from '../../../../shared/data/requets/app_paths';
@@ -15,6 +14,7 @@ import type { ShippingEntity } from '../../domain/entities/shipping_entity';
 import type { ShippingProductRequestEntity } from '../../domain/entities/shipping_product_request_entity';
 import {
   ErrorCupom,
+  ErrorInstalment,
   ErrorPayment,
   ErrorShipping,
   ErrorShippingMerchants,
@@ -47,30 +47,27 @@ const paymentErrorText = 'Erro ao tentar realizar pagamento';
 
 // A 500 gets the fixed text; other refusals the backend's own "message"; a lost connection says so. An answer's
 // body that is no such message (a proxy's error page) is never shown.
-const refusalText = (response: ApiResponse, fixed: string): string => {
-  const message = response.json?.message;
-  if (response.statusCode === 500) return fixed;
-  if (typeof message === 'string') return message;
-  return response.statusCode === undefined ? (response.message ?? fixed) : fixed;
-};
+function refusalErrors<E extends Error>(error: (text: string) => E, fixed: string): AnswerErrors<E> {
+  return {
+    own: () => error(fixed),
+    refused: (response, status) => {
+      const message = status === 500 ? undefined : backendMessage(response);
+      return message === undefined ? undefined : error(message);
+    },
+    unanswered: (message) => error(message ?? fixed),
+  };
+}
+
+const shippingErrors: AnswerErrors<ErrorShipping> = { own: () => new ErrorShipping() };
+const shippingMerchantsErrors: AnswerErrors<ErrorShipping> = { own: () => new ErrorShippingMerchants() };
+const cupomErrors = refusalErrors((text) => new ErrorCupom(text), cupomErrorText);
+const paymentErrors = refusalErrors((text) => new ErrorPayment(text), paymentErrorText);
+const installmentsErrors: AnswerErrors<ErrorInstalment> = { own: () => new ErrorInstalment('') };
 
 const shippingList = (result: unknown): ShippingEntity[] => {
-  if (!Array.isArray(result)) throw new TypeError('The shipping quote is no list');
+  if (!Array.isArray(result)) throw new JsonTypeError('shipping: expected a list');
   return result.map((option) => PellixShippingModel.fromMap(option));
 };
-
-/**
- * Reads a success answer; an empty or malformed one ends as the operation's error, so that callers
- * always see their own failure text.
- */
-function readAnswer<T>(response: ApiResponse, read: (result: unknown) => T, failure: () => Error): T {
-  try {
-    return read(response.result);
-  } catch (e) {
-    devLog('Checkout answer unreadable', e);
-    throw failure();
-  }
-}
 
 export class PellixCheckoutDataSource extends ICheckoutDataSource {
   constructor(private readonly baseRepository: BaseRepository) {
@@ -85,16 +82,14 @@ export class PellixCheckoutDataSource extends ICheckoutDataSource {
     const response = await this.baseRepository.post('/store/shipping/products?allShippingOptions=false', {
       body,
     });
-    if (!response.ok) throw new ErrorShipping();
-    return readAnswer(response, shippingList, () => new ErrorShipping());
+    return readAnswer(response, shippingList, shippingErrors);
   }
 
   async getShippingMerchants(orderUuid: string, zipcode: string): Promise<ShippingMerchantsDetailsEntity> {
     const response = await this.baseRepository.get(
       AppPaths.pellixUserOrderGetShippingMerchants(orderUuid, zipcode),
     );
-    if (!response.ok) throw new ErrorShippingMerchants();
-    return readAnswer(response, ShippingMerchantsDetailsEntity.fromJson, () => new ErrorShippingMerchants());
+    return readAnswer(response, ShippingMerchantsDetailsEntity.fromJson, shippingMerchantsErrors);
   }
 
   async sendShippingMerchants(
@@ -106,25 +101,23 @@ export class PellixCheckoutDataSource extends ICheckoutDataSource {
     const path = AppPaths.pellixUserOrderSendShippingMerchants(addressUuid, customerUuid, orderUuid);
     const body = jsonText(merchants.map((merchant) => merchant.toJson()));
     const response = await this.baseRepository.post(path, { body });
-    if (!response.ok) throw new ErrorShippingMerchants();
-    return readAnswer(response, PellixOrderModel.fromJson, () => new ErrorShippingMerchants());
+    return readAnswer(response, PellixOrderModel.fromJson, shippingMerchantsErrors);
   }
 
   async cupom(identifier: string, orderUuid: string): Promise<OrderEntity> {
     const response = await this.baseRepository.post(AppPaths.pellixCupom(identifier, orderUuid));
-    if (!response.ok) throw new ErrorCupom(refusalText(response, cupomErrorText));
-    return readAnswer(response, PellixOrderModel.fromJson, () => new ErrorCupom(cupomErrorText));
+    return readAnswer(response, PellixOrderModel.fromJson, cupomErrors);
   }
 
   async getInstallmentsProduct(price: number): Promise<InstallmentsEntity | undefined> {
     const body = jsonText({ totalAmount: real(price) });
     const response = await this.baseRepository.post('/products/installments', { body });
-    if (!response.ok) return undefined;
+    // Without installments the price simply shows none.
     try {
-      return PellixInstallmentsModel.fromMap(response.result);
+      return readAnswer(response, PellixInstallmentsModel.fromMap, installmentsErrors);
     } catch (e) {
-      devLog('Installments answer unreadable', e);
-      return undefined;
+      if (e instanceof ErrorInstalment) return undefined;
+      throw e;
     }
   }
 
@@ -136,7 +129,6 @@ export class PellixCheckoutDataSource extends ICheckoutDataSource {
     const response = await this.baseRepository.post(AppPaths.pellixOrderPayment(orderUuid, source), {
       body: request.toJson(),
     });
-    if (!response.ok) throw new ErrorPayment(refusalText(response, paymentErrorText));
-    return readAnswer(response, ConfirmPaymentEntity.fromJson, () => new ErrorPayment(paymentErrorText));
+    return readAnswer(response, ConfirmPaymentEntity.fromJson, paymentErrors);
   }
 }

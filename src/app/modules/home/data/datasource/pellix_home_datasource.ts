@@ -1,8 +1,8 @@
 import { z } from 'zod';
 
 import { jsonMap, readJson } from '../../../../../kit/utils/helpers/json_reader';
-import type { ApiResponse } from '../../../../../kit/utils/services/api_response';
 import type { BaseRepository } from '../../../../../kit/utils/services/base_repository';
+import { readAnswer, type AnswerErrors } from '../../../../../kit/utils/services/read_answer';
 import type { ComponentEntity } from '../../../../shared/domain/entities/component_entity';
 import type { MainCategoryEntity } from '../../../../shared/domain/entities/main_category_entity';
 import { ErrorComponentsHome, ErrorMainCategories } from '../../domain/errors/errors_home';
@@ -18,9 +18,15 @@ export abstract class IHomeDataSource {
 const homeShape = z.object({ componentsMobile: z.array(z.unknown()) });
 const categoryList = z.array(jsonMap);
 
-// An answer with a status gets the fixed text; one without (a lost connection) the response's own message.
-const failure = (response: ApiResponse, withStatus: string, fallback: string): string =>
-  response.statusCode != null ? withStatus : response.message || fallback;
+const homeErrors: AnswerErrors<ErrorComponentsHome> = {
+  own: () => new ErrorComponentsHome('Erro ao buscar Componentes da Home'),
+  unanswered: (message) => new ErrorComponentsHome(message || 'Erro Home'),
+};
+
+const categoriesErrors: AnswerErrors<ErrorMainCategories> = {
+  own: () => new ErrorMainCategories('Erro ao buscar Categorias principais'),
+  unanswered: (message) => new ErrorMainCategories(message || 'Erro'),
+};
 
 export class PellixHomeDatasource extends IHomeDataSource {
   constructor(private readonly baseRepository: BaseRepository) {
@@ -29,10 +35,12 @@ export class PellixHomeDatasource extends IHomeDataSource {
 
   async getComponentsHome(): Promise<ComponentEntity[]> {
     const response = await this.baseRepository.get('/store/homes');
-    if (!response.ok)
-      throw new ErrorComponentsHome(failure(response, 'Erro ao buscar Componentes da Home', 'Erro Home'));
-    const home = readJson(homeShape, response.result, 'home');
-    return home.componentsMobile.map((c) => PellixComponentHomeModel.fromMap(c));
+    return readAnswer(
+      response,
+      (result) =>
+        readJson(homeShape, result, 'home').componentsMobile.map((c) => PellixComponentHomeModel.fromMap(c)),
+      homeErrors,
+    );
   }
 
   getMainCategories(): Promise<MainCategoryEntity[]> {
@@ -45,8 +53,10 @@ export class PellixHomeDatasource extends IHomeDataSource {
 
   private async categories(path: string): Promise<MainCategoryEntity[]> {
     const response = await this.baseRepository.get(path);
-    if (!response.ok)
-      throw new ErrorMainCategories(failure(response, 'Erro ao buscar Categorias principais', 'Erro'));
-    return readJson(categoryList, response.result, path).map((c) => PellixCategoryModel.fromMap(c));
+    return readAnswer(
+      response,
+      (result) => readJson(categoryList, result, path).map((c) => PellixCategoryModel.fromMap(c)),
+      categoriesErrors,
+    );
   }
 }

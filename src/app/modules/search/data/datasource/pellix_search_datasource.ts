@@ -1,5 +1,6 @@
 import { JsonTypeError, jsonText } from '../../../../../kit/utils/helpers/json_reader';
 import type { BaseRepository } from '../../../../../kit/utils/services/base_repository';
+import { readAnswer, type AnswerErrors } from '../../../../../kit/utils/services/read_answer';
 import { AppPaths } from '../../../../shared/data/requets/app_paths';
 import { PaginatedProductsEntity } from '../../../../shared/domain/entities/paginated_products_entity';
 import type { ActiveFilterEntity } from '../../../category/domain/entities/active_filter_entity';
@@ -32,6 +33,19 @@ const emptyPage = () =>
     isEmpty: true,
   });
 
+const autocompleteErrors: AnswerErrors<ErrorAutocomplete> = {
+  own: () => new ErrorAutocomplete(suggestionsError),
+  unanswered: (message) => new ErrorAutocomplete(message ?? ''),
+};
+
+const searchErrors: AnswerErrors<ErrorSearch> = { own: () => new ErrorSearch() };
+
+const suggestions = (result: unknown): SearchResultEntity[] =>
+  AutocompleteResponseModel.fromList(result).content.map((item) => {
+    if (item.kit === undefined) throw new JsonTypeError('AutocompleteContentModel.kit: required');
+    return new SearchResultEntity((item.kit ? item.uuid : item.slug) ?? '', item.kit, item.name ?? '');
+  });
+
 export class PellixSearchDataSource extends ISearchDataSource {
   constructor(private readonly baseRepository: BaseRepository) {
     super();
@@ -39,14 +53,9 @@ export class PellixSearchDataSource extends ISearchDataSource {
 
   async searchAutocomplete(term: string): Promise<SearchResultEntity[]> {
     const response = await this.baseRepository.get(AppPaths.pellixAutocomplete(term));
-    if (response.ok) {
-      return AutocompleteResponseModel.fromList(response.result).content.map((item) => {
-        if (item.kit === undefined) throw new JsonTypeError('AutocompleteContentModel.kit: required');
-        return new SearchResultEntity((item.kit ? item.uuid : item.slug) ?? '', item.kit, item.name ?? '');
-      });
-    }
+    // No suggestions is no failure.
     if (response.statusCode === 404) return [];
-    throw new ErrorAutocomplete(response.statusCode ? suggestionsError : (response.message ?? ''));
+    return readAnswer(response, suggestions, autocompleteErrors);
   }
 
   async searchFromText(
@@ -60,13 +69,10 @@ export class PellixSearchDataSource extends ISearchDataSource {
       `${AppPaths.pellixSearchItem(text)}?size=20&page=${page}`,
       { body: jsonText(body.toJson()) },
     );
-    if (response.ok) {
-      const result = PellixPaginatedProductsModel.fromMap(response.result);
-      result.searchText = text;
-      result.isEmpty = false;
-      return result;
-    }
     if (response.statusCode === 404) return emptyPage();
-    throw new ErrorSearch();
+    const result = readAnswer(response, PellixPaginatedProductsModel.fromMap, searchErrors);
+    result.searchText = text;
+    result.isEmpty = false;
+    return result;
   }
 }

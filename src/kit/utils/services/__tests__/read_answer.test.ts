@@ -1,0 +1,92 @@
+import { z } from 'zod';
+
+import { FormatException, parseJsonDate, readJson } from '../../helpers/json_reader';
+import { ApiResponse } from '../api_response';
+import { readAnswer, type AnswerErrors } from '../read_answer';
+
+class ErrorThing extends Error {
+  constructor(override readonly message: string) {
+    super(message);
+    Object.setPrototypeOf(this, new.target.prototype);
+  }
+}
+
+class ThingNotFound extends ErrorThing {
+  constructor() {
+    super('Não encontrado');
+  }
+}
+
+const readThing = (result: unknown) => readJson(z.object({ name: z.string() }), result, 'thing').name;
+
+const plain: AnswerErrors<ErrorThing> = { own: () => new ErrorThing('Erro da coisa') };
+const detailed: AnswerErrors<ErrorThing> = {
+  own: () => new ErrorThing('Erro da coisa'),
+  refused: (_, status) => (status === 404 ? new ThingNotFound() : undefined),
+  unanswered: (message) => new ErrorThing(message ?? 'Erro'),
+};
+
+const failed = (fields: { statusCode?: number; message?: string }) =>
+  new ApiResponse({ ok: false, ...fields });
+const succeeded = (result: unknown) => new ApiResponse({ ok: true, result });
+
+describe('readAnswer', () => {
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('reads a success answer', () => {
+    expect(readAnswer(succeeded({ name: 'bola' }), readThing, plain)).toBe('bola');
+  });
+
+  it.each([
+    ['a refused answer', failed({ statusCode: 500 }), plain, ErrorThing, 'Erro da coisa'],
+    [
+      'a refused answer with its own error',
+      failed({ statusCode: 404 }),
+      detailed,
+      ThingNotFound,
+      'Não encontrado',
+    ],
+    ['a status without its own error', failed({ statusCode: 409 }), detailed, ErrorThing, 'Erro da coisa'],
+    [
+      'a lost connection',
+      failed({ message: 'Problemas com sua conexão.' }),
+      detailed,
+      ErrorThing,
+      'Problemas com sua conexão.',
+    ],
+    ['no answer with no message', failed({}), detailed, ErrorThing, 'Erro'],
+    [
+      'no answer, feature without its own rule',
+      failed({ message: 'Problemas com sua conexão.' }),
+      plain,
+      ErrorThing,
+      'Erro da coisa',
+    ],
+    ['an answer of another shape', succeeded({ name: 7 }), detailed, ErrorThing, 'Erro da coisa'],
+    ['an empty answer', succeeded(undefined), detailed, ErrorThing, 'Erro da coisa'],
+  ])('%s ends as the feature error', (_, response, errors, errorClass, message) => {
+    let thrown: unknown;
+    try {
+      readAnswer(response, readThing, errors);
+    } catch (e) {
+      thrown = e;
+    }
+    expect(thrown).toBeInstanceOf(errorClass);
+    expect(thrown).toHaveProperty('message', message);
+    expect(thrown?.constructor).toBe(errorClass);
+  });
+
+  it('turns an unreadable date into the feature error', () => {
+    const readDate = (result: unknown) => parseJsonDate(String(result));
+    expect(() => parseJsonDate('ontem')).toThrow(FormatException);
+    expect(() => readAnswer(succeeded('ontem'), readDate, plain)).toThrow(ErrorThing);
+  });
+
+  it('lets a fault of the reader itself pass on', () => {
+    const broken = () => {
+      throw new RangeError('bug');
+    };
+    expect(() => readAnswer(succeeded({}), broken, plain)).toThrow(RangeError);
+  });
+});
