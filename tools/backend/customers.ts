@@ -16,6 +16,14 @@ export function resetCustomers(): void {
   sessions.clear();
 }
 
+/** Every customer, the registered ones included. */
+export const allCustomers = (): readonly DemoCustomer[] => customers;
+
+/** A registration: the customer can sign in at once; a reset of the demo state forgets it. */
+export function addCustomer(customer: DemoCustomer): void {
+  customers.push(customer);
+}
+
 const uuidOf = (c: DemoCustomer) => c.record.uuid as string;
 const usernameOf = (c: DemoCustomer) => (c.record.user as Json).username as string;
 

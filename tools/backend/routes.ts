@@ -2,8 +2,10 @@ import type { RouteSet } from './http';
 import { cartRoutes } from './routes/cart';
 import { checkoutRoutes } from './routes/checkout';
 import { customerRoutes } from './routes/customers';
+import { forgetPasswordRoutes } from './routes/forget_password';
 import { bannerImageRoutes, homeRoutes } from './routes/home';
 import { catalogImageRoutes, catalogRoutes } from './routes/catalog';
+import { registerRoutes } from './routes/register';
 import { zipCodeRoutes } from './routes/zip_code';
 
 // Every feature's route set; each feature adds its file under routes/ and one line here.
@@ -11,6 +13,8 @@ export const routeSets: RouteSet[] = [
   cartRoutes,
   checkoutRoutes,
   customerRoutes,
+  registerRoutes,
+  forgetPasswordRoutes,
   homeRoutes,
   bannerImageRoutes,
   // After the home routes: "/categories/menus" would otherwise be read as a category's slug.
