@@ -71,33 +71,32 @@ export type ActionOptions<T> = {
 /**
  * One action of a store or controller: empties the error list, awaits `request`, and then, if the answer is
  * still current, hands the value to `apply` (inside a MobX action) or appends the failure's message.
- * Resolves true when `apply` ran.
+ * Resolves the answer it applied or recorded; undefined when it was dropped or an exception was recorded.
  */
-export async function runAction<T extends WithErrors, V>(
+export async function runAction<T extends WithErrors, E extends { message: string }, V>(
   target: T,
-  request: () => Promise<Either<{ message: string }, V>>,
+  request: () => Promise<Either<E, V>>,
   apply: (value: V) => void,
   { busy, isCurrent = () => true, keepErrors = false, unexpectedFailure }: ActionOptions<T> = {},
-): Promise<boolean> {
-  const run = async (): Promise<boolean> => {
+): Promise<Either<E, V> | undefined> {
+  const run = async (): Promise<Either<E, V> | undefined> => {
     if (!keepErrors) replaceErrors(target, []);
-    let result: Either<{ message: string }, V>;
+    let result: Either<E, V>;
     try {
       result = await request();
     } catch (e) {
       if (unexpectedFailure === undefined || !isCurrent()) throw e;
       devLog(unexpectedFailure, e);
       appendError(target, unexpectedFailure);
-      return false;
+      return undefined;
     }
-    if (!isCurrent()) return false;
-    if (result.isLeft) {
-      appendError(target, result.value.message);
-      return false;
+    if (!isCurrent()) return undefined;
+    if (result.isLeft) appendError(target, result.value.message);
+    else {
+      const value = result.value;
+      runInAction(() => apply(value));
     }
-    const value = result.value;
-    runInAction(() => apply(value));
-    return true;
+    return result;
   };
   return busy === undefined ? run() : whileBusy(target, busy, run);
 }

@@ -32,7 +32,14 @@ describe('runAction', () => {
   ])('applies %s and clears the busy flag', async (_, request, expected) => {
     const probe = new Probe();
     probe._errors = ['anterior'];
-    await runAction(probe, request, (v) => (probe.value = v), { busy: '_loading' });
+    const answer = await request();
+    const outcome = await runAction(
+      probe,
+      async () => answer,
+      (v) => (probe.value = v),
+      { busy: '_loading' },
+    );
+    expect(outcome).toBe(answer);
     expect(probe).toMatchObject({ ...expected, _loading: false });
   });
 
@@ -48,11 +55,11 @@ describe('runAction', () => {
 
   it('records the given message for an unexpected exception instead of passing it on', async () => {
     const probe = new Probe();
-    const ok = await runAction(probe, () => Promise.reject(new Error('x')), jest.fn(), {
+    const outcome = await runAction(probe, () => Promise.reject(new Error('x')), jest.fn(), {
       busy: '_loading',
       unexpectedFailure: 'Tente novamente',
     });
-    expect([ok, probe._errors, probe._loading]).toEqual([false, ['Tente novamente'], false]);
+    expect([outcome, probe._errors, probe._loading]).toEqual([undefined, ['Tente novamente'], false]);
   });
 
   it.each<[string, Answer]>([
@@ -70,7 +77,7 @@ describe('runAction', () => {
     );
     current = false;
     held.resolve(answer);
-    expect(await run).toBe(false);
+    expect(await run).toBeUndefined();
     expect([probe.value, probe._errors]).toEqual([undefined, []]);
   });
 
