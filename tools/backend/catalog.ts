@@ -9,6 +9,7 @@ import {
   type CategoryRecord,
   type Json,
 } from './data/catalog';
+import { findOffer } from './data/offers';
 
 // Looking products up in the demo catalog and building its list answers: the other routes (home shelves, cart
 // lines) read products from here. Every JSON given out is a fresh copy whose image paths carry `origin`
@@ -45,14 +46,16 @@ export const productJson = (product: CatalogProduct, origin: string): Json =>
 export const findProductBySlug = (slug: string): CatalogProduct | undefined =>
   products.find((p) => p.slug === slug);
 
-/** A product by its uuid or the uuid of one of its variations (cart lines name the variation). */
+/** A product by its uuid, the uuid of one of its variations (cart lines name the variation) or of an offer. */
 export function findProductByUuid(uuid: string): { product: CatalogProduct; variation?: Json } | undefined {
   for (const product of products) {
     if (product.json.uuid === uuid) return { product };
     const variation = ((product.json.productVariations ?? []) as Json[]).find((v) => v.uuid === uuid);
     if (variation) return { product, variation };
   }
-  return undefined;
+  // Another merchant's offer is sold as a product of its own.
+  const offer = findOffer(uuid);
+  return offer && { product: { ...offer.of, json: offer.json } };
 }
 
 export const findCategory = (slug: string): CategoryRecord | undefined =>

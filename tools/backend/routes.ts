@@ -3,6 +3,7 @@ import { cartRoutes } from './routes/cart';
 import { checkoutRoutes } from './routes/checkout';
 import { customerRoutes } from './routes/customers';
 import { forgetPasswordRoutes } from './routes/forget_password';
+import { productRoutes } from './routes/products';
 import { bannerImageRoutes, homeRoutes } from './routes/home';
 import { catalogImageRoutes, catalogRoutes } from './routes/catalog';
 import { registerRoutes } from './routes/register';
@@ -21,4 +22,5 @@ export const routeSets: RouteSet[] = [
   catalogRoutes,
   catalogImageRoutes,
   zipCodeRoutes,
+  productRoutes,
 ];

@@ -19,7 +19,7 @@ export type CatalogProduct = {
   colours: string[];
 };
 
-const uuidOf = (seed: string): string => {
+export const uuidOf = (seed: string): string => {
   const h = createHash('sha1').update(seed).digest('hex');
   return `${h.slice(0, 8)}-${h.slice(8, 12)}-4${h.slice(13, 16)}-a${h.slice(17, 20)}-${h.slice(20, 32)}`;
 };
@@ -32,9 +32,10 @@ const slugOf = (text: string): string =>
     .replace(/[^a-z0-9]+/g, '-')
     .replace(/^-|-$/g, '');
 
-const cents = (value: number): number => Math.round(value * 100) / 100;
+export const cents = (value: number): number => Math.round(value * 100) / 100;
 
-type Line = { name: string; price: number };
+// `extra`: a third option of the product, each value adding its price to the variation's.
+type Line = { name: string; price: number; extra?: { name: string; values: string[]; prices: number[] } };
 type CategorySeed = { name: string; sizes?: string[]; colours?: string[]; lines: Line[] };
 type DepartmentSeed = { name: string; categories: CategorySeed[] };
 
@@ -65,7 +66,11 @@ const seeds: DepartmentSeed[] = [
         sizes: clothSizes,
         colours: ['Verde', 'Azul', 'Vermelho'],
         lines: [
-          { name: 'Camisa Seleção Torcedor', price: 249.9 },
+          {
+            name: 'Camisa Seleção Torcedor',
+            price: 249.9,
+            extra: { name: 'Manga', values: ['Curta', 'Longa'], prices: [0, 20] },
+          },
           { name: 'Camisa Retrô Anos 70', price: 189.9 },
           { name: 'Camisa Goleiro Manga Longa', price: 219.9 },
           { name: 'Camisa Treino Dry', price: 99.9 },
@@ -221,7 +226,7 @@ export const brands = brandNames.map((name) => {
   };
 });
 
-const merchants = merchantNames.map((name) => ({
+export const merchants = merchantNames.map((name) => ({
   '@class': 'br.com.tarvenix.model.TarvenixMerchant',
   uuid: uuidOf(`merchant:${name}`),
   name,
@@ -304,6 +309,8 @@ function buildProduct(
   const axes: { name: string; values: string[] }[] = [];
   if (sizes.length) axes.push({ name: 'Tamanho', values: sizes });
   if (colours.length) axes.push({ name: 'Cor', values: colours });
+  if (line.extra) axes.push({ name: line.extra.name, values: line.extra.values });
+  const colourAxis = axes.findIndex((axis) => axis.name === 'Cor');
   const combos = axes.reduce<string[][]>(
     (acc, axis) => acc.flatMap((c) => axis.values.map((v) => [...c, v])),
     [[]],
@@ -322,11 +329,12 @@ function buildProduct(
   let variations: Json[] = [];
   if (axes.length) {
     variations = combos.map((combo, k) => {
-      const colour = colours.length ? combo[combo.length - 1] : undefined;
+      const colour = colourAxis >= 0 ? combo[colourAxis] : undefined;
       const vslug = `${slug}-${slugOf(combo.join('-'))}`;
       // Bigger sizes cost a little more; the smallest size of the first colour is sold out.
       const step = sizes.length ? sizes.indexOf(combo[0]) : 0;
-      const price = cents(line.price + (step >= 3 ? 10 : 0));
+      const extra = line.extra ? line.extra.prices[line.extra.values.indexOf(combo[axes.length - 1])] : 0;
+      const price = cents(line.price + (step >= 3 ? 10 : 0) + extra);
       const total = soldOut || (step === 0 && k === 0) ? 0 : 3 + ((index + k) % 9);
       return {
         uuid: uuidOf(`variation:${vslug}`),

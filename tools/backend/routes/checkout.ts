@@ -13,13 +13,13 @@ const round = (value: number) => Math.round(value * 100) / 100;
 const coupons: Record<string, number> = { TARVENIX10: 0.1, BEMVINDO15: 0.15 };
 
 /** The postal code's eight digits, or none when it is no postal code. */
-function zipDigits(value: unknown): string | undefined {
+export function zipDigits(value: unknown): string | undefined {
   const digits = typeof value === 'string' ? value.replace('-', '') : '';
   return /^\d{8}$/.test(digits) ? digits : undefined;
 }
 
 /** The delivery options for a number of units sent to a postal code; farther from São Paulo costs more. */
-function shippingOptions(zip: string, units: number): Json[] {
+export function shippingOptions(zip: string, units: number): Json[] {
   const far = Number(zip[0]) >= 4;
   const base = far ? 24.9 : 14.9;
   return [
