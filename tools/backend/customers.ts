@@ -30,6 +30,15 @@ const usernameOf = (c: DemoCustomer) => (c.record.user as Json).username as stri
 export const findCustomer = (idOrUsername: string): DemoCustomer | undefined =>
   customers.find((c) => uuidOf(c) === idOrUsername || usernameOf(c) === idOrUsername);
 
+/** The demo order of that uuid with its customer. */
+export function findDemoOrder(orderUuid: string): { customer: DemoCustomer; order: DemoOrder } | undefined {
+  for (const customer of customers) {
+    const order = customer.orders.find((o) => o.uuid === orderUuid);
+    if (order) return { customer, order };
+  }
+  return undefined;
+}
+
 export const isHash = (value: unknown): value is string =>
   typeof value === 'string' && /^[0-9a-f]{128}$/.test(value);
 

@@ -1,7 +1,7 @@
 import type { RouteSet } from './http';
 import { cartRoutes } from './routes/cart';
 import { checkoutRoutes } from './routes/checkout';
-import { customerRoutes } from './routes/customers';
+import { boletoRoutes, customerRoutes } from './routes/customers';
 import { forgetPasswordRoutes } from './routes/forget_password';
 import { productRoutes } from './routes/products';
 import { bannerImageRoutes, homeRoutes } from './routes/home';
@@ -14,6 +14,7 @@ export const routeSets: RouteSet[] = [
   cartRoutes,
   checkoutRoutes,
   customerRoutes,
+  boletoRoutes,
   registerRoutes,
   forgetPasswordRoutes,
   homeRoutes,

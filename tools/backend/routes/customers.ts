@@ -5,14 +5,24 @@ import {
   addressFromBody,
   authorizedCustomer,
   customerJson,
+  findDemoOrder,
   isHash,
   orderJson,
   resetCustomers,
   signIn,
 } from '../customers';
 import { customerClassPrefix, type DemoCustomer } from '../data/customers';
-import { json, route, status, type Handler, type Reply, type Request, type RouteSet } from '../http';
-import { placedOrderJson } from './cart';
+import {
+  json,
+  route,
+  status,
+  text as textReply,
+  type Handler,
+  type Reply,
+  type Request,
+  type RouteSet,
+} from '../http';
+import { findOrder, placedOrderJson } from './cart';
 
 // Sign-in and the customer area: "/login" hands out a token; every "/customers/{id}..." request below needs the token
 // of that customer ({id} is the customer's uuid, or the user name for the customer record itself).
@@ -22,14 +32,28 @@ const notFound: Reply = json(404, { message: 'Not found' });
 const badRequest = (message: string): Reply => json(400, { message });
 const text = (value: unknown): value is string => typeof value === 'string';
 
-// The stand-in plays the developer's local server, which answers the address list as a page.
-const page = (content: unknown[]): Json => ({
-  content,
-  totalElements: content.length,
-  totalPages: 1,
-  number: 0,
-  size: 20,
+// A page of a list as the backend answers it; the stand-in also answers the address list so, as the developer's
+// local server does.
+const page = (all: unknown[], number = 0, size = 20): Json => ({
+  content: all.slice(number * size, (number + 1) * size),
+  totalElements: all.length,
+  totalPages: Math.ceil(all.length / size),
+  number,
+  size,
 });
+
+// The order lists come in two spellings of the same paging: "page"/"size" and "pageNumber"/"pageSize".
+function orderPaging(
+  query: URLSearchParams,
+): { number: number; size: number; newestFirst: boolean } | string {
+  const number = Number(query.get('page') ?? query.get('pageNumber') ?? 0);
+  const size = Number(query.get('size') ?? query.get('pageSize') ?? 20);
+  if (!Number.isInteger(number) || number < 0) return 'page must be a whole number from 0';
+  if (!Number.isInteger(size) || size < 1 || size > 100) return 'size must be a whole number from 1 to 100';
+  const sort = query.get('sort') ?? 'created,desc';
+  if (sort !== 'created,desc' && sort !== 'created,asc') return 'sort must be created,desc or created,asc';
+  return { number, size, newestFirst: sort === 'created,desc' };
+}
 
 const forCustomer =
   (handle: (customer: DemoCustomer, req: Request, body: Json) => Reply): Handler =>
@@ -102,8 +126,13 @@ function removeAddress(customer: DemoCustomer, req: Request): Reply {
 }
 
 function orderList(customer: DemoCustomer, req: Request): Reply {
-  const newest = [...customer.orders].sort((a, b) => b.created.localeCompare(a.created)).slice(0, 20);
-  return json(200, page(newest.map((order) => orderJson(customer, order, req.origin))));
+  const paging = orderPaging(req.query);
+  if (typeof paging === 'string') return badRequest(paging);
+  const sorted = [...customer.orders].sort((a, b) =>
+    paging.newestFirst ? b.created.localeCompare(a.created) : a.created.localeCompare(b.created),
+  );
+  const orders = sorted.map((order) => orderJson(customer, order, req.origin));
+  return json(200, page(orders, paging.number, paging.size));
 }
 
 // The demo history, or an order the customer has just paid for through the cart.
@@ -142,4 +171,33 @@ export const customerRoutes: RouteSet = {
     route('GET', '/customers/:customer/orders/:order', forCustomer(orderDetail)),
     route('GET', '/customers/:customer/ordersmerchants/:orderMerchant', forCustomer(orderMerchantDetail)),
   ],
+};
+
+// The boleto of a demo order or of an order paid by boleto at checkout.
+function invoiceOf(orderUuid: string, origin: string): Json | undefined {
+  const demo = findDemoOrder(orderUuid);
+  const details = demo
+    ? orderJson(demo.customer, demo.order, origin).paymentDetails
+    : findOrder(orderUuid)?.paymentDetails;
+  return (details as Json | undefined)?.invoice as Json | undefined;
+}
+
+const escapeHtml = (value: unknown) => String(value).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+// The bank's boleto, which the app opens in the system browser: no token travels with it, so the unguessable link
+// is all it takes, as with a real bank's link.
+function boletoPage(req: Request): Reply {
+  const orderUuid = req.params.file.replace(/\.pdf$/, '');
+  const invoice = invoiceOf(orderUuid, req.origin);
+  if (!invoice) return textReply(404, 'Boleto não encontrado');
+  const html = `<!doctype html>
+<html lang="pt-BR"><head><meta charset="utf-8"><title>Boleto ${escapeHtml(invoice.ourNumber)}</title></head>
+<body><h1>Boleto bancário</h1><p>Nosso número: ${escapeHtml(invoice.ourNumber)}</p>
+<p>Linha digitável: <code>${escapeHtml(invoice.barcode)}</code></p></body></html>`;
+  return { status: 200, body: html, type: 'text/html; charset=utf-8' };
+}
+
+export const boletoRoutes: RouteSet = {
+  prefix: '/boletos',
+  routes: [route('GET', '/:file', boletoPage)],
 };
