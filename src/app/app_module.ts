@@ -52,7 +52,6 @@ import {
   IMenuCategoriesUsercase,
   MenuCategoriesUsercase,
 } from './modules/splash/domain/usercases/menu_categories_usercase';
-import { SearchModule } from './modules/search/search_module';
 import { SplashModule } from './modules/splash/splash_module';
 import { RootModule } from './modules/root/root_module';
 import { ILoginDataSource } from './modules/login/data/datasource/login_datasource_interface';
@@ -249,7 +248,7 @@ export class AppModule extends Module {
   ];
 
   override readonly routes: Route[] = [
-    ModuleRoute('/search', new SearchModule()),
+    ModuleRoute('/search', () => import('./modules/search/search_module').then((m) => new m.SearchModule())),
     ModuleRoute('/splash', new SplashModule()),
     ModuleRoute('/root', new RootModule()),
   ];

@@ -2,10 +2,19 @@ import { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { useAppFonts } from '../kit/utils/styles/fonts';
+import { LoadingDefault } from '../kit/widgets/loading_default_widget';
 import { KitHost } from '../kit/widgets/overlay_host';
+import { TryAgainWidget } from '../kit/widgets/try_again_widget';
 import { RouterHost, type Module } from '../router';
 import { F, Flavor } from './shared/resources/flavors/flavors';
+import { AppRoutes } from './shared/resources/navigation/app_routes';
 import { AppTheme } from './shared/resources/styles/app_theme';
+
+// What a route shows while its module loads, and when that failed.
+const routeViews = {
+  loading: <LoadingDefault />,
+  failed: (retry: () => void) => <TryAgainWidget message="Ocorre um erro, Tente novamente" onTap={retry} />,
+};
 
 const titles: Record<Flavor, string> = {
   [Flavor.LOCAL]: 'LOCAL - Tarvenix',
@@ -29,7 +38,7 @@ export function AppWidget({ module }: { module: Module }) {
   return (
     <View style={styles.app}>
       <KitHost>
-        <RouterHost module={module} initialPath="/splash" />
+        <RouterHost module={module} initialRoute={AppRoutes.splash} views={routeViews} />
       </KitHost>
     </View>
   );

@@ -1,4 +1,3 @@
-import type { Token } from './container';
 import type { Router } from './router';
 
 let current: Router | undefined;
@@ -11,8 +10,5 @@ export const Modular = {
   get to(): Router {
     if (!current) throw new Error('The router has not started');
     return current;
-  },
-  get<T>(token: Token<T>): T {
-    return Modular.to.get(token);
   },
 };

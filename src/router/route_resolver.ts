@@ -1,4 +1,4 @@
-import type { ChildRouteDef, Module, Route } from './module';
+import type { ChildRouteDef, Module, ModuleRouteDef, Route } from './module';
 
 export type Resolved = {
   // The pages from the outermost to the one in the innermost outlet.
@@ -7,6 +7,8 @@ export type Resolved = {
   modules: Module[];
   // A module's own page stands for its folder: "../x" from "/root/home" is "/root/x".
   folder: boolean;
+  // A module on the way that is not loaded yet: the pages above stand, the rest is known once it is.
+  pending?: ModuleRouteDef;
 };
 
 const joinRest = (rest: string) => (rest === '' ? '/' : rest);
@@ -21,7 +23,9 @@ function inRoutes(routes: Route[], rest: string, modules: Module[]): Resolved | 
   for (const route of routes) {
     if (route.kind === 'module') {
       const sub = childRest(route.path, rest);
-      const found = sub === null ? null : inModule(route.module, sub, modules);
+      if (sub === null) continue;
+      if (!route.module) return { pages: [], modules, folder: false, pending: route };
+      const found = inModule(route.module, sub, modules);
       if (found) return found;
     } else if (route.path === rest) {
       return { pages: [route], modules, folder: rest === '/' };
@@ -42,9 +46,9 @@ function inModule(module: Module, rest: string, outer: Module[]): Resolved | nul
   if (found || path !== '/') return found;
   const first = module.routes[0];
   if (!first) return null;
-  return first.kind === 'module'
-    ? inModule(first.module, '/', modules)
-    : { pages: [first], modules, folder: true };
+  if (first.kind === 'child') return { pages: [first], modules, folder: true };
+  if (!first.module) return { pages: [], modules, folder: true, pending: first };
+  return inModule(first.module, '/', modules);
 }
 
 export function resolveRoute(root: Module, path: string): Resolved | null {

@@ -11,9 +11,9 @@ import {
 } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
-import type { Token } from './container';
+import type { PageVisit, Token } from './container';
 import { Modular } from './modular';
-import type { Module } from './module';
+import type { Module, RouteRef } from './module';
 import { Router, type StackEntry } from './router';
 
 const RouterContext = createContext<Router | null>(null);
@@ -22,6 +22,7 @@ const EntryContext = createContext<StackEntry | null>(null);
 const OutletContext = createContext<ReactNode>(null);
 // How deep in its route the page is: the page in an outlet is one level below the page around it.
 const LevelContext = createContext(0);
+const VisitContext = createContext<PageVisit | null>(null);
 
 function useRouter(): Router {
   const router = useContext(RouterContext);
@@ -52,33 +53,47 @@ export function useBackAction(action: () => void): void {
   useEffect(() => router.setBackAction(id, level, () => latest.current()), [router, id, level]);
 }
 
-// A controller taken for one visit of the page: released, disposed and dropped when the page goes.
+/**
+ * The page's controller. A factory binding gives each visit of the page its own instance, disposed when the visit
+ * ends (the router ends it when the page leaves the stack, not when React unmounts, so a render that React discards
+ * or repeats takes nothing twice); a singleton is shared and never disposed by a page.
+ */
 export function usePageController<T>(token: Token<T>): T {
-  const router = useRouter();
-  const [instance] = useState(() => router.container.acquire(token));
-  useEffect(() => () => router.container.release(token, instance), [router, token, instance]);
-  return instance;
+  const visit = useContext(VisitContext);
+  if (!visit) throw new Error('This view is not inside a route');
+  return visit.get(token);
 }
 
 export function RouterOutlet(): ReactNode {
   return useContext(OutletContext);
 }
 
-function renderPages(entry: StackEntry, level: number): ReactElement | null {
+type Views = {
+  // Shown where a route waits for its module to load, and where that failed, with the retry.
+  loading: ReactElement;
+  failed: (retry: () => void) => ReactElement;
+};
+
+const defaultViews: Views = { loading: <View />, failed: () => <View /> };
+
+function renderPages(router: Router, entry: StackEntry, level: number, views: Views): ReactElement | null {
   const page = entry.pages[level];
-  if (!page) return null;
+  if (!page) {
+    if (!entry.pending) return null;
+    return entry.failed ? views.failed(() => router.retry(entry.id)) : views.loading;
+  }
+  const visit = entry.visits[level];
   return (
-    // Inner pages are new for every visit; the outer frame stays mounted while the stack keeps it.
-    <OutletContext.Provider
-      key={level === 0 ? page.path : `${entry.id}:${level}`}
-      value={renderPages(entry, level + 1)}
-    >
-      <LevelContext.Provider value={level}>{page.page(entry.arg)}</LevelContext.Provider>
+    // A page is one element for its whole visit: the shell stays mounted while only the page in its outlet changes.
+    <OutletContext.Provider key={visit.id} value={renderPages(router, entry, level + 1, views)}>
+      <LevelContext.Provider value={level}>
+        <VisitContext.Provider value={visit}>{page.page(entry.arg as never)}</VisitContext.Provider>
+      </LevelContext.Provider>
     </OutletContext.Provider>
   );
 }
 
-const Stack = observer(function Stack({ router }: { router: Router }) {
+const Stack = observer(function Stack({ router, views }: { router: Router; views: Views }) {
   const stack = router.stack;
   return (
     <>
@@ -86,11 +101,13 @@ const Stack = observer(function Stack({ router }: { router: Router }) {
         const onTop = index === stack.length - 1;
         return (
           <View
-            key={`${index}:${entry.pages[0]?.path}`}
+            key={entry.visits[0]?.id ?? `entry:${entry.id}`}
             style={[styles.screen, !onTop && styles.hidden]}
             aria-hidden={!onTop}
           >
-            <EntryContext.Provider value={entry}>{renderPages(entry, 0)}</EntryContext.Provider>
+            <EntryContext.Provider value={entry}>
+              {renderPages(router, entry, 0, views)}
+            </EntryContext.Provider>
           </View>
         );
       })}
@@ -98,13 +115,13 @@ const Stack = observer(function Stack({ router }: { router: Router }) {
   );
 });
 
-type HostProps = { initialPath: string } & ({ router: Router } | { module: Module });
+type HostProps = { initialRoute: RouteRef; views?: Views } & ({ router: Router } | { module: Module });
 
 export function RouterHost(props: HostProps): ReactElement {
   const [router] = useState(() => {
     const router = 'router' in props ? props.router : new Router(props.module);
     Modular.start(router);
-    if (router.stack.length === 0) router.navigate(props.initialPath);
+    if (router.stack.length === 0) router.navigate(props.initialRoute);
     return router;
   });
 
@@ -117,7 +134,7 @@ export function RouterHost(props: HostProps): ReactElement {
 
   return (
     <RouterContext.Provider value={router}>
-      <Stack router={router} />
+      <Stack router={router} views={props.views ?? defaultViews} />
     </RouterContext.Provider>
   );
 }

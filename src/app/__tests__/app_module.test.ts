@@ -2,6 +2,8 @@ import { BaseRepository } from '../../kit/utils/services/base_repository';
 import { HttpClient } from '../../kit/utils/services/http_client';
 import { INuvroSecureStorage, NuvroSecureStorage } from '../../kit/utils/services/nuvro_secure_storage';
 import { Router } from '../../router';
+import { CategoriesListController } from '../modules/categories_list/presentation/controller/categories_list_controller';
+import { AppRoutes } from '../shared/resources/navigation/app_routes';
 import { AppModule } from '../app_module';
 
 describe('the application module', () => {
@@ -22,5 +24,15 @@ describe('the application module', () => {
     router.get(BaseRepository);
     expect(router.get(HttpClient)).toBe(client);
     expect(console.log).toHaveBeenCalledTimes(1);
+  });
+
+  test('a feature on demand: its module loads at the first opening of its route, and its bindings come with it', async () => {
+    const router = new Router(new AppModule());
+    router.navigate(AppRoutes.categoriesList);
+    expect(router.top?.pending?.path).toBe('/categories-list');
+    await router.prefetch(AppRoutes.categoriesList);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(router.top?.pending).toBeUndefined();
+    expect(router.top?.visits[1].get(CategoriesListController)).toBeInstanceOf(CategoriesListController);
   });
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 import { BackHandler, Pressable, Text } from 'react-native';
 
 import {
@@ -8,9 +9,10 @@ import {
   Modular,
   Module,
   ModuleRoute,
+  route,
   Router,
-  RouteNotFound,
   RouterHost,
+  ScopeError,
   RouterOutlet,
   type Route,
   useBackAction,
@@ -114,13 +116,23 @@ describe('route resolution', () => {
     ['/root/categories', ['shell', 'categories']],
     ['/root', ['shell']],
   ])('%s shows %j', (path, texts) => {
-    render(<RouterHost module={new TestAppModule()} initialPath={path} />);
+    render(<RouterHost module={new TestAppModule()} initialRoute={route(path)} />);
     expect(shown()).toEqual(texts);
   });
 
-  test('an unknown path is refused', () => {
-    const router = new Router(new TestAppModule());
-    expect(() => router.navigate('/nowhere')).toThrow(RouteNotFound);
+  test.each([
+    ['navigate', (r: Router) => r.navigate(route('/nowhere'))],
+    ['push', (r: Router) => void r.push(route('/root/nowhere'))],
+    ['replace', (r: Router) => r.replace(route('/cart'))],
+    ['popAndPush', (r: Router) => void r.popAndPush(route('/root/user'))],
+  ])('%s to a route that is not mounted opens nothing and is logged', (_, open) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    render(<RouterHost module={new TestAppModule()} initialRoute={route('/root/home')} />);
+    act(() => void Modular.to.push(route('/root/categories')));
+    act(() => open(Modular.to));
+    expect(Modular.to.stack.map((e) => e.path)).toEqual(['/root/home', '/root/categories']);
+    expect(shown()).toEqual(['shell', 'categories']);
+    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^No route for \//));
   });
 
   test.each([
@@ -141,8 +153,8 @@ describe('route resolution', () => {
     ['/checkout/order-payment', '../login', '/login'],
   ])('from %s, %s opens %s', (from, to, expected) => {
     const router = new Router(new TestAppModule());
-    router.navigate(from);
-    router.navigate(to);
+    router.navigate(route(from));
+    router.navigate(route(to));
     expect(router.path).toBe(expected);
   });
 });
@@ -162,13 +174,13 @@ describe('container', () => {
 
   test('a feature module lives while one of its routes is on the stack', () => {
     const router = new Router(new TestAppModule());
-    router.navigate('/root/home');
+    router.navigate(route('/root/home'));
     expect(() => router.get(CheckoutController)).toThrow(BindNotFound);
-    act(() => void router.push('/checkout'));
+    act(() => void router.push(route('/checkout')));
     const controller = router.get(CheckoutController);
-    act(() => router.replace('/checkout/order-payment'));
+    act(() => router.replace(route('/checkout/order-payment')));
     expect(router.get(CheckoutController)).toBe(controller);
-    act(() => void router.push('/checkout/select-address'));
+    act(() => void router.push(route('/checkout/select-address')));
     act(() => router.pop());
     expect(controller.disposed).toBe(false);
     act(() => router.pop());
@@ -179,31 +191,85 @@ describe('container', () => {
   test('an app-wide store stays one instance where a feature module binds it again', () => {
     const router = new Router(new TestAppModule());
     const store = router.get(SessionStore);
-    router.navigate('/checkout');
+    router.navigate(route('/checkout'));
     expect(router.get(SessionStore)).toBe(store);
+  });
+
+  test('of two live feature modules binding one token, the one activated last answers', () => {
+    abstract class ISearchData {
+      abstract readonly from: string;
+    }
+    const searchData = (from: string) => Bind.lazySingleton(ISearchData, () => ({ from }));
+    class SearchModule extends Module {
+      override binds = [searchData('search')];
+      override routes = [ChildRoute('/', () => <Text>search</Text>)];
+    }
+    class CategoryModule extends Module {
+      override binds = [searchData('category')];
+      override routes = [ChildRoute('/', () => <Text>category</Text>)];
+    }
+    class TwoModules extends Module {
+      override routes = [
+        ModuleRoute('/search', new SearchModule()),
+        ModuleRoute('/category', new CategoryModule()),
+      ];
+    }
+    const router = new Router(new TwoModules());
+    router.navigate(route('/search'));
+    void router.push(route('/category'));
+    expect(router.get(ISearchData).from).toBe('category');
+    router.navigate(route('/category'));
+    void router.push(route('/search'));
+    expect(router.get(ISearchData).from).toBe('search');
+  });
+
+  test('an app-wide binding that asks for a feature binding is refused, as is a singleton asking for a per-visit one', () => {
+    class FeatureService {}
+    class AppService {
+      constructor(readonly feature: FeatureService) {}
+    }
+    class FeatureModule extends Module {
+      override binds = [Bind.lazySingleton(FeatureService, () => new FeatureService())];
+      override routes = [ChildRoute('/', () => <Text>feature</Text>)];
+    }
+    class ScopedApp extends Module {
+      override binds = [
+        Bind.lazySingleton(AppService, (i) => new AppService(i.get(FeatureService))),
+        Bind.factory(PageController, () => new PageController()),
+        Bind.lazySingleton(CheckoutController, (i) => (i.get(PageController), new CheckoutController())),
+      ];
+      override routes = [ModuleRoute('/feature', new FeatureModule())];
+    }
+    const router = new Router(new ScopedApp());
+    router.navigate(route('/feature'));
+    expect(() => router.get(AppService)).toThrow(ScopeError);
+    expect(() => router.get(CheckoutController)).toThrow(ScopeError);
+    expect(() => router.get(PageController)).toThrow(ScopeError);
+    // The feature's own binding is still there for the feature.
+    expect(router.get(FeatureService)).toBeInstanceOf(FeatureService);
   });
 });
 
 describe('navigation', () => {
   test('push gives the result of the matching pop; navigate replaces the stack', async () => {
     const router = new Router(new TestAppModule());
-    router.navigate('/root/home');
+    router.navigate(route('/root/home'));
     let result: unknown;
-    act(() => void router.push('/login', 'from-home').then((r) => (result = r)));
+    act(() => void router.push(route<string>('/login'), 'from-home').then((r) => (result = r)));
     expect(router.path).toBe('/login');
     act(() => router.pop('signed-in'));
     await Promise.resolve();
     expect(result).toBe('signed-in');
-    act(() => void router.push('/root/produto'));
+    act(() => void router.push(route('/root/produto')));
     // From a leaf route, a sibling's name is enough.
-    act(() => router.navigate('categories'));
+    act(() => router.navigate(route('categories')));
     expect(router.stack.map((e) => e.path)).toEqual(['/root/categories']);
     expect(router.canPop()).toBe(false);
   });
 
   test('the route argument reaches the page and only the top route is visible', () => {
-    render(<RouterHost module={new TestAppModule()} initialPath="/root/home" />);
-    act(() => void Modular.to.push('/root/produto', 'camisa-azul'));
+    render(<RouterHost module={new TestAppModule()} initialRoute={route('/root/home')} />);
+    act(() => void Modular.to.push(route<string>('/root/produto'), 'camisa-azul'));
     expect(screen.getByText('produto:camisa-azul')).toBeVisible();
     expect(screen.queryByText('home')).toBeNull();
     act(() => Modular.to.pop());
@@ -217,29 +283,185 @@ describe('page-held controllers', () => {
     instances.push(usePageController(PageController));
     return <Text>controller page</Text>;
   };
-  class ControllerModule extends TestAppModule {
+  class VisitModule extends TestAppModule {
+    override binds = [Bind.factory(PageController, () => new PageController())];
     override routes = [ChildRoute('/a', () => <ControllerPage />), ChildRoute('/b', () => <Text>b</Text>)];
   }
   beforeEach(() => (instances = []));
 
-  test('a page releases its controller when it goes, so the next visit gets a new one', () => {
-    const router = new Router(new ControllerModule());
-    render(<RouterHost router={router} initialPath="/a" />);
-    const first = instances[0];
-    act(() => router.navigate('/b'));
-    expect(first.disposed).toBe(true);
-    act(() => router.navigate('/a'));
-    expect(instances[instances.length - 1]).not.toBe(first);
+  test('each visit has its own controller, disposed when the visit ends', () => {
+    const router = new Router(new VisitModule());
+    render(<RouterHost router={router} initialRoute={route('/a')} />);
+    act(() => void router.push(route('/a')));
+    const [below, above] = [...new Set(instances)];
+    expect(above).not.toBe(below);
+    act(() => router.pop());
+    expect([below.disposed, above.disposed]).toEqual([false, true]);
+    act(() => router.navigate(route('/b')));
+    expect(below.disposed).toBe(true);
   });
 
-  test('a second page of the kind shares the controller while the first is mounted', () => {
-    const router = new Router(new ControllerModule());
-    render(<RouterHost router={router} initialPath="/a" />);
-    act(() => void router.push('/a'));
-    const [first] = instances;
-    expect(new Set(instances)).toEqual(new Set([first]));
-    act(() => router.pop());
-    expect(first.disposed).toBe(false);
+  test('a render that React repeats or discards makes no second controller and leaves none behind', () => {
+    const router = new Router(new VisitModule());
+    render(
+      <StrictMode>
+        <RouterHost router={router} initialRoute={route('/a')} />
+      </StrictMode>,
+    );
+    expect(instances.length).toBeGreaterThan(1);
+    expect(new Set(instances).size).toBe(1);
+    act(() => router.navigate(route('/b')));
+    expect(instances[0].disposed).toBe(true);
+  });
+
+  test("a page's release never disposes an app-wide singleton", () => {
+    class SingletonModule extends VisitModule {
+      override binds = [Bind.lazySingleton(PageController, () => new PageController())];
+    }
+    const router = new Router(new SingletonModule());
+    render(<RouterHost router={router} initialRoute={route('/a')} />);
+    act(() => router.navigate(route('/b')));
+    act(() => router.navigate(route('/a')));
+    expect(instances[0].disposed).toBe(false);
+    expect(new Set(instances)).toEqual(new Set([router.get(PageController)]));
+  });
+
+  test('the shell keeps its controller while the page in its outlet changes', () => {
+    const Frame = () => {
+      instances.push(usePageController(PageController));
+      return <RouterOutlet />;
+    };
+    class FrameModule extends VisitModule {
+      override routes = [
+        ChildRoute('/', () => <Frame />, [
+          ChildRoute('/home', () => <Text>home</Text>),
+          ChildRoute('/list', () => <Text>list</Text>),
+        ]),
+      ];
+    }
+    const router = new Router(new FrameModule());
+    render(<RouterHost router={router} initialRoute={route('/home')} />);
+    act(() => router.navigate(route('/list')));
+    expect(shown()).toEqual(['list']);
+    expect(new Set(instances).size).toBe(1);
+    expect(instances[0].disposed).toBe(false);
+  });
+});
+
+describe('typed routes', () => {
+  type ProductArgs = { slug: string };
+  const product = route<ProductArgs>('/produto');
+  const ProductPage = ({ slug }: ProductArgs) => <Text>{`produto:${slug}`}</Text>;
+  class TypedModule extends Module {
+    override routes = [
+      ChildRoute('/home', () => <Text>home</Text>),
+      ChildRoute('/produto', (arg) => <ProductPage {...arg} />, { of: product }),
+    ];
+  }
+
+  test('the page gets the argument of its route; another route to its path opens nothing', () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const router = new Router(new TypedModule());
+    render(<RouterHost router={router} initialRoute={route('/home')} />);
+    act(() => void router.push(route('/produto')));
+    expect(router.path).toBe('/home');
+    act(() => void router.push(product, { slug: 'bola' }));
+    expect(shown()).toEqual(['produto:bola']);
+  });
+
+  test('a wrong argument does not compile', () => {
+    const router = new Router(new TypedModule());
+    const mistakes = () => {
+      // @ts-expect-error the route takes a product's arguments
+      router.navigate(product, { uuid: 'bola' });
+      // @ts-expect-error the route needs its argument
+      void router.push(product);
+      // @ts-expect-error a route without an argument takes none
+      router.replace(route('/home'), 'x');
+    };
+    expect(typeof mistakes).toBe('function');
+  });
+});
+
+describe('modules loaded on demand', () => {
+  const deferred = () => {
+    let settle!: { resolve: (m: Module) => void; reject: (e: Error) => void };
+    const promise = new Promise<Module>((resolve, reject) => (settle = { resolve, reject }));
+    return { promise, ...settle };
+  };
+  class LazyFeature extends Module {
+    override binds = [Bind.lazySingleton(CheckoutController, () => new CheckoutController())];
+    override routes = [ChildRoute('/', () => <Text>lazy page</Text>)];
+  }
+  const views = {
+    loading: <Text>carregando</Text>,
+    failed: (retry: () => void) => (
+      <Pressable onPress={retry}>
+        <Text>tentar de novo</Text>
+      </Pressable>
+    ),
+  };
+  const appWith = (load: () => Promise<Module>) =>
+    class extends Module {
+      override routes = [
+        ChildRoute('/', () => <Shell />, [
+          ChildRoute('/home', () => <Text>home</Text>),
+          ModuleRoute('/lazy', load),
+        ]),
+      ];
+    };
+  const start = (load: () => Promise<Module>) => {
+    const App = appWith(load);
+    const router = new Router(new App());
+    render(<RouterHost router={router} initialRoute={route('/home')} views={views} />);
+    return router;
+  };
+
+  test('a route shows the loading view in its outlet until its module is there, then its page', async () => {
+    const chunk = deferred();
+    const load = jest.fn(() => chunk.promise);
+    const router = start(load);
+    act(() => router.navigate(route('/lazy')));
+    expect(shown()).toEqual(['shell', 'carregando']);
+    await act(async () => chunk.resolve(new LazyFeature()));
+    expect(shown()).toEqual(['shell', 'lazy page']);
+    expect(router.get(CheckoutController)).toBeInstanceOf(CheckoutController);
+    act(() => router.navigate(route('/home')));
+    act(() => router.navigate(route('/lazy')));
+    expect(shown()).toEqual(['shell', 'lazy page']);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test('a module that failed to load shows the retry view, and the retry loads it again', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const load = jest
+      .fn<Promise<Module>, []>()
+      .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockResolvedValue(new LazyFeature());
+    const router = start(load);
+    await act(async () => router.navigate(route('/lazy')));
+    expect(shown()).toEqual(['shell', 'tentar de novo']);
+    await act(async () => fireEvent.press(screen.getByText('tentar de novo')));
+    expect(shown()).toEqual(['shell', 'lazy page']);
+  });
+
+  test('prefetching loads the module without opening it', async () => {
+    const load = jest.fn(async () => new LazyFeature());
+    const router = start(load);
+    await act(() => router.prefetch(route('/lazy')));
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(router.path).toBe('/home');
+    act(() => router.navigate(route('/lazy')));
+    expect(shown()).toEqual(['shell', 'lazy page']);
+  });
+
+  test('a path the loaded module does not hold is dropped and logged', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const router = start(async () => new LazyFeature());
+    await act(async () => void router.push(route('/lazy/nowhere')));
+    expect(router.stack.map((e) => e.path)).toEqual(['/home']);
+    expect(shown()).toEqual(['shell', 'home']);
+    expect(warn).toHaveBeenCalledWith('No route for /lazy/nowhere');
   });
 });
 
@@ -282,10 +504,10 @@ describe('system back', () => {
       ];
     }
     const router = new Router(new FrameModule());
-    render(<RouterHost router={router} initialPath="/inner" />);
+    render(<RouterHost router={router} initialRoute={route('/inner')} />);
     pressBack();
     expect([pageBack.mock.calls.length, frameBack.mock.calls.length]).toEqual([1, 0]);
-    act(() => router.navigate('/plain'));
+    act(() => router.navigate(route('/plain')));
     pressBack();
     expect([pageBack.mock.calls.length, frameBack.mock.calls.length]).toEqual([1, 1]);
   });
@@ -300,11 +522,11 @@ describe('system back', () => {
       ];
     }
     const router = new Router(new BackModule());
-    render(<RouterHost router={router} initialPath="/a" />);
-    act(() => void router.push('/b'));
+    render(<RouterHost router={router} initialRoute={route('/a')} />);
+    act(() => void router.push(route('/b')));
     pressBack();
     expect(router.path).toBe('/a');
-    act(() => void router.push('/c'));
+    act(() => void router.push(route('/c')));
     pressBack();
     expect(onBack).toHaveBeenCalledTimes(1);
     expect(router.path).toBe('/c');

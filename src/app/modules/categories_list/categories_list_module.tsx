@@ -10,7 +10,7 @@ export class CategoriesListModule extends Module {
   override readonly binds: Bind[] = [
     Bind.lazySingleton(GetCategoryBySlug, (i) => new GetCategoryBySlug(i.get(ICategoryRepository))),
     Bind.lazySingleton(ProductsBySlug, (i) => new ProductsBySlug(i.get(ICategoryRepository))),
-    Bind.lazySingleton(CategoriesListController, (i) => new CategoriesListController(i.get(HomeStore))),
+    Bind.factory(CategoriesListController, (i) => new CategoriesListController(i.get(HomeStore))),
   ];
 
   // Mounted at "/categories-list" under the shell: "/root/categories-list" opens this, its only page.

@@ -1,6 +1,6 @@
 import { BaseRepository } from '../../../kit/utils/services/base_repository';
 import { Bind, ChildRoute, Module, type Route } from '../../../router';
-import type { ProductEntity } from '../../shared/domain/entities/product_entity';
+import { AppRoutes } from '../../shared/resources/navigation/app_routes';
 import {
   ISearchDataSource,
   PellixSearchDataSource,
@@ -11,7 +11,7 @@ import { ISearchUsercase, SearchUsercase } from '../search/domain/usercases/sear
 import { ICategoryRepository } from './domain/repositories/i_category_repository';
 import { GetCategoryBySlug, IGetCategoryBySlug } from './domain/usercases/get_category_by_slug';
 import { IProductsBySlug, ProductsBySlug } from './domain/usercases/products_by_slug';
-import { CategoryControllerFactory } from './presentation/controller/category_controller_factory';
+import { CategoryController } from './presentation/controller/category_controller';
 import { categoryPageOf } from './presentation/pages/category_page';
 import { DailyOfferPage } from './presentation/pages/daily_offer_page';
 
@@ -19,14 +19,11 @@ export class CategoryModule extends Module {
   override readonly binds: Bind[] = [
     Bind.lazySingleton(GetCategoryBySlug, (i) => new GetCategoryBySlug(i.get(ICategoryRepository))),
     Bind.lazySingleton(ProductsBySlug, (i) => new ProductsBySlug(i.get(ICategoryRepository))),
-    Bind.lazySingleton(
-      CategoryControllerFactory,
+    // Visits overlap (a search list pushed over a category list keeps the one below), so each has its own.
+    Bind.factory(
+      CategoryController,
       (i) =>
-        new CategoryControllerFactory(
-          i.get(IProductsBySlug),
-          i.get(IGetCategoryBySlug),
-          i.get(ISearchUsercase),
-        ),
+        new CategoryController(i.get(IProductsBySlug), i.get(IGetCategoryBySlug), i.get(ISearchUsercase)),
     ),
     Bind.lazySingleton(SearchUsercase, (i) => new SearchUsercase(i.get(ISearchRepository))),
     Bind.lazySingleton(SearchRepository, (i) => new SearchRepository(i.get(ISearchDataSource))),
@@ -34,9 +31,9 @@ export class CategoryModule extends Module {
   ];
 
   override readonly routes: Route[] = [
-    ChildRoute('/', categoryPageOf),
-    ChildRoute('/daily-offer', (arg) => (
-      <DailyOfferPage products={(arg as ProductEntity[] | undefined) ?? []} />
-    )),
+    ChildRoute('/', categoryPageOf, { of: AppRoutes.categories }),
+    ChildRoute('/daily-offer', (products) => <DailyOfferPage products={products} />, {
+      of: AppRoutes.dailyOffer,
+    }),
   ];
 }

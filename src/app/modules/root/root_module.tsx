@@ -2,10 +2,7 @@ import { Bind, ChildRoute, Module, ModuleRoute, type Route } from '../../../rout
 import { BottomAppBarStore } from '../../shared/resources/stores/bottom_app_bar_store';
 import { CheckoutStore } from '../../shared/resources/stores/checkout_store';
 import { UserDataStore } from '../../shared/resources/stores/user_data_store';
-import { CategoriesListModule } from '../categories_list/categories_list_module';
-import { CategoryModule } from '../category/category_module';
 import { HomeModule } from '../home/home_module';
-import { SearchModule } from '../search/search_module';
 import { MenuDrawerController } from './presentation/controllers/menu_drawer_controller';
 import { RootController } from './presentation/controllers/root_controller';
 import { RootPage } from './presentation/pages/root_page';
@@ -25,10 +22,15 @@ export class RootModule extends Module {
 
   override readonly routes: Route[] = [
     ChildRoute('/', () => <RootPage />, [
+      // The home is on the start path; the other features load when first opened.
       ModuleRoute('/home', new HomeModule()),
-      ModuleRoute('/search', new SearchModule()),
-      ModuleRoute('/categories', new CategoryModule()),
-      ModuleRoute('/categories-list', new CategoriesListModule()),
+      ModuleRoute('/search', () => import('../search/search_module').then((m) => new m.SearchModule())),
+      ModuleRoute('/categories', () =>
+        import('../category/category_module').then((m) => new m.CategoryModule()),
+      ),
+      ModuleRoute('/categories-list', () =>
+        import('../categories_list/categories_list_module').then((m) => new m.CategoriesListModule()),
+      ),
     ]),
   ];
 }

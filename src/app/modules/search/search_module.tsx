@@ -6,6 +6,7 @@ import { ISearchRepository } from './domain/repositories/i_search_repository';
 import { ISearchUsercase, SearchUsercase } from './domain/usercases/search_usercase';
 import { SearchController } from './presentation/controller/search_controller';
 import { MainSearchPage } from './presentation/pages/main_search_page';
+import { AppRoutes } from '../../shared/resources/navigation/app_routes';
 
 export class SearchModule extends Module {
   override readonly binds: Bind[] = [
@@ -16,6 +17,8 @@ export class SearchModule extends Module {
   ];
 
   override readonly routes: Route[] = [
-    ChildRoute('/search', (arg) => <MainSearchPage previousRoute={typeof arg === 'string' ? arg : ''} />),
+    ChildRoute('/search', (previousRoute) => <MainSearchPage previousRoute={previousRoute} />, {
+      of: AppRoutes.search,
+    }),
   ];
 }

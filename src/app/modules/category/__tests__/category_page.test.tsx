@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { left, right } from '../../../../kit/utils/either';
 import { KitHost } from '../../../../kit/widgets/overlay_host';
-import { Bind, ChildRoute, Module, ModuleRoute, Router, RouterHost } from '../../../../router';
+import { Bind, ChildRoute, Module, ModuleRoute, Router, RouterHost, route } from '../../../../router';
 import { MainCategoryEntity } from '../../../shared/domain/entities/main_category_entity';
 import { PaginatedProductsEntity } from '../../../shared/domain/entities/paginated_products_entity';
 import { ProductEntity } from '../../../shared/domain/entities/product_entity';
@@ -16,8 +16,9 @@ import { SortEntity } from '../domain/entities/sort_entity';
 import { ErrorCategory, ErrorProductsCategory } from '../domain/errors/error_category';
 import { IGetCategoryBySlug } from '../domain/usercases/get_category_by_slug';
 import { IProductsBySlug } from '../domain/usercases/products_by_slug';
-import { CategoryControllerFactory } from '../presentation/controller/category_controller_factory';
-import { categoryPageOf } from '../presentation/pages/category_page';
+import { CategoryController } from '../presentation/controller/category_controller';
+import { categoryPageOf, type CategoryPageArgs } from '../presentation/pages/category_page';
+import { AppRoutes } from '../../../shared/resources/navigation/app_routes';
 
 const product = (name: string) =>
   new ProductEntity({ uuid: `u-${name}`, name, slug: name, price: 10.5, files: [], stocks: [] });
@@ -45,17 +46,13 @@ class CategoryTestModule extends Module {
     Bind.lazySingleton(IProductsBySlug, () => products as unknown as IProductsBySlug),
     Bind.lazySingleton(IGetCategoryBySlug, () => record as unknown as IGetCategoryBySlug),
     Bind.lazySingleton(ISearchUsercase, () => search as unknown as ISearchUsercase),
-    Bind.lazySingleton(
-      CategoryControllerFactory,
+    Bind.factory(
+      CategoryController,
       (i) =>
-        new CategoryControllerFactory(
-          i.get(IProductsBySlug),
-          i.get(IGetCategoryBySlug),
-          i.get(ISearchUsercase),
-        ),
+        new CategoryController(i.get(IProductsBySlug), i.get(IGetCategoryBySlug), i.get(ISearchUsercase)),
     ),
   ];
-  override routes = [ChildRoute('/', categoryPageOf)];
+  override routes = [ChildRoute('/', categoryPageOf, { of: AppRoutes.categories })];
 }
 
 class TestModule extends Module {
@@ -68,14 +65,14 @@ class TestModule extends Module {
 
 const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
-function start(arg: object) {
+function start(arg: CategoryPageArgs) {
   const router = new Router(new TestModule());
   render(
     <KitHost>
-      <RouterHost router={router} initialPath="/root/home" />
+      <RouterHost router={router} initialRoute={route('/root/home')} />
     </KitHost>,
   );
-  act(() => router.navigate('/root/categories', arg));
+  act(() => router.navigate(AppRoutes.categories, arg));
   return router;
 }
 
@@ -169,7 +166,7 @@ describe('CategoryPage', () => {
     const router = start({ slug: 'bolas' });
     await flush();
     const results = Object.assign(pageOf(0, ['busca-1']), { searchText: 'bola', isEmpty: false });
-    act(() => void router.push('/root/categories', { slug: '', searchResults: results }));
+    act(() => void router.push(AppRoutes.categories, { slug: '', searchResults: results }));
     await flush();
     expect(screen.getByText('busca-1')).toBeTruthy();
     expect(screen.getByTestId('categoryTitle')).toHaveTextContent('');

@@ -3,7 +3,16 @@ import { Linking, Text } from 'react-native';
 
 import { productJson, products } from '../../../../../tools/backend/catalog';
 import { right } from '../../../../kit/utils/either';
-import { Bind, ChildRoute, Modular, Module, ModuleRoute, RouterHost, useRouteArgs } from '../../../../router';
+import {
+  Bind,
+  ChildRoute,
+  Modular,
+  Module,
+  ModuleRoute,
+  RouterHost,
+  useRouteArgs,
+  route,
+} from '../../../../router';
 import { PellixProductModel } from '../../../shared/data/models/pellix_product_model';
 import { ComponentEntity } from '../../../shared/domain/entities/component_entity';
 import { TypeComponentHome as T } from '../../../shared/domain/entities/enums/type_component_home';
@@ -83,7 +92,7 @@ class TestModule extends Module {
 beforeEach(async () => {
   store = await homeStore();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  render(<RouterHost module={new TestModule()} initialPath="/root/home" />);
+  render(<RouterHost module={new TestModule()} initialRoute={route('/root/home')} />);
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -2,7 +2,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { makeAutoObservable } from 'mobx';
 import { Text } from 'react-native';
 
-import { Bind, ChildRoute, Modular, Module, ModuleRoute, RouterHost, useRouteArgs } from '../../../../router';
+import {
+  Bind,
+  ChildRoute,
+  Modular,
+  Module,
+  ModuleRoute,
+  RouterHost,
+  useRouteArgs,
+  route,
+} from '../../../../router';
 import { MenuBottomEnum, menuBottomText } from '../../../shared/domain/entities/enums/enum_menu_bottom';
 import { NavigationModel } from '../../../shared/resources/navigation/navigation_model';
 import { BottomAppBarStore } from '../../../shared/resources/stores/bottom_app_bar_store';
@@ -12,6 +21,7 @@ import { StorageAddressEntity } from '../../checkout/domain/entities/storage_add
 import { MenuDrawerController } from '../presentation/controllers/menu_drawer_controller';
 import { RootController } from '../presentation/controllers/root_controller';
 import { RootPage } from '../presentation/pages/root_page';
+import { AppRoutes } from '../../../shared/resources/navigation/app_routes';
 
 class FakeCustomerStore {
   user: { firstName: string; uuid: string } | undefined = undefined;
@@ -82,7 +92,7 @@ class TestApp extends Module {
 beforeEach(() => {
   customers = new FakeCustomerStore();
   checkout = new FakeCheckoutStore();
-  render(<RouterHost module={new TestApp()} initialPath="/root/home" />);
+  render(<RouterHost module={new TestApp()} initialRoute={route('/root/home')} />);
 });
 
 const selected = (entry: MenuBottomEnum) =>
@@ -154,7 +164,7 @@ describe('system back', () => {
   });
 
   test('on a page reached by navigating it goes home', () => {
-    act(() => Modular.to.navigate('/root/categories-list'));
+    act(() => Modular.to.navigate(AppRoutes.categoriesList));
     act(() => void Modular.to.back());
     expect(Modular.to.path).toBe('/root/home');
   });

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { left, right } from '../../../../kit/utils/either';
-import { Bind, ChildRoute, Module, Router, RouterHost, useRouteArgs } from '../../../../router';
+import { Bind, ChildRoute, Module, Router, RouterHost, useRouteArgs, route } from '../../../../router';
 import { PaginatedProductsEntity } from '../../../shared/domain/entities/paginated_products_entity';
 import { ActiveSortEntity } from '../../category/domain/entities/active_sort_entity';
 import { SearchResultEntity } from '../domain/entities/search_result_entity';
@@ -10,6 +10,7 @@ import { ErrorAutocomplete, ErrorSearch } from '../domain/errors/search_errors';
 import { ISearchUsercase } from '../domain/usercases/search_usercase';
 import { SearchController } from '../presentation/controller/search_controller';
 import { MainSearchPage } from '../presentation/pages/main_search_page';
+import { AppRoutes } from '../../../shared/resources/navigation/app_routes';
 
 const resultsPage = (searchText?: string, isEmpty = false) =>
   Object.assign(
@@ -52,14 +53,14 @@ class TestModule extends Module {
     ChildRoute('/root/home', () => <Text>home</Text>),
     ChildRoute('/root/categories', () => <Args name="categories" />),
     ChildRoute('/root/produto', () => <Args name="produto" />),
-    ChildRoute('/search', (arg) => <MainSearchPage previousRoute={arg as string} />),
+    ChildRoute('/search', (from) => <MainSearchPage previousRoute={from} />, { of: AppRoutes.search }),
   ];
 }
 
 function openSearch(from: string) {
   const router = new Router(new TestModule());
-  render(<RouterHost router={router} initialPath="/root/home" />);
-  act(() => void router.push('/search', from));
+  render(<RouterHost router={router} initialRoute={route('/root/home')} />);
+  act(() => void router.push(AppRoutes.search, from));
   return router;
 }
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { right } from '../../../../kit/utils/either';
-import { Bind, ChildRoute, Module, ModuleRoute, Modular, RouterHost } from '../../../../router';
+import { Bind, ChildRoute, Module, ModuleRoute, Modular, RouterHost, route } from '../../../../router';
 import { ErrorMainCategories } from '../../home/domain/errors/errors_home';
 import { HomeStore } from '../../../shared/resources/stores/home_store';
 import { SplashController } from '../presentation/controllers/splash_controller';
@@ -74,7 +74,7 @@ afterEach(() => log.mockRestore());
 const printed = () => log.mock.calls.map((c) => c[0]);
 
 test('the sequence runs after the tracking request and opens the home page', async () => {
-  render(<RouterHost module={new TestModule()} initialPath="/splash" />);
+  render(<RouterHost module={new TestModule()} initialRoute={route('/splash')} />);
   expect(screen.getByText('0.8.3')).toBeTruthy();
   expect(await screen.findByText('home page')).toBeTruthy();
   expect(Modular.to.path).toBe('/root/home');
@@ -84,7 +84,7 @@ test('the sequence runs after the tracking request and opens the home page', asy
 
 test('a failed catalog load shows its message; "Tentar Novamente" reaches home once it loads', async () => {
   menuFails = true;
-  render(<RouterHost module={new TestModule()} initialPath="/splash" />);
+  render(<RouterHost module={new TestModule()} initialRoute={route('/splash')} />);
   expect(await screen.findByText('Erro ao buscar Categorias principais')).toBeTruthy();
   menuFails = false;
   await act(async () => fireEvent.press(screen.getByText('Tentar Novamente')));
@@ -93,6 +93,6 @@ test('a failed catalog load shows its message; "Tentar Novamente" reaches home o
 
 test('a failing advertising identifier still starts the sequence', async () => {
   jest.mocked(TrackingTransparency.getAdvertisingIdentifier).mockRejectedValueOnce(new Error('no module'));
-  render(<RouterHost module={new TestModule()} initialPath="/splash" />);
+  render(<RouterHost module={new TestModule()} initialRoute={route('/splash')} />);
   expect(await screen.findByText('home page')).toBeTruthy();
 });

@@ -1,6 +1,7 @@
-import { Modular } from '../../../../router';
+import { Modular, type RouteArgs, type RouteRef } from '../../../../router';
 import type { PaginatedProductsEntity } from '../../domain/entities/paginated_products_entity';
 import type { ProductEntity } from '../../domain/entities/product_entity';
+import { AppRoutes } from './app_routes';
 
 export type ProductRouteArgs = {
   slug: string;
@@ -27,14 +28,14 @@ export function navigationToProduct(
   slugOrUuid: string,
   { dailyOfferProducts, isBrand = false, isKit = false, searchResults, useNavigate = true }: Options = {},
 ): void {
-  const [path, arg]: [string, ProductRouteArgs | KitRouteArgs] = isKit
-    ? ['/root/kit', { uuid: slugOrUuid, previousRoutes: previousRoute }]
-    : [
-        '/root/produto',
-        useNavigate
-          ? { slug: slugOrUuid, previousRoutes: previousRoute, searchResults, isBrand, dailyOfferProducts }
-          : { slug: slugOrUuid, previousRoutes: previousRoute, isBrand, dailyOfferProducts },
-      ];
-  if (useNavigate) Modular.to.navigate(path, arg);
-  else void Modular.to.push(path, arg);
+  const open = <A>(to: RouteRef<A>, ...arg: RouteArgs<A>) =>
+    useNavigate ? Modular.to.navigate(to, ...arg) : void Modular.to.push(to, ...arg);
+  if (isKit) open(AppRoutes.kit, { uuid: slugOrUuid, previousRoutes: previousRoute });
+  else
+    open(
+      AppRoutes.product,
+      useNavigate
+        ? { slug: slugOrUuid, previousRoutes: previousRoute, searchResults, isBrand, dailyOfferProducts }
+        : { slug: slugOrUuid, previousRoutes: previousRoute, isBrand, dailyOfferProducts },
+    );
 }

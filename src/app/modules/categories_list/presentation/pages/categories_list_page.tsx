@@ -1,13 +1,12 @@
-import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Modular } from '../../../../../router';
+import { usePageController } from '../../../../../router';
 import { AppTextStyle } from '../../../../shared/resources/styles/app_text_styles';
 import { CategoriesListController } from '../controller/categories_list_controller';
 import { CategoriesListButton } from '../widgets/categories_list_button';
 
 export function CategoriesListPage() {
-  const [controller] = useState(() => Modular.get(CategoriesListController));
+  const controller = usePageController(CategoriesListController);
   // Read once: the departments are loaded at start.
   const departments = controller.departments;
   return (

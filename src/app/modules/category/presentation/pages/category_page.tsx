@@ -1,15 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LoadingDefault } from '../../../../../kit/widgets/loading_default_widget';
 import { ModalBottom } from '../../../../../kit/widgets/modal_bottom_widget';
-import { Modular } from '../../../../../router';
+import { usePageController } from '../../../../../router';
 import type { PaginatedProductsEntity } from '../../../../shared/domain/entities/paginated_products_entity';
 import { ActiveSortEntity } from '../../domain/entities/active_sort_entity';
-import type { FiltersResult } from '../controller/category_controller';
-import { CategoryControllerFactory } from '../controller/category_controller_factory';
+import { CategoryController, type FiltersResult } from '../controller/category_controller';
 import { FiltersModal } from '../widgets/filters_modal';
 import { GenericCategoryProductsWidget } from '../widgets/generic_category_products_widget';
 import { HeaderCategory } from '../widgets/header_category';
@@ -24,7 +23,7 @@ export type CategoryPageArgs = {
 type Props = { slug: string; isBrand: boolean; searchResults?: PaginatedProductsEntity };
 
 export const CategoryPage = observer(function CategoryPage({ slug, isBrand, searchResults }: Props) {
-  const [controller] = useState(() => Modular.get(CategoryControllerFactory).create());
+  const controller = usePageController(CategoryController);
 
   const getProducts = (filters?: FiltersResult) => {
     if (!searchResults) return controller.getCategoryPage(filters, isBrand, slug);
@@ -100,8 +99,7 @@ export const CategoryPage = observer(function CategoryPage({ slug, isBrand, sear
   );
 });
 
-export function categoryPageOf(arg: unknown) {
-  const { slug, isBrand, searchResults } = (arg ?? {}) as CategoryPageArgs;
+export function categoryPageOf({ slug, isBrand, searchResults }: CategoryPageArgs) {
   return <CategoryPage slug={slug ?? ''} isBrand={isBrand ?? false} searchResults={searchResults} />;
 }
 

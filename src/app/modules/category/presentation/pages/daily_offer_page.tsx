@@ -6,11 +6,12 @@ import { Modular, useBackAction } from '../../../../../router';
 import type { ProductEntity } from '../../../../shared/domain/entities/product_entity';
 import { navigationToProduct } from '../../../../shared/resources/navigation/app_navigation';
 import { GenericCategoryProductsWidget } from '../widgets/generic_category_products_widget';
+import { AppRoutes } from '../../../../shared/resources/navigation/app_routes';
 
 const route = '/root/categories/daily-offer';
 
 export function DailyOfferPage({ products }: { products: ProductEntity[] }) {
-  useBackAction(() => Modular.to.navigate('/root/home'));
+  useBackAction(() => Modular.to.navigate(AppRoutes.home));
 
   const open = (product: ProductEntity) => {
     navigationToProduct(route, product.slug ?? product.uuid, {

@@ -4,11 +4,12 @@ import { MaterialIcons } from '../../../../../kit/utils/styles/icons';
 import { Modular } from '../../../../../router';
 import { AppTextStyle } from '../../../../shared/resources/styles/app_text_styles';
 import { AppTheme } from '../../../../shared/resources/styles/app_theme';
+import { AppRoutes } from '../../../../shared/resources/navigation/app_routes';
 
 export function HeaderCategory({ title, onFilters }: { title?: string; onFilters?: () => void }) {
   return (
     <View style={styles.bar}>
-      <Pressable role="button" aria-label="Voltar" onPress={() => Modular.to.navigate('../home')}>
+      <Pressable role="button" aria-label="Voltar" onPress={() => Modular.to.navigate(AppRoutes.home)}>
         <MaterialIcons name="arrow-back" size={24} color="#000000" />
       </Pressable>
       <Text style={[AppTextStyle.subHeaderTextStyle, styles.title]} numberOfLines={1} testID="categoryTitle">

@@ -5,6 +5,7 @@ import { devLog } from '../../../../../kit/utils/helpers/dev_log';
 import { Modular } from '../../../../../router';
 import type { FileEntity } from '../../../../shared/domain/entities/file_entity';
 import { HomeSettings } from '../../home_settings';
+import { AppRoutes } from '../../../../shared/resources/navigation/app_routes';
 
 type BannerModel = { image: string; id?: string };
 
@@ -18,7 +19,7 @@ export function openBannerLink(link: string): void {
       .split('/')
       .filter((part) => part !== '')
       .pop();
-    Modular.to.navigate('../categories', { slug });
+    Modular.to.navigate(AppRoutes.categories, { slug });
     return;
   }
   if (!/^https?:\/\//i.test(link)) {

@@ -3,13 +3,14 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Modular } from '../../../../../router';
 import { HomeSettings } from '../../home_settings';
+import { AppRoutes } from '../../../../shared/resources/navigation/app_routes';
 
 export function CategoryButtonWidget({ name, image, slug }: { name: string; image?: string; slug: string }) {
   return (
     <Pressable
       role="button"
       style={styles.button}
-      onPress={() => Modular.to.navigate('../categories', { slug })}
+      onPress={() => Modular.to.navigate(AppRoutes.categories, { slug })}
     >
       <Image
         source={image === undefined ? HomeSettings.defaultCategoryImage : { uri: image }}

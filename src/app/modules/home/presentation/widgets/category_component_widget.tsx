@@ -3,11 +3,12 @@ import type { ProductEntity } from '../../../../shared/domain/entities/product_e
 import { navigationToProduct } from '../../../../shared/resources/navigation/app_navigation';
 import { ProductCardList } from '../../../../shared/resources/widgets/product_card_list';
 import { ShelfFrame } from './shelf_frame';
+import { AppRoutes } from '../../../../shared/resources/navigation/app_routes';
 
 export const limitProducts = (products: ProductEntity[]) => products.slice(0, 4);
 
 export const openCategory = (slug: string | undefined) => {
-  if (slug !== undefined) Modular.to.navigate('../categories', { slug });
+  if (slug !== undefined) Modular.to.navigate(AppRoutes.categories, { slug });
 };
 
 type Props = { title?: string; products: ProductEntity[]; slug?: string };

@@ -2,6 +2,7 @@ import { Modular } from '../../../../../router';
 import type { ProductEntity } from '../../../../shared/domain/entities/product_entity';
 import { MainProductWidget } from './main_product_widget';
 import { ShelfFrame } from './shelf_frame';
+import { AppRoutes } from '../../../../shared/resources/navigation/app_routes';
 
 export const productHeroTag = (product: ProductEntity, title?: string) =>
   `Product${product.uuid}${title ?? ''}`;
@@ -10,7 +11,7 @@ export const productHeroTag = (product: ProductEntity, title?: string) =>
 export function ProductComponentWidget({ title, products }: { title?: string; products: ProductEntity[] }) {
   const product = products[0];
   return (
-    <ShelfFrame title={title} onSeeAll={() => void Modular.to.push('/root/categories/daily-offer', products)}>
+    <ShelfFrame title={title} onSeeAll={() => void Modular.to.push(AppRoutes.dailyOffer, products)}>
       {product !== undefined && (
         <MainProductWidget
           image={product.files[0]?.path}

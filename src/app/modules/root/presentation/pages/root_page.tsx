@@ -10,6 +10,7 @@ import { BottomCustomBarWidget } from '../widgets/bottom_custom_bar_widget';
 import { CustomAppBar } from '../widgets/custom_app_bar';
 import { MenuDrawer } from '../widgets/menu_drawer';
 import { SearchAppBar } from '../widgets/search_app_bar';
+import { AppRoutes } from '../../../../shared/resources/navigation/app_routes';
 
 const ShellAppBar = observer(function ShellAppBar({ controller }: { controller: RootController }) {
   return (
@@ -17,7 +18,7 @@ const ShellAppBar = observer(function ShellAppBar({ controller }: { controller: 
       <SearchAppBar
         address={controller.addressDefault?.address}
         showAddress
-        onTapAddress={() => void Modular.to.push('/checkout')}
+        onTapAddress={() => void Modular.to.push(AppRoutes.checkout)}
       />
     </CustomAppBar>
   );
@@ -43,7 +44,7 @@ export function RootPage() {
   const changeMenu = (entry: MenuBottomEnum) => {
     switch (entry) {
       case MenuBottomEnum.CART:
-        void Modular.to.push('/cart');
+        void Modular.to.push(AppRoutes.cart);
         break;
       case MenuBottomEnum.MENU:
         controller.setMenu(MenuBottomEnum.MENU);
@@ -51,11 +52,11 @@ export function RootPage() {
         break;
       case MenuBottomEnum.USER:
         controller.setMenu(MenuBottomEnum.USER);
-        void Modular.to.push('../user');
+        void Modular.to.push(AppRoutes.user);
         break;
       case MenuBottomEnum.HOME:
         controller.setMenu(MenuBottomEnum.HOME);
-        Modular.to.navigate('../home');
+        Modular.to.navigate(AppRoutes.home);
         break;
     }
   };

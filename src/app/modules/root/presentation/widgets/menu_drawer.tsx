@@ -11,6 +11,7 @@ import { NavigationModel } from '../../../../shared/resources/navigation/navigat
 import { AppTextStyle } from '../../../../shared/resources/styles/app_text_styles';
 import { MenuDrawerController } from '../controllers/menu_drawer_controller';
 import { MenuDrawerButton } from './menu_drawer_button';
+import { AppRoutes } from '../../../../shared/resources/navigation/app_routes';
 
 const icons = {
   user: require('../../../../../../assets/images/icons/awesome_user.png'),
@@ -29,7 +30,7 @@ const Greeting = observer(function Greeting({ controller }: { controller: MenuDr
         role="button"
         style={styles.greeting}
         onPress={() => {
-          if (!controller.isAuth) void Modular.to.push('/login');
+          if (!controller.isAuth) void Modular.to.push(AppRoutes.login);
         }}
       >
         <Image source={icons.user} style={styles.userIcon} contentFit="contain" />
@@ -61,7 +62,11 @@ const AddressArea = observer(function AddressArea({ controller }: { controller: 
     );
   }
   return (
-    <Pressable role="button" style={styles.addressArea} onPress={() => void Modular.to.push('/checkout')}>
+    <Pressable
+      role="button"
+      style={styles.addressArea}
+      onPress={() => void Modular.to.push(AppRoutes.checkout)}
+    >
       <MaterialIcons name="error" size={30} color="#000000" />
       <View style={styles.addressLines}>
         <Text style={AppTextStyle.boldTextStyle}>Selecione um endereço</Text>
@@ -84,7 +89,7 @@ export const MenuDrawer = observer(function MenuDrawer({ close }: { close: () =>
   const customerArea = (path: string, open: () => void) => () => {
     close();
     if (!controller.isAuth) {
-      void Modular.to.push('/login', path);
+      void Modular.to.push(AppRoutes.login, path);
       return;
     }
     controller.setMenu(MenuBottomEnum.USER);
@@ -103,26 +108,24 @@ export const MenuDrawer = observer(function MenuDrawer({ close }: { close: () =>
             onTap={() => {
               close();
               controller.setMenu(MenuBottomEnum.HOME);
-              Modular.to.navigate('/root/home');
+              Modular.to.navigate(AppRoutes.home);
             }}
           />
           <MenuDrawerButton
             text="MINHA CONTA"
             iconAsset={icons.account}
-            onTap={customerArea('/root/user', () => Modular.to.navigate('/root/user'))}
+            onTap={customerArea('/root/user', () => Modular.to.navigate(AppRoutes.user))}
           />
           <MenuDrawerButton
             text="MEUS PEDIDOS"
             iconAsset={icons.orders}
-            onTap={customerArea('/root/user/orders-user', () =>
-              Modular.to.navigate('/root/user/orders-user'),
-            )}
+            onTap={customerArea('/root/user/orders-user', () => Modular.to.navigate(AppRoutes.userOrders))}
           />
           <MenuDrawerButton
             text="MEUS ENDEREÇOS"
             iconAsset={icons.addresses}
             onTap={customerArea('/root/address', () => {
-              void Modular.to.push('/root/address', new NavigationModel('/root/home'));
+              void Modular.to.push(AppRoutes.address, new NavigationModel('/root/home'));
             })}
           />
           <MenuDrawerButton
@@ -130,7 +133,7 @@ export const MenuDrawer = observer(function MenuDrawer({ close }: { close: () =>
             iconAsset={icons.search}
             onTap={() => {
               close();
-              void Modular.to.push('/search', Modular.to.path);
+              void Modular.to.push(AppRoutes.search, Modular.to.path);
             }}
           />
           <MenuDrawerButton
@@ -138,7 +141,7 @@ export const MenuDrawer = observer(function MenuDrawer({ close }: { close: () =>
             iconAsset={icons.categories}
             onTap={() => {
               close();
-              Modular.to.navigate('../categories-list', { previousRoutes: '/categories-list' });
+              Modular.to.navigate(AppRoutes.categoriesList, { previousRoutes: '/categories-list' });
             }}
           />
         </View>

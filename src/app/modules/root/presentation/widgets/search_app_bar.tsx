@@ -5,6 +5,7 @@ import { SearchInputWidget } from '../../../../../kit/inputs/search_input_compon
 import { MaterialIcons } from '../../../../../kit/utils/styles/icons';
 import { Modular } from '../../../../../router';
 import { shellDark } from './custom_app_bar';
+import { AppRoutes } from '../../../../shared/resources/navigation/app_routes';
 
 type Props = { onTapAddress?: () => void; address?: string; showAddress: boolean };
 
@@ -14,7 +15,7 @@ export function SearchAppBar({ onTapAddress, address, showAddress }: Props) {
       <Pressable
         role="button"
         accessibilityLabel="O que você procura na Tarvenix?"
-        onPress={() => void Modular.to.push('/search', Modular.to.path)}
+        onPress={() => void Modular.to.push(AppRoutes.search, Modular.to.path)}
         style={styles.search}
       >
         <View pointerEvents="none" style={styles.field}>

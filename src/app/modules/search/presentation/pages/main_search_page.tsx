@@ -9,6 +9,7 @@ import { navigationToProduct } from '../../../../shared/resources/navigation/app
 import { AppTextStyle } from '../../../../shared/resources/styles/app_text_styles';
 import type { SearchResultEntity } from '../../domain/entities/search_result_entity';
 import { SearchController } from '../controller/search_controller';
+import { AppRoutes } from '../../../../shared/resources/navigation/app_routes';
 
 const debounceMs = 200;
 const grey50 = 'rgba(158, 158, 158, 0.5)';
@@ -50,8 +51,8 @@ export function MainSearchPage({ previousRoute }: { previousRoute: string }) {
     // Only a result of this text opens the list: a failed search keeps an older one.
     if (!result || result.isEmpty !== false || result.searchText !== text) return;
     const arg = { slug: '', searchResults: result };
-    if (from === '/root/categories') void Modular.to.push('/root/categories', arg);
-    else Modular.to.navigate('/root/categories', arg);
+    if (from === '/root/categories') void Modular.to.push(AppRoutes.categories, arg);
+    else Modular.to.navigate(AppRoutes.categories, arg);
   };
 
   const openSuggestion = (suggestion: SearchResultEntity) =>

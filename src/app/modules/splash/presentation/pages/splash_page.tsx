@@ -12,6 +12,7 @@ import { TrackingTransparency } from '../../platform/tracking_transparency';
 import { SplashController } from '../controllers/splash_controller';
 import { ErroLoadingSplashWidget } from '../widgets/erro_loading_splash_widget';
 import { splashDark, SplashScreen } from '../widgets/splash_screen';
+import { AppRoutes } from '../../../../shared/resources/navigation/app_routes';
 
 export const appVersion = '0.8.3';
 
@@ -57,7 +58,7 @@ export function SplashPage() {
 
   const loading = useCallback(async () => {
     await controller.getHome();
-    if (controller.sucess) Modular.to.navigate('/root/home');
+    if (controller.sucess) Modular.to.navigate(AppRoutes.home);
   }, [controller]);
 
   useEffect(() => {

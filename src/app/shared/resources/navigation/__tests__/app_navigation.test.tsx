@@ -9,11 +9,13 @@ import {
   ModuleRoute,
   RouterHost,
   RouterOutlet,
+  route,
   useRouteArgs,
 } from '../../../../../router';
 import { PaginatedProductsEntity } from '../../../domain/entities/paginated_products_entity';
 import type { ProductEntity } from '../../../domain/entities/product_entity';
 import { navigationToProduct } from '../app_navigation';
+import { AppRoutes } from '../app_routes';
 
 const Args = ({ name }: { name: string }) => {
   const arg = useRouteArgs<Record<string, unknown> | undefined>();
@@ -34,7 +36,7 @@ class AppLikeModule extends Module {
   override routes = [ModuleRoute('/root', new RootModule())];
 }
 
-const start = () => render(<RouterHost module={new AppLikeModule()} initialPath="/root/home" />);
+const start = () => render(<RouterHost module={new AppLikeModule()} initialRoute={route('/root/home')} />);
 const top = () => Modular.to.stack[Modular.to.stack.length - 1];
 const searchResults = Object.create(PaginatedProductsEntity.prototype) as PaginatedProductsEntity;
 const offers = [{ slug: 'bola' } as ProductEntity];
@@ -108,7 +110,7 @@ describe('navigationToProduct', () => {
 
 test('a page frame without a back callback pops its route', () => {
   start();
-  act(() => void Modular.to.push('/root/home'));
+  act(() => void Modular.to.push(AppRoutes.home));
   expect(Modular.to.stack).toHaveLength(2);
   fireEvent.press(screen.getAllByRole('button', { name: 'Voltar' }).at(-1)!);
   expect(Modular.to.stack).toHaveLength(1);

@@ -1,0 +1,28 @@
+import { route } from '../../../../router';
+import type { CategoryPageArgs } from '../../../modules/category/presentation/pages/category_page';
+import type { ProductEntity } from '../../domain/entities/product_entity';
+import type { KitRouteArgs, ProductRouteArgs } from './app_navigation';
+import type { NavigationModel } from './navigation_model';
+
+/**
+ * Every route of the app with the type of its argument. Open one with `Modular.to.push(AppRoutes.x, arg)`; the page
+ * that takes the argument is declared with `ChildRoute(path, (arg) => ..., { of: AppRoutes.x })`.
+ */
+export const AppRoutes = {
+  splash: route('/splash'),
+  home: route('/root/home'),
+  categories: route<CategoryPageArgs>('/root/categories'),
+  dailyOffer: route<ProductEntity[]>('/root/categories/daily-offer'),
+  categoriesList: route<{ previousRoutes: string } | undefined>('/root/categories-list'),
+  // The argument is the route the search returns to.
+  search: route<string>('/search'),
+  product: route<ProductRouteArgs>('/root/produto'),
+  kit: route<KitRouteArgs>('/root/kit'),
+  cart: route('/cart'),
+  // The argument is the route to return to once signed in.
+  login: route<string | undefined>('/login'),
+  checkout: route('/checkout'),
+  user: route('/root/user'),
+  userOrders: route('/root/user/orders-user'),
+  address: route<NavigationModel<unknown>>('/root/address'),
+} as const;
