@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { Control, readFault } from './control';
 import {
+  BodyTooLarge,
   findRoute,
   json,
   MalformedBody,
@@ -30,6 +31,7 @@ export type BackendOptions = {
 
 export type Backend = { url: string; port: number; close(): Promise<void> };
 
+const loopbackHost = /^(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/i;
 const loopbackOrigin = /^http:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 const isLoopback = (address: string | undefined) =>
   address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1';
@@ -92,6 +94,8 @@ async function answer(req: IncomingMessage, sets: RouteSet[], method: string, ur
     body = parseBody(await readBody(req), req.headers['content-type']);
   } catch (e) {
     if (e instanceof MalformedBody) return json(400, { message: e.message });
+    if (e instanceof BodyTooLarge)
+      return json(413, { message: 'The body is larger than 1 MB' }, { Connection: 'close' });
     throw e;
   }
   const authorization = req.headers.authorization;
@@ -122,6 +126,9 @@ export function startBackend(options: BackendOptions): Promise<Backend> {
 
   const server = createServer(async (req, res) => {
     try {
+      // A page of another site that reaches us under its own name (DNS rebinding) gets nothing.
+      if (!loopbackHost.test(req.headers.host ?? ''))
+        return send(res, json(421, { message: 'Only loopback host names are served' }));
       allowCors(req, res);
       const method = req.method ?? 'GET';
       const url = new URL(req.url ?? '/', 'http://backend');

@@ -1,4 +1,5 @@
 import axios, { type AxiosRequestConfig } from 'axios';
+import { Readable } from 'node:stream';
 import { gunzipSync } from 'node:zlib';
 
 import { json, route, type Request, type RouteSet } from '../http';
@@ -228,5 +229,52 @@ describe('compression', () => {
   test('a small answer is sent as it is', async () => {
     const res = await call({ url: '/api/items/1', headers: { 'Accept-Encoding': 'gzip' } });
     expect(res.headers['content-encoding']).toBeUndefined();
+  });
+});
+
+describe('limits', () => {
+  const post = (data: string) =>
+    call({
+      method: 'POST',
+      url: '/api/items',
+      data,
+      headers: { 'Content-Type': 'text/plain' },
+      transformRequest: (d: string) => d,
+      maxBodyLength: Infinity,
+    });
+
+  test.each([
+    ['a body of exactly 1 MB', 200, 1024 * 1024],
+    ['a body one byte over 1 MB', 413, 1024 * 1024 + 1],
+    ['a body of 8 MB', 413, 8 * 1024 * 1024],
+  ])('answers %s with %s', async (_name, code, size) => {
+    expect((await post('x'.repeat(size))).status).toBe(code);
+  });
+
+  it('refuses a body over 1 MB sent without a length, and keeps serving', async () => {
+    const chunks = Array.from({ length: 40 }, () => Buffer.alloc(64 * 1024, 'x'));
+    const got = await call({
+      method: 'POST',
+      url: '/api/items',
+      data: Readable.from(chunks),
+      headers: { 'Content-Type': 'text/plain' },
+      maxBodyLength: Infinity,
+    }).catch((e: { response?: { status: number }; code?: string }) => e.response ?? e);
+    // The answer may lose the race with the upload being cut; either way nothing is accepted.
+    expect([413, 'EPIPE', 'ECONNRESET']).toContain('status' in got ? got.status : got.code);
+    expect((await call({ url: '/api/items/1' })).status).toBe(200);
+  });
+
+  test.each([
+    ['127.0.0.1:8080', 200],
+    ['localhost', 200],
+    ['LOCALHOST:1', 200],
+    ['[::1]:18080', 200],
+    ['shop.example', 421],
+    ['localhost.shop.example:8080', 421],
+    ['127.0.0.1.nip.io', 421],
+    ['127.0.0.1:80@shop.example', 421],
+  ])('answers a request for the host %j with %s', async (host, code) => {
+    expect((await call({ url: '/api/items/1', headers: { Host: host } })).status).toBe(code);
   });
 });
