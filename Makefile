@@ -10,7 +10,7 @@ E2E_WEB_PORT ?= 18081
 EXPORT := EXPO_OFFLINE=1 CI=1 npx expo export --clear
 SUDO := $(shell [ "$$(id -u)" = 0 ] || echo sudo)
 
-.PHONY: start test install chromium typecheck lint unit android-bundle e2e-build e2e clean
+.PHONY: start dev test install chromium typecheck lint unit android-bundle e2e-build e2e clean
 
 node_modules/.install-stamp: package.json package-lock.json
 	npm ci --no-audit --no-fund
@@ -29,6 +29,14 @@ start: install
 	  BACKEND_PORT=$(BACKEND_PORT) npx tsx tools/backend/main.ts & \
 	  npx tsx tools/web/static_server.ts dist $(WEB_PORT) & \
 	  sleep 2; echo; echo "Open http://localhost:$(WEB_PORT)/ (stand-in backend on http://localhost:$(BACKEND_PORT)/)"; echo; \
+	  wait
+
+# For developers: the LOCAL web build from the bundler's dev server, with fast refresh, against the stand-in backend.
+dev: install
+	@trap 'kill 0' EXIT; \
+	  BACKEND_PORT=$(BACKEND_PORT) npx tsx tools/backend/main.ts & \
+	  APP_FLAVOR=LOCAL LOCAL_API_URL=http://localhost:$(BACKEND_PORT)/api ZIP_CODE_URL=http://localhost:$(BACKEND_PORT)/viacep \
+	  EXPO_OFFLINE=1 BROWSER=none npx expo start --web --clear --port $(WEB_PORT) & \
 	  wait
 
 typecheck: install

@@ -1,5 +1,8 @@
 module.exports = {
   preset: 'jest-expo',
+  // A cold cache transforms React Native's lazily required modules during a suite's first render, which
+  // alone can pass jest's 5 s default with every core busy; CI machines always start cold.
+  testTimeout: 30000,
   setupFiles: ['<rootDir>/test/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [
