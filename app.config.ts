@@ -2,6 +2,8 @@ import { X509Certificate, createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import type { ExpoConfig } from 'expo/config';
 
+import { withPinnedCertificate, type PinnedCertificate } from './plugins/pinned_certificate_plugin';
+
 // The flavor is fixed when the bundle is built; PROD unless told otherwise.
 const flavors = ['LOCAL', 'DEV', 'STG', 'PROD'] as const;
 type FlavorName = (typeof flavors)[number];
@@ -21,6 +23,21 @@ function publicKeyHash(host: string): string {
 
 // iOS pinning wants a second pin per host: the hash of a spare key kept offline for a certificate change.
 const backupKeyHash = process.env.PINNED_BACKUP_KEY_HASH ?? 'hVCa/qq2JrACibCZMPeUkyhMM3YEPCODyn9s8JNVh5E=';
+
+const pinnedKeyHashes = {
+  [hosts.dev]: [publicKeyHash(hosts.dev), backupKeyHash],
+  [hosts.stg]: [publicKeyHash(hosts.stg), backupKeyHash],
+};
+
+// DEV and STG devices trust and pin the certificate shipped for their host; LOCAL and PROD use the system's trust.
+const pinnedHost = flavor === 'DEV' ? hosts.dev : flavor === 'STG' ? hosts.stg : undefined;
+const pinned: PinnedCertificate | undefined = pinnedHost
+  ? {
+      host: pinnedHost,
+      certificateFile: `./assets/certificates/${pinnedHost}.pem`,
+      publicKeyHashes: pinnedKeyHashes[pinnedHost],
+    }
+  : undefined;
 
 const titles: Record<FlavorName, string> = {
   LOCAL: 'LOCAL - Tarvenix',
@@ -61,10 +78,7 @@ const config: ExpoConfig = {
       PROD: process.env.PROD_API_URL ?? 'https://api.tarvenix.com.br/api',
     },
     certificates: { dev: `${hosts.dev}.pem`, stg: `${hosts.stg}.pem` },
-    pinnedKeyHashes: {
-      [hosts.dev]: [publicKeyHash(hosts.dev), backupKeyHash],
-      [hosts.stg]: [publicKeyHash(hosts.stg), backupKeyHash],
-    },
+    pinnedKeyHashes,
     zipCodeBaseUrl:
       process.env.ZIP_CODE_URL ??
       (flavor === 'LOCAL' ? 'http://10.0.2.2:8080/viacep' : 'https://viacep.com.br'),
@@ -73,4 +87,4 @@ const config: ExpoConfig = {
   },
 };
 
-export default config;
+export default pinned ? withPinnedCertificate(config, pinned) : config;
