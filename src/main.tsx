@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppModule } from './app/app_module';
 import { AppWidget } from './app/app_widget';
 import { buildFlavor } from './app/shared/resources/flavors/build_flavor';
+import { logError } from './kit/utils/helpers/dev_log';
 import { preloadAppFonts } from './kit/utils/styles/fonts';
 
 type Started = { module: AppModule } | { error: string };
@@ -31,7 +32,7 @@ export function main(): void {
   const started: Promise<Started> = buildFlavor().then(
     () => ({ module: new AppModule() }),
     (e: unknown) => {
-      console.log('Start failed:', e);
+      logError('Start failed:', e);
       return { error: e instanceof Error ? e.message : String(e) };
     },
   );

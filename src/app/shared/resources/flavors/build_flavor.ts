@@ -14,9 +14,19 @@ const environmentFiles: Record<Flavor, number> = {
   [Flavor.PROD]: prodEnvironment,
 };
 
+const isHttps = (url: string) => URL.canParse(url) && new URL(url).protocol === 'https:';
+
+// A shipped build never sends a customer's data in the clear, whatever its settings say.
+function requireHttps(): void {
+  const urls = { 'base URL': AppSettings.baseUrls.PROD, 'postal-code URL': AppSettings.zipCodeBaseUrl };
+  for (const [name, url] of Object.entries(urls))
+    if (!isHttps(url)) throw new Error(`The ${name} of this build is not https: ${url}`);
+}
+
 // The start: each step is awaited before the next; the caller shows the root view once it resolves.
 export async function buildFlavor(): Promise<void> {
   F.appFlavor = parseFlavor(AppSettings.flavor);
+  if (F.appFlavor === Flavor.PROD) requireHttps();
   Environment.load(await loadAssetText(environmentFiles[F.appFlavor]));
   await new SSLPinning().loadCertificates();
 }

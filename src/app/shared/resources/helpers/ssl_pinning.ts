@@ -59,15 +59,15 @@ export class SSLPinning {
       // answer had begun when a connection broke.
       maxRedirects: 0,
     });
+    let pinned = false;
     if (pinnedFlavors.includes(F.appFlavor)) {
       const pem = String.fromCharCode(...SSLPinning.tarvenixCertificate);
       // Without it an empty trust list would fall back to the system's roots.
       if (pem.trim() === '') throw new Error('The pinned certificate was not loaded');
-      applyPinnedTls(client, pem, new URL(baseURL).hostname);
-      devLog('SSL Pinning OK!');
-    } else {
-      devLog('SSL Pinning OFF!');
+      pinned = applyPinnedTls(client, pem, new URL(baseURL).hostname);
     }
+    // Only what this platform enforces: the web build pins nothing whatever the flavor.
+    devLog(pinned ? 'SSL Pinning OK!' : 'SSL Pinning OFF!');
     return client;
   }
 }

@@ -1,19 +1,21 @@
 import { getAdapter, type AxiosInstance } from 'axios';
 import { initializeSslPinning } from 'react-native-ssl-public-key-pinning';
 
-import { devLog } from '../../../../kit/utils/helpers/dev_log';
+import { logError } from '../../../../kit/utils/helpers/dev_log';
 import { AppSettings } from '../flavors/app_settings';
 
 // Devices: the platform's public-key pinning for the API host, on the hash of the certificate the app ships.
 // Requests wait until pinning is in place; if it cannot be set up they fail rather than go out unpinned.
-export function applyPinnedTls(client: AxiosInstance, _pem: string, host: string): void {
+// The build's network security settings (see plugins/) make the platform trust the shipped certificate itself.
+export function applyPinnedTls(client: AxiosInstance, _pem: string, host: string): boolean {
   const hashes = AppSettings.pinnedKeyHashes[host];
   if (!hashes?.length) throw new Error(`No pinned key hash for ${host}`);
   const pinned = initializeSslPinning({ [host]: { includeSubdomains: false, publicKeyHashes: hashes } });
-  pinned.catch((e: unknown) => devLog('SSL Pinning failed', e));
+  pinned.catch((e: unknown) => logError('SSL Pinning failed', e));
   const send = getAdapter(client.defaults.adapter);
   client.defaults.adapter = async (config) => {
     await pinned;
     return send(config);
   };
+  return true;
 }

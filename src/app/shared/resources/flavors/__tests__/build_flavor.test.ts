@@ -59,6 +59,31 @@ describe('the start by flavor', () => {
     },
   );
 
+  test.each([
+    ['base URL', 'baseUrls', 'http://api.tarvenix.com.br/api'],
+    ['base URL', 'baseUrls', 'api.tarvenix.com.br/api'],
+    ['postal-code URL', 'zipCodeBaseUrl', 'http://viacep.com.br'],
+    ['postal-code URL', 'zipCodeBaseUrl', ''],
+  ])('a PROD build stops the start when its %s is %j', async (name, setting, url) => {
+    const saved = { base: AppSettings.baseUrls.PROD, zip: AppSettings.zipCodeBaseUrl };
+    AppSettings.flavor = Flavor.PROD;
+    if (setting === 'baseUrls') AppSettings.baseUrls.PROD = url;
+    else AppSettings.zipCodeBaseUrl = url;
+    try {
+      await expect(buildFlavor()).rejects.toThrow(`The ${name} of this build is not https: ${url}`);
+      expect(loaded).toEqual([]);
+    } finally {
+      AppSettings.baseUrls.PROD = saved.base;
+      AppSettings.zipCodeBaseUrl = saved.zip;
+    }
+  });
+
+  test('plain HTTP stays allowed where it belongs: the LOCAL build on a developer machine', async () => {
+    AppSettings.flavor = Flavor.LOCAL;
+    expect(AppSettings.baseUrls.LOCAL).toMatch(/^http:/);
+    await expect(buildFlavor()).resolves.toBeUndefined();
+  });
+
   test('an unknown flavor setting stops the start', async () => {
     AppSettings.flavor = 'QA';
     await expect(buildFlavor()).rejects.toThrow('Unknown build flavor "QA"');

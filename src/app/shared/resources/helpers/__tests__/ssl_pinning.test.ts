@@ -131,6 +131,25 @@ describe('SSLPinning.configureHttpClient', () => {
     expect(outcome.message).toBeUndefined();
   });
 
+  test.each([Flavor.DEV, Flavor.STG])(
+    'in %s on the web, where the browser owns TLS, says it does not pin',
+    (flavor) => {
+      jest.isolateModules(() => {
+        jest.doMock('../tls_setup', () => jest.requireActual('../tls_setup.web'));
+        const { SSLPinning: WebPinning } = jest.requireActual(
+          '../ssl_pinning',
+        ) as typeof import('../ssl_pinning');
+        const { F: WebF } = jest.requireActual(
+          '../../flavors/flavors',
+        ) as typeof import('../../flavors/flavors');
+        WebPinning.tarvenixCertificate = codes(certA.cert);
+        WebF.appFlavor = flavor;
+        WebPinning.configureHttpClient();
+      });
+      expect(log.mock.calls).toEqual([['SSL Pinning OFF!']]);
+    },
+  );
+
   it('refuses to pin when no certificate was loaded', () => {
     F.appFlavor = Flavor.DEV;
     expect(() => SSLPinning.configureHttpClient()).toThrow('The pinned certificate was not loaded');
