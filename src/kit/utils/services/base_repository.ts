@@ -22,6 +22,12 @@ const socketFailureCodes = new Set([
 
 const isSuccess = (status: number) => status >= 200 && status <= 299;
 
+// A logged path carries no customer id or e-mail and no reset code or id.
+const loggedPath = (path: string) =>
+  path
+    .replace(/^\/customers\/(?!orders(?:[/?]|$))[^/?]*/, '/customers/*')
+    .replace(/^\/forget_password\/.*$/, '/forget_password/');
+
 // Under Node the request object holds the answer once its head arrived: a reset after that breaks an answer,
 // it is no lost connection.
 const answerBegan = (e: AxiosError) => (e.request as { res?: unknown } | undefined)?.res != null;
@@ -65,11 +71,15 @@ export class BaseRepository {
   }
 
   private failure<T>(e: AxiosError, method: Method, path: string): ApiResponse<T> {
-    const where = `${method}: ${this.client.defaults.baseURL ?? ''}${path} `;
+    const where = `${method}: ${this.client.defaults.baseURL ?? ''}${loggedPath(path)} `;
     const answer = e.response;
+    // No answer within the client's time-out: for the user the connection failed.
+    if (e.code === 'ETIMEDOUT' && !answer)
+      return new ApiResponse<T>({ ok: false, message: connectionMessage });
     // An answer that broke off after a success status is no answer.
     if (answer && !isSuccess(answer.status)) {
-      devLog(`${answer.status} - ${where}`, answer.data);
+      // The body stays out of the log: it may carry the customer's data.
+      devLog(`${answer.status} - ${where}`);
       const data: unknown = answer.data;
       if (isJsonObject(data)) return new ApiResponse<T>({ ok: false, statusCode: answer.status, json: data });
       if (typeof data === 'string')

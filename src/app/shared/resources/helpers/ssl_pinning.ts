@@ -4,6 +4,7 @@ import devCertificate from '../../../../../assets/certificates/dev-api.tarvenix.
 import stgCertificate from '../../../../../assets/certificates/stg-api.tarvenix.test.pem';
 import { loadAssetText } from '../../../../kit/utils/helpers/asset_text';
 import { devLog } from '../../../../kit/utils/helpers/dev_log';
+import { requestTimeoutMs } from '../../../../kit/utils/services/http_client';
 import { AppSettings } from '../flavors/app_settings';
 import { F, Flavor } from '../flavors/flavors';
 import { applyPinnedTls } from './tls_setup';
@@ -58,6 +59,9 @@ export class SSLPinning {
       // The backend never redirects; under Node this keeps the plain request object, which tells whether an
       // answer had begun when a connection broke.
       maxRedirects: 0,
+      timeout: requestTimeoutMs,
+      // A time-out then fails with ETIMEDOUT, told apart from a request the app aborted.
+      transitional: { clarifyTimeoutError: true },
     });
     let pinned = false;
     if (pinnedFlavors.includes(F.appFlavor)) {

@@ -1,7 +1,10 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import type { AxiosInstance } from 'axios';
+import axios, { type AxiosInstance } from 'axios';
+
+import { homeRoutes } from '../../../../../tools/backend/routes/home';
+import { startBackend, type Backend } from '../../../../../tools/backend/server';
 
 import { F, Flavor } from '../../../../app/shared/resources/flavors/flavors';
 import { SSLPinning } from '../../../../app/shared/resources/helpers/ssl_pinning';
@@ -29,6 +32,10 @@ const routes: Record<string, Handler> = {
   '/broken': answer(500, 'text/plain', 'boom'),
   '/bad-empty': answer(400, undefined, ''),
   '/conflict-list': answer(409, 'application/json', '["taken"]'),
+  '/customers/ana@exemplo.com.br': answer(403, 'application/json', '{"email":"ana@exemplo.com.br"}'),
+  '/customers/3f2a-uuid/address/77': answer(500, 'text/plain', 'boom'),
+  '/customers/orders/anon/41/products': answer(404, undefined, ''),
+  '/forget_password/482913': answer(404, undefined, ''),
   '/cut-off': (_req, res) => {
     res.writeHead(200, { 'content-type': 'application/json', 'content-length': '100' });
     res.write('{"id":');
@@ -132,13 +139,13 @@ describe('BaseRepository outcomes', () => {
       '404 with an object body',
       (r: BaseRepository) => r.get('/missing'),
       { ok: false, statusCode: 404, json: { error: 'not found' } },
-      [['404 - GET: {url}/missing ', { error: 'not found' }]],
+      [['404 - GET: {url}/missing ']],
     ],
     [
       '500 with a text body',
       (r: BaseRepository) => r.put({ a: 1 }, '/broken'),
       { ok: false, statusCode: 500, message: 'boom' },
-      [['500 - PUT: {url}/broken ', 'boom']],
+      [['500 - PUT: {url}/broken ']],
     ],
     [
       '400 with an empty body',
@@ -150,7 +157,31 @@ describe('BaseRepository outcomes', () => {
       '409 with a JSON list',
       (r: BaseRepository) => r.post('/conflict-list'),
       { ok: false, statusCode: 409, message: '["taken"]' },
-      [['409 - POST: {url}/conflict-list ', ['taken']]],
+      [['409 - POST: {url}/conflict-list ']],
+    ],
+    [
+      'a refusal of a customer path: neither the e-mail nor the body is logged',
+      (r: BaseRepository) => r.get('/customers/ana@exemplo.com.br'),
+      { ok: false, statusCode: 403, json: { email: 'ana@exemplo.com.br' } },
+      [['403 - GET: {url}/customers/* ']],
+    ],
+    [
+      'a refusal of a customer id path',
+      (r: BaseRepository) => r.delete('/customers/3f2a-uuid/address/77'),
+      { ok: false, statusCode: 500, message: 'boom' },
+      [['500 - DELETE: {url}/customers/*/address/77 ']],
+    ],
+    [
+      'a refusal of an anonymous cart path keeps its order',
+      (r: BaseRepository) => r.post('/customers/orders/anon/41/products'),
+      { ok: false, statusCode: 404 },
+      [['404 - POST: {url}/customers/orders/anon/41/products ']],
+    ],
+    [
+      'a refused reset code is not logged',
+      (r: BaseRepository) => r.get('/forget_password/482913'),
+      { ok: false, statusCode: 404 },
+      [['404 - GET: {url}/forget_password/ ']],
     ],
     [
       'an answer cut off after its status',
@@ -246,5 +277,40 @@ describe('BaseRepository requests', () => {
     expect((await repo.get('/echo')).result).toMatchObject({ auth: 'Bearer abc' });
     delete client.defaults.headers.common.Authorization;
     expect((await repo.get('/echo')).result).toMatchObject({ auth: null });
+  });
+});
+
+describe('BaseRepository time-out', () => {
+  let backend: Backend;
+  let quiet: jest.SpyInstance;
+  beforeAll(async () => {
+    quiet = jest.spyOn(console, 'log').mockImplementation(() => {});
+    backend = await startBackend({ port: 0, control: true, routeSets: [homeRoutes] });
+  });
+  afterAll(async () => {
+    await backend.close();
+    quiet.mockRestore();
+  });
+
+  it('ends a request with no answer in time as a failed connection', async () => {
+    expect(SSLPinning.configureHttpClient().defaults.timeout).toBe(30_000);
+    await axios.post(`${backend.url}/__control/faults`, { path: '/api/store/homes', delayMs: 500 });
+    const slow = SSLPinning.configureHttpClient();
+    slow.defaults.baseURL = `${backend.url}/api`;
+    slow.defaults.timeout = 100;
+    const started = Date.now();
+    const outcome = await new BaseRepository(slow).get('/store/homes');
+    expect(Date.now() - started).toBeLessThan(450);
+    expect({ ...outcome }).toEqual({
+      ok: false,
+      statusCode: undefined,
+      message: 'Problemas com sua conexão.',
+      result: undefined,
+      json: undefined,
+    });
+    await axios.delete(`${backend.url}/__control/faults`);
+    expect((await new BaseRepository(slow).get('/store/homes')).ok).toBe(true);
+    // The backend still ends the abandoned request; let it before the backend closes.
+    await new Promise((resolve) => setTimeout(resolve, 500));
   });
 });
