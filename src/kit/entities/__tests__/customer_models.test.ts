@@ -124,7 +124,7 @@ describe('PellixUserModel.fromMap', () => {
     const user = PellixUserModel.fromMap(customerAnswer);
     expect(user).toMatchObject({
       uuid: 'c-1',
-      name: 'AnaSouza',
+      name: 'Ana Souza',
       email: 'ana@exemplo.com.br',
       username: 'ana@exemplo.com.br',
       type: RegisterType.FISICA,
@@ -186,7 +186,7 @@ describe('PellixUserModel.toJson', () => {
 
   test("a person, in the backend's member order", () => {
     expect(jsonText(person.toJson())).toBe(
-      `{"@class":"${prefix}TarvenixCustomer","uuid":"c-1","firstName":"Ana","lastName":"Souza","name":"AnaSouza",` +
+      `{"@class":"${prefix}TarvenixCustomer","uuid":"c-1","firstName":"Ana","lastName":"Souza","name":"Ana Souza",` +
         '"entity":"FISICA","gender":"FEMININO","maritalStatus":"NA","birthdate":"1990-05-10T00:00:00.000",' +
         '"document":"12345678909","phone":"1133334444","mobile":"11999998888",' +
         '"user":{"username":"ana@exemplo.com.br","email":"ana@exemplo.com.br","password":null}}',

@@ -70,7 +70,7 @@ export class PellixUserModel extends UserEntity {
       firstName: json.firstName,
       lastName: json.lastName,
       // The backend's own join: no blank between the two.
-      name: json.fullName ?? `${json.firstName}${json.lastName}`,
+      name: json.fullName ?? `${json.firstName} ${json.lastName}`,
       email: json.user.email,
       username: json.user.username,
       document: json.document,

@@ -3,7 +3,10 @@ import { z } from 'zod';
 import { integer, number, readJson } from '../../../../kit/utils/helpers/json_reader';
 import { DetailInstallmentEntity, InstallmentsEntity } from '../../domain/entities/installments_entity';
 
-const planShape = z.object({ installment: integer, amountInstallment: number });
+/** A count of installments: 0 is no plan; more than 100 (or fewer than 0) is no real answer, and would build a list without bound. */
+export const installmentCount = integer.min(0).max(100);
+
+const planShape = z.object({ installment: installmentCount, amountInstallment: number });
 
 /** The plans of 1 to count installments of one total. */
 export function installmentDetails(count: number, total: number): DetailInstallmentEntity[] {

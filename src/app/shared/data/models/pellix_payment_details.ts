@@ -23,7 +23,7 @@ const paymentShape = z.object({
   creditCardCarrier: optional(text),
 });
 
-/** The payment of an order in the backend's form; its "paymentType" becomes `type`. */
+/** The payment of an order in the backend's form; its "paymentType" fills both `type` and `paymentType`. */
 export class PellixPaymentDetails extends PaymentDetailEntity {
   static override fromJson(map: unknown): PellixPaymentDetails {
     const json = readJson(paymentShape, map, 'PellixPaymentDetails');
@@ -35,6 +35,7 @@ export class PellixPaymentDetails extends PaymentDetailEntity {
       installmentValue: json.installmentValue,
       installments: json.installments,
       type: PaymentTypeHelper.findValue(json.paymentType),
+      paymentType: PaymentTypeHelper.findValue(json.paymentType),
       creditCardCarrier: json.creditCardCarrier,
     });
   }

@@ -2,7 +2,6 @@ import { z } from 'zod';
 
 import {
   flag,
-  integer,
   jsonMap,
   later,
   mapList,
@@ -21,7 +20,7 @@ import { PropertyEntity } from '../../domain/entities/property_entity';
 import { MerchantModel } from './merchant_model';
 import { OrderMerchantShippingOption } from './order_merchant_shipping_option';
 import { PellixFileModel } from './pellix_file_model';
-import { installmentDetails, PellixInstallmentsModel } from './pellix_installments_model';
+import { installmentCount, installmentDetails, PellixInstallmentsModel } from './pellix_installments_model';
 import { PellixOptionModel } from './pellix_option_model';
 import { PellixStockModel } from './pellix_stock_model';
 
@@ -38,7 +37,7 @@ const productShape = z.object({
   merchant: optional(jsonMap),
   brand: optional(jsonMap),
   installmentResponseDTO: optional(jsonMap),
-  installments: optional(integer),
+  installments: optional(installmentCount),
   participatingPromotions: optional(mapList),
   kitProducts: optional(mapList),
   kitItemDiscounts: optional(mapList),

@@ -1,4 +1,4 @@
-import { JsonTypeError, real, type JsonObject } from '../../../../kit/utils/helpers/json_reader';
+import { real, type JsonObject } from '../../../../kit/utils/helpers/json_reader';
 import type { MerchantModel } from '../../data/models/merchant_model';
 import type { OrderMerchantShippingOption } from '../../data/models/order_merchant_shipping_option';
 import type { BrandEntity } from './brand_entity';
@@ -89,10 +89,8 @@ export class ProductEntity {
   }
 
   get breadcrumbCategory(): string {
-    if (!this.breadcrumbs) throw new JsonTypeError(`Product ${this.uuid} has no breadcrumbs`);
-    return this.breadcrumbs.length > 0
-      ? this.breadcrumbs[this.breadcrumbs.length - 1]
-      : this.name.split(' ')[0];
+    const crumbs = this.breadcrumbs ?? [];
+    return crumbs.length > 0 ? crumbs[crumbs.length - 1] : this.name.split(' ')[0];
   }
 
   /** The identity key of the product's view. */

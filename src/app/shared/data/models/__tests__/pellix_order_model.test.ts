@@ -211,11 +211,13 @@ describe('PellixOrderModel.fromJson', () => {
     expect(() => PellixOrderModel.fromJson({ ...orderAnswer, ...change })).toThrow(errorClass);
   });
 
-  test('"PIX" payment details', () => {
-    expect(PellixPaymentDetails.fromJson({ ...orderAnswer.paymentDetails, paymentType: 'PIX' }).type).toBe(
-      PaymentType.PIX,
-    );
-  });
+  test.each([PaymentType.PIX, PaymentType.INVOICE])(
+    '%s payment details fill type and paymentType',
+    (kind) => {
+      const details = PellixPaymentDetails.fromJson({ ...orderAnswer.paymentDetails, paymentType: kind });
+      expect([details.type, details.paymentType]).toEqual([kind, kind]);
+    },
+  );
 });
 
 describe('OrderEntity.fromJson reads key by key', () => {

@@ -105,7 +105,8 @@ describe('PellixProductModel.fromMap on a product without variations', () => {
     expect(plan?.textInstallment).toBe('3x de R$ 30,00 sem juros');
   });
 
-  test.each([0, -2])('an "installments" count of %d is no plan', (count) => {
+  test('an "installments" count of 0 is no plan', () => {
+    const count = 0;
     expect(
       PellixProductModel.fromMap({ ...productAnswer, installments: count }).installments,
     ).toBeUndefined();
@@ -305,10 +306,12 @@ describe('derived values of ProductEntity', () => {
     expect(make(totals).hasStock).toBe(expected);
   });
 
-  test('breadcrumbCategory: last breadcrumb, else the first word; none fails', () => {
-    expect(make([], []).breadcrumbCategory).toBe('Camisa');
-    expect(make([], ['Futebol', 'Camisas']).breadcrumbCategory).toBe('Camisas');
-    expect(() => make([]).breadcrumbCategory).toThrow(JsonTypeError);
+  test.each([
+    [[], 'Camisa'],
+    [['Futebol', 'Camisas'], 'Camisas'],
+    [undefined, 'Camisa'],
+  ])('breadcrumbCategory of breadcrumbs %j is %s', (breadcrumbs, expected) => {
+    expect(make([], breadcrumbs).breadcrumbCategory).toBe(expected);
   });
 });
 
@@ -337,6 +340,13 @@ describe('the product reader fails whole', () => {
     ['no uuid', { uuid: undefined }],
     ['a price as text', { price: '199.90' }],
     ['a fractional count of installments', { installments: 2.5 }],
+    ['a count of installments over 100', { installments: 4_294_967_295 }],
+    ['a negative count of installments', { installments: -2 }],
+    ['a plan of a negative count', { installmentResponseDTO: { installment: -2, amountInstallment: 1.0 } }],
+    [
+      'a plan of over 100 installments',
+      { installmentResponseDTO: { installment: 101, amountInstallment: 1.0 } },
+    ],
     ['active as text', { active: 'true' }],
     ['files not a list', { files: {} }],
     ['a file without path', { files: [{ uuid: 'x' }] }],
