@@ -4,6 +4,8 @@ import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
 import { z } from 'zod';
 
+import { devLog } from './dev_log';
+
 // The backend's answers are checked here before any model is built from them, so a reader
 // hands back a complete object or throws one of these two errors.
 
@@ -52,6 +54,31 @@ export function readJson<S extends z.ZodType>(schema: S, value: unknown, where: 
     [[where, ...issue.path.map(String)].join('.'), issue.message].join(': '),
   );
   throw new JsonTypeError(issues.join('; '));
+}
+
+/** A reader's refusal of the data it was given, as opposed to a fault in the code. */
+export function isReadFailure(e: unknown): e is JsonTypeError | FormatException {
+  return e instanceof JsonTypeError || e instanceof FormatException;
+}
+
+/**
+ * The readable elements of a list, in order: an element the reader refuses is left out and logged, so one bad
+ * product or component never hides the rest. A list none of whose elements can be read fails with the last refusal.
+ */
+export function readEach<E, T>(list: readonly E[], read: (element: E) => T, where: string): T[] {
+  const elements: T[] = [];
+  let refusal: Error | undefined;
+  list.forEach((element, index) => {
+    try {
+      elements.push(read(element));
+    } catch (e) {
+      if (!isReadFailure(e)) throw e;
+      devLog(`${where}[${index}] left out: ${e.message}`);
+      refusal = e;
+    }
+  });
+  if (refusal && elements.length === 0) throw refusal;
+  return elements;
 }
 
 /** The value of a string enum whose name is `name`, failing with the backend-facing message. */

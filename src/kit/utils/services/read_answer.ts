@@ -1,5 +1,5 @@
 import { devLog } from '../helpers/dev_log';
-import { FormatException, JsonTypeError } from '../helpers/json_reader';
+import { isReadFailure } from '../helpers/json_reader';
 import type { ApiResponse } from './api_response';
 
 /** How one operation names its failures; the kind of failure is decided by `readAnswer` alone. */
@@ -25,7 +25,7 @@ export function readAnswer<T, E extends Error>(
   try {
     return read(response.result);
   } catch (e) {
-    if (!(e instanceof JsonTypeError || e instanceof FormatException)) throw e;
+    if (!isReadFailure(e)) throw e;
     devLog('Unreadable answer', e.message);
     throw errors.own();
   }

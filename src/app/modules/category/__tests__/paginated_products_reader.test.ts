@@ -73,9 +73,23 @@ describe('the page reader', () => {
     ['without totalElements', { totalElements: undefined }],
     ['with a real price bound', { filters: [{ name: 'Preço', values: [], initialValue: 10.5 }] }],
     ['with a content that is no list', { content: {} }],
-    ['with a product missing its name', { content: [{ uuid: 'x', price: 1.5 }] }],
+    ['whose only product misses its name', { content: [{ uuid: 'x', price: 1.5 }] }],
   ])('a page %s fails to read with a type error', (_, extra) => {
     expect(() => read(extra)).toThrow(JsonTypeError);
+  });
+
+  test.each([
+    ['an empty page is a page', [], []],
+    [
+      'an unreadable product is left out, the rest stay',
+      [{ uuid: 'x', price: 'caro' }, product, null],
+      ['p1'],
+    ],
+  ])('%s', (_, content, uuids) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    expect(read({ content }).content.map((p) => p.uuid)).toEqual(uuids);
+    expect(log).toHaveBeenCalledTimes(content.length - uuids.length);
+    log.mockRestore();
   });
 });
 

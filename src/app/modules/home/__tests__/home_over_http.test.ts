@@ -76,3 +76,45 @@ test('a malformed answer ends as the home error, with its retry message', async 
   expect(store.errors).toEqual(['Erro ao buscar Componentes da Home']);
   expect(store.components).toEqual([]);
 });
+
+describe('one unreadable element leaves the rest of the home shown', () => {
+  type Home = { componentsMobile: { products?: unknown[] }[] };
+  const demoHome = async () => (await axios.get<Home>(`${backend.url}/api/store/homes`)).data;
+  const serve = (body: unknown) =>
+    axios.post(`${backend.url}/__control/faults`, { path: '/api/store/homes', status: 200, body });
+
+  test('a component and a shelf product of the wrong type are left out, and logged', async () => {
+    const whole = homeStore();
+    await whole.getComponentsHome();
+    const home = await demoHome();
+    const shelf = home.componentsMobile.findIndex((c) => c.products !== undefined);
+    const shelfSize = home.componentsMobile[shelf].products!.length;
+    home.componentsMobile[shelf].products![0] = { name: 42 };
+    home.componentsMobile[0] = { uuid: 7 } as never;
+    await serve(home);
+    const store = homeStore();
+    await store.getComponentsHome();
+    expect(store.errors).toEqual([]);
+    expect(store.components.map((c) => c.uuid)).toEqual(whole.components.slice(1).map((c) => c.uuid));
+    const offers = store.components.find((c) => c.type === T.LIST_PRODUCTS)!;
+    expect(offers.products.length).toBeLessThan(shelfSize);
+    expect(offers.products.length).toBeGreaterThan(0);
+    expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/^home\[0\] left out/));
+  });
+
+  test.each([
+    ['an empty list is an empty home', { componentsMobile: [] }, [], []],
+    [
+      'a list with nothing readable fails',
+      { componentsMobile: [{ uuid: 7 }, null] },
+      ['Erro ao buscar Componentes da Home'],
+      undefined,
+    ],
+  ])('%s', async (_, body, errors, components) => {
+    await serve(body);
+    const store = homeStore();
+    await store.getComponentsHome();
+    expect(store.errors).toEqual(errors);
+    if (components) expect(store.components).toEqual(components);
+  });
+});

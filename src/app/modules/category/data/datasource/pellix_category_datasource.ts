@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { jsonText, mapList, readJson, type JsonObject } from '../../../../../kit/utils/helpers/json_reader';
+import { jsonText, readEach, readJson, type JsonObject } from '../../../../../kit/utils/helpers/json_reader';
 import type { BaseRepository } from '../../../../../kit/utils/services/base_repository';
 import { readAnswer, type AnswerErrors } from '../../../../../kit/utils/services/read_answer';
 import { AppPaths } from '../../../../shared/data/requets/app_paths';
@@ -39,7 +39,7 @@ const categoryErrors: AnswerErrors<ErrorCategory> = {
   unanswered: (message) => new ErrorCategory(message ?? 'Erro ao buscar categoria'),
 };
 
-const firstProducts = z.object({ content: mapList });
+const firstProducts = z.object({ content: z.array(z.unknown()) });
 
 export class PellixCategoryDatasource extends ICategoryDataSource {
   constructor(private readonly baseRepository: BaseRepository) {
@@ -71,9 +71,7 @@ export class PellixCategoryDatasource extends ICategoryDataSource {
     return readAnswer(
       response,
       (result) =>
-        readJson(firstProducts, result, 'products').content.map((product) =>
-          PellixProductModel.fromMap(product),
-        ),
+        readEach(readJson(firstProducts, result, 'products').content, PellixProductModel.fromMap, 'products'),
       productsErrors,
     );
   }

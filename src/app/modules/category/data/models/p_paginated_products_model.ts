@@ -7,6 +7,7 @@ import {
   mapList,
   number,
   optional,
+  readEach,
   readJson,
   text,
 } from '../../../../../kit/utils/helpers/json_reader';
@@ -18,7 +19,7 @@ import { FilterEntity } from '../../domain/entities/filter_entity';
 import { SortEntity } from '../../domain/entities/sort_entity';
 
 const pageShape = z.object({
-  content: mapList,
+  content: z.array(z.unknown()),
   filters: optional(mapList),
   sorts: optional(z.array(z.object({ name: text, value: text }))),
   activeFilters: optional(
@@ -39,7 +40,7 @@ const activeSortShape = z.object({ value: optional(text) });
 export class PellixPaginatedProductsModel extends PaginatedProductsEntity {
   static fromMap(map: unknown): PellixPaginatedProductsModel {
     const json = readJson(pageShape, map, 'PellixPaginatedProductsModel');
-    const content = json.content.map((product) => PellixProductModel.fromMap(product));
+    const content = readEach(json.content, PellixProductModel.fromMap, 'content');
     const filters = (json.filters ?? []).map((filter) => FilterEntity.fromMap(filter));
     // A later filter's bound overrides an earlier one's, each bound on its own.
     let initialValue: number | undefined;

@@ -1,4 +1,4 @@
-import { JsonTypeError, jsonText, real } from '../../../../../kit/utils/helpers/json_reader';
+import { JsonTypeError, jsonText, readEach, real } from '../../../../../kit/utils/helpers/json_reader';
 import type { BaseRepository } from '../../../../../kit/utils/services/base_repository';
 import { backendMessage, readAnswer, type AnswerErrors } from '../../../../../kit/utils/services/read_answer';
 import { PellixInstallmentsModel } from '../../../../shared/data/models/pellix_installments_model';
@@ -66,7 +66,7 @@ const installmentsErrors: AnswerErrors<ErrorInstalment> = { own: () => new Error
 
 const shippingList = (result: unknown): ShippingEntity[] => {
   if (!Array.isArray(result)) throw new JsonTypeError('shipping: expected a list');
-  return result.map((option) => PellixShippingModel.fromMap(option));
+  return readEach(result, PellixShippingModel.fromMap, 'shipping');
 };
 
 export class PellixCheckoutDataSource extends ICheckoutDataSource {

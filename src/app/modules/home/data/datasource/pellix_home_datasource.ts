@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { jsonMap, readJson } from '../../../../../kit/utils/helpers/json_reader';
+import { readEach, readJson } from '../../../../../kit/utils/helpers/json_reader';
 import type { BaseRepository } from '../../../../../kit/utils/services/base_repository';
 import { readAnswer, type AnswerErrors } from '../../../../../kit/utils/services/read_answer';
 import type { ComponentEntity } from '../../../../shared/domain/entities/component_entity';
@@ -16,7 +16,7 @@ export abstract class IHomeDataSource {
 }
 
 const homeShape = z.object({ componentsMobile: z.array(z.unknown()) });
-const categoryList = z.array(jsonMap);
+const categoryList = z.array(z.unknown());
 
 const homeErrors: AnswerErrors<ErrorComponentsHome> = {
   own: () => new ErrorComponentsHome('Erro ao buscar Componentes da Home'),
@@ -38,7 +38,11 @@ export class PellixHomeDatasource extends IHomeDataSource {
     return readAnswer(
       response,
       (result) =>
-        readJson(homeShape, result, 'home').componentsMobile.map((c) => PellixComponentHomeModel.fromMap(c)),
+        readEach(
+          readJson(homeShape, result, 'home').componentsMobile,
+          PellixComponentHomeModel.fromMap,
+          'home',
+        ),
       homeErrors,
     );
   }
@@ -55,7 +59,7 @@ export class PellixHomeDatasource extends IHomeDataSource {
     const response = await this.baseRepository.get(path);
     return readAnswer(
       response,
-      (result) => readJson(categoryList, result, path).map((c) => PellixCategoryModel.fromMap(c)),
+      (result) => readEach(readJson(categoryList, result, path), PellixCategoryModel.fromMap, path),
       categoriesErrors,
     );
   }

@@ -1,6 +1,13 @@
 import { z } from 'zod';
 
-import { integer, later, optional, readJson, text } from '../../../../../kit/utils/helpers/json_reader';
+import {
+  integer,
+  later,
+  optional,
+  readEach,
+  readJson,
+  text,
+} from '../../../../../kit/utils/helpers/json_reader';
 import { PellixProductModel } from '../../../../shared/data/models/pellix_product_model';
 import { ComponentEntity } from '../../../../shared/domain/entities/component_entity';
 import { TypeComponentHome } from '../../../../shared/domain/entities/enums/type_component_home';
@@ -29,7 +36,7 @@ const bannerShape = z.object({ images: z.array(imageShape) });
 
 // Only the products on sale are shown, in the order received.
 const activeProducts = (list: unknown[]): ProductEntity[] =>
-  list.map((p) => PellixProductModel.fromMap(p)).filter((p) => p.active === true);
+  readEach(list, (p) => PellixProductModel.fromMap(p), 'component.products').filter((p) => p.active === true);
 
 // The backend never names the kind of a component: it follows from the component's shape.
 export class PellixComponentHomeModel extends ComponentEntity {

@@ -1,4 +1,4 @@
-import { JsonTypeError, jsonText } from '../../../../../kit/utils/helpers/json_reader';
+import { JsonTypeError, jsonText, readEach } from '../../../../../kit/utils/helpers/json_reader';
 import type { BaseRepository } from '../../../../../kit/utils/services/base_repository';
 import { readAnswer, type AnswerErrors } from '../../../../../kit/utils/services/read_answer';
 import { AppPaths } from '../../../../shared/data/requets/app_paths';
@@ -8,6 +8,7 @@ import { ActiveSortEntity } from '../../../category/domain/entities/active_sort_
 import { PellixPaginatedProductsModel } from '../../../category/data/models/p_paginated_products_model';
 import { SearchResultEntity } from '../../domain/entities/search_result_entity';
 import { ErrorAutocomplete, ErrorSearch, suggestionsError } from '../../domain/errors/search_errors';
+import type { AutocompleteContentModel } from '../models/autocomplete_content_model';
 import { AutocompleteResponseModel } from '../models/autocomplete_response_model';
 import { SearchByTextModel } from '../models/search_by_text_model';
 
@@ -40,11 +41,13 @@ const autocompleteErrors: AnswerErrors<ErrorAutocomplete> = {
 
 const searchErrors: AnswerErrors<ErrorSearch> = { own: () => new ErrorSearch() };
 
+const suggestion = (item: AutocompleteContentModel): SearchResultEntity => {
+  if (item.kit === undefined) throw new JsonTypeError('AutocompleteContentModel.kit: required');
+  return new SearchResultEntity((item.kit ? item.uuid : item.slug) ?? '', item.kit, item.name ?? '');
+};
+
 const suggestions = (result: unknown): SearchResultEntity[] =>
-  AutocompleteResponseModel.fromList(result).content.map((item) => {
-    if (item.kit === undefined) throw new JsonTypeError('AutocompleteContentModel.kit: required');
-    return new SearchResultEntity((item.kit ? item.uuid : item.slug) ?? '', item.kit, item.name ?? '');
-  });
+  readEach(AutocompleteResponseModel.fromList(result).content, suggestion, 'suggestions');
 
 export class PellixSearchDataSource extends ISearchDataSource {
   constructor(private readonly baseRepository: BaseRepository) {

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { readJson } from '../../../../../kit/utils/helpers/json_reader';
+import { readEach, readJson } from '../../../../../kit/utils/helpers/json_reader';
 import { AutocompleteContentModel } from './autocomplete_content_model';
 
 /** The suggestions of one answer, in the order received. */
@@ -9,6 +9,6 @@ export class AutocompleteResponseModel {
 
   static fromList(list: unknown): AutocompleteResponseModel {
     const items = readJson(z.array(z.unknown()), list, 'AutocompleteResponseModel');
-    return new AutocompleteResponseModel(items.map((item) => AutocompleteContentModel.fromMap(item)));
+    return new AutocompleteResponseModel(readEach(items, AutocompleteContentModel.fromMap, 'suggestions'));
   }
 }

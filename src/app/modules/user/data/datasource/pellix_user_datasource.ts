@@ -3,7 +3,7 @@ import { z } from 'zod';
 import { PellixUserModel } from '../../../../../kit/entities/models/pellix_user_model';
 import type { UserAddressEntity } from '../../../../../kit/entities/user_address_entity';
 import type { UserEntity } from '../../../../../kit/entities/user_entity';
-import { readJson } from '../../../../../kit/utils/helpers/json_reader';
+import { readEach, readJson } from '../../../../../kit/utils/helpers/json_reader';
 import { serverClassName } from '../../../../../kit/utils/helpers/server_class';
 import type { BaseRepository } from '../../../../../kit/utils/services/base_repository';
 import { readAnswer, type AnswerErrors } from '../../../../../kit/utils/services/read_answer';
@@ -70,7 +70,7 @@ export class PellixUserDataSource extends IUserDataSource {
           F.appFlavor === Flavor.LOCAL
             ? readJson(page, result, 'addresses').content
             : readJson(list, result, 'addresses');
-        return addresses.map((address) => PellixUserAddressModel.fromJson(address));
+        return readEach(addresses, PellixUserAddressModel.fromJson, 'addresses');
       },
       errors,
     );
@@ -82,7 +82,7 @@ export class PellixUserDataSource extends IUserDataSource {
     const response = await this.base.get(AppPaths.pellixUserOrders(customer));
     return readAnswer(
       response,
-      (result) => readJson(page, result, 'orders').content.map((order) => PellixOrderModel.fromJson(order)),
+      (result) => readEach(readJson(page, result, 'orders').content, PellixOrderModel.fromJson, 'orders'),
       errors,
     );
   }
@@ -96,7 +96,7 @@ export class PellixUserDataSource extends IUserDataSource {
       (result) =>
         result === null || typeof result !== 'object' || Array.isArray(result)
           ? []
-          : readJson(page, result, 'orders').content.map((order) => PellixTarvenixOrderModel.fromJson(order)),
+          : readEach(readJson(page, result, 'orders').content, PellixTarvenixOrderModel.fromJson, 'orders'),
       errors,
     );
   }
