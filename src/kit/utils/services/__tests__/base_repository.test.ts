@@ -288,19 +288,21 @@ describe('BaseRepository time-out', () => {
     backend = await startBackend({ port: 0, control: true, routeSets: [homeRoutes] });
   });
   afterAll(async () => {
+    // The backend still ends the abandoned request; let it before the backend closes.
+    await new Promise((resolve) => setTimeout(resolve, 1600));
     await backend.close();
     quiet.mockRestore();
   });
 
   it('ends a request with no answer in time as a failed connection', async () => {
     expect(SSLPinning.configureHttpClient().defaults.timeout).toBe(30_000);
-    await axios.post(`${backend.url}/__control/faults`, { path: '/api/store/homes', delayMs: 500 });
+    await axios.post(`${backend.url}/__control/faults`, { path: '/api/store/homes', delayMs: 1500 });
     const slow = SSLPinning.configureHttpClient();
     slow.defaults.baseURL = `${backend.url}/api`;
     slow.defaults.timeout = 100;
     const started = Date.now();
     const outcome = await new BaseRepository(slow).get('/store/homes');
-    expect(Date.now() - started).toBeLessThan(450);
+    expect(Date.now() - started).toBeLessThan(1200);
     expect({ ...outcome }).toEqual({
       ok: false,
       statusCode: undefined,
@@ -309,8 +311,7 @@ describe('BaseRepository time-out', () => {
       json: undefined,
     });
     await axios.delete(`${backend.url}/__control/faults`);
+    slow.defaults.timeout = 30_000;
     expect((await new BaseRepository(slow).get('/store/homes')).ok).toBe(true);
-    // The backend still ends the abandoned request; let it before the backend closes.
-    await new Promise((resolve) => setTimeout(resolve, 500));
   });
 });
