@@ -107,7 +107,7 @@ import {
 } from './modules/user/domain/usercases/update_user_password_usercase';
 import { IHomeRepository } from './shared/domain/repositories/i_home_repository';
 import { AuthStore, IAuthStore } from './shared/resources/stores/auth_store';
-import { CartStore, ICartStore } from './shared/resources/stores/cart_store';
+import { CartStore } from './shared/resources/stores/cart_store';
 import { CheckoutStore, ICheckoutStore } from './shared/resources/stores/checkout_store';
 import { HomeStore } from './shared/resources/stores/home_store';
 import { IUserDataStore, UserDataStore } from './shared/resources/stores/user_data_store';
@@ -140,6 +140,7 @@ export class AppModule extends Module {
           i.get(IPaymentUsercase),
           i.get(ICupomUsercase),
           i.get(IGetUserOrderDetailUserCase),
+          i.get(SessionGeneration),
         ),
     ),
     Bind.lazySingleton(CheckoutRepository, (i) => new CheckoutRepository(i.get(ICheckoutDataSource))),
@@ -221,8 +222,7 @@ export class AppModule extends Module {
           i.get(ICheckoutStore),
           i.get(IGetUserTarvenixOrderUsercase),
           i.get(IAuthStore),
-          // The cart store is made with this store: it is asked for at sign-out, not here.
-          () => i.get(ICartStore),
+          i.get(SessionGeneration),
         ),
     ),
     Bind.lazySingleton(
@@ -238,6 +238,7 @@ export class AppModule extends Module {
           i.get(ICartUseCase),
           i.get(IUserDataStore),
           i.get(IGetUserCartUsercase),
+          i.get(SessionGeneration),
         ),
     ),
     Bind.lazySingleton(CartUseCase, (i) => new CartUseCase(i.get(ICartRepository))),

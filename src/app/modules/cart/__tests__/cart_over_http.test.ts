@@ -10,7 +10,7 @@ import type { UserEntity } from '../../../../kit/entities/user_entity';
 import { BaseRepository } from '../../../../kit/utils/services/base_repository';
 import { KitProductModel } from '../../../shared/data/models/kit_product_model';
 import { ItemCustomizationEntity } from '../../../shared/domain/entities/item_customization_entity';
-import { ProductEntity } from '../../../shared/domain/entities/product_entity';
+import { SessionGeneration } from '../../../shared/resources/helpers/session_generation';
 import { SSLPinning } from '../../../shared/resources/helpers/ssl_pinning';
 import type { IAuthStore } from '../../../shared/resources/stores/auth_store';
 import { anonOrderEntry, CartStore } from '../../../shared/resources/stores/cart_store';
@@ -22,6 +22,7 @@ import { CartEntity } from '../domain/entities/cart_entity';
 import { CartItemEntity } from '../domain/entities/cart_item_entity';
 import { CartUseCase } from '../domain/usercases/cart_usecase';
 import { GetUserCartUsercase } from '../domain/usercases/get_user_cart_usercase';
+import { cartLine as line } from '../../../../../test/support/cart_fixtures';
 import { MemoryStorage } from '../../../../../test/support/session_backend';
 
 let backend: Backend;
@@ -52,7 +53,13 @@ class Session {
 const ana = { username: 'ana.souza@exemplo.com.br', uuid: '6f1c2a9e-3b4d-4e5f-8a7b-1c2d3e4f5a60' };
 const corrida = { username: 'compras@corridaforte.com.br', uuid: '7a2d3b0f-4c5e-4f60-9b8c-2d3e4f5a6b71' };
 
-type World = { client: AxiosInstance; session: Session; storage: MemoryStorage; store: () => CartStore };
+type World = {
+  client: AxiosInstance;
+  session: Session;
+  generation: SessionGeneration;
+  storage: MemoryStorage;
+  store: () => CartStore;
+};
 
 function world(storage = new MemoryStorage()): World {
   // The app's own client, which sends the data source's JSON texts as JSON.
@@ -60,6 +67,7 @@ function world(storage = new MemoryStorage()): World {
   client.defaults.baseURL = `${backend.url}/api`;
   const repository = new CartRepository(new PellixCartDataSource(new BaseRepository(client)));
   const session = new Session();
+  const generation = new SessionGeneration();
   const store = () =>
     new CartStore(
       storage,
@@ -67,8 +75,9 @@ function world(storage = new MemoryStorage()): World {
       new CartUseCase(repository),
       session as unknown as IUserDataStore,
       new GetUserCartUsercase(repository),
+      generation,
     );
-  return { client, session, storage, store };
+  return { client, session, generation, storage, store };
 }
 
 async function signIn({ client, session }: World, who: { username: string; uuid: string }) {
@@ -81,12 +90,13 @@ async function signIn({ client, session }: World, who: { username: string; uuid:
   });
 }
 
-function signOut({ client, session }: World) {
+async function signOut({ client, session, generation }: World) {
   delete client.defaults.headers.common.Authorization;
   runInAction(() => {
     session.username = undefined;
     session.user = undefined;
   });
+  await generation.end();
 }
 
 const uuidOf = (slug: string) => findProductBySlug(slug)!.json.uuid as string;
@@ -98,16 +108,6 @@ const inStock = (camisa.productVariations as { uuid: string; stocks: { total: nu
 );
 const [sizeP, sizeM] = inStock.map((v) => v.uuid);
 
-const line = (productUuid: string, amount: number, customizations?: ItemCustomizationEntity[]) =>
-  new CartItemEntity(
-    productUuid,
-    '',
-    '',
-    amount,
-    '',
-    new ProductEntity({ uuid: productUuid, name: '', price: 0, files: [], stocks: [] }),
-    customizations,
-  );
 const cartOf = (...items: CartItemEntity[]) => new CartEntity(items);
 const amounts = (store: CartStore) => store.cart?.items.map((i) => [i.productId, i.amount]);
 
@@ -338,14 +338,13 @@ describe('signing out', () => {
     await store.getUserCart(ana.uuid);
     await store.addNewProduct(line(bola, 1));
 
-    signOut(w);
+    await signOut(w);
     await store.associateOrderAnon();
     expect(store.cart).toBeUndefined();
 
     await signIn(w, corrida);
     await store.associateOrderAnon();
     expect([store.cart, store.errors]).toEqual([undefined, []]);
-    store.dispose();
   });
 
   it("keeps a visitor's stored cart when the customer's cart is gone", async () => {

@@ -12,7 +12,7 @@ import { ZipCodeModel } from '../../../../kit/inputs/zip_code_model';
 import { BaseRepository } from '../../../../kit/utils/services/base_repository';
 import { DetailInstallmentEntity } from '../../../shared/domain/entities/installments_entity';
 import type { OrderEntity } from '../../../shared/domain/entities/order_entity';
-import { OrderMerchantsShippingRequestEntity } from '../../../shared/domain/entities/order_merchants_shipping_request_entity';
+import { SessionGeneration } from '../../../shared/resources/helpers/session_generation';
 import { SSLPinning } from '../../../shared/resources/helpers/ssl_pinning';
 import { CheckoutStore } from '../../../shared/resources/stores/checkout_store';
 import { PellixUserDataSource } from '../../user/data/datasource/pellix_user_datasource';
@@ -29,9 +29,8 @@ import { defaultAddressEntry, StorageAddressEntity } from '../domain/entities/st
 import { CalculateShippingUsercase } from '../domain/usercases/calculate_shipping_usercase';
 import { CupomUsercase } from '../domain/usercases/cupom_usercase';
 import { GetInstallmentsUsercase } from '../domain/usercases/get_installments_usercase';
-import { GetShippingMerchantsUserCase } from '../domain/usercases/get_shipping_merchants_usercase';
 import { PaymentUsercase } from '../domain/usercases/payment_usercase';
-import { SendShippingMerchantsUserCase } from '../domain/usercases/send_shipping_merchants_usercase';
+import { ana, orderReadyToPay as readyToPay } from '../../../../../test/support/order_ready_to_pay';
 import { MemoryStorage } from '../../../../../test/support/session_backend';
 
 let backend: Backend;
@@ -52,9 +51,6 @@ afterEach(async () => {
 const fault = (fault: object) => axios.post(`${backend.url}/__control/faults`, fault);
 const clearFaults = () => axios.delete(`${backend.url}/__control/faults`);
 
-const ana = { username: 'ana.souza@exemplo.com.br', uuid: '6f1c2a9e-3b4d-4e5f-8a7b-1c2d3e4f5a60' };
-const anaHome = 'a1b2c3d4-0001-4000-8000-000000000001';
-
 function world(storage = new MemoryStorage()) {
   const client = SSLPinning.configureHttpClient();
   client.defaults.baseURL = `${backend.url}/api`;
@@ -63,6 +59,7 @@ function world(storage = new MemoryStorage()) {
   // The customer area's order details, counting the reloads.
   const details = new GetUserOrderDetailUserCase(new UserRepository(new PellixUserDataSource(base)));
   const reloads: string[] = [];
+  const session = new SessionGeneration();
   const orderDetail = {
     call: (customer: string, order: string) => {
       reloads.push(order);
@@ -76,8 +73,9 @@ function world(storage = new MemoryStorage()) {
     new PaymentUsercase(repository),
     new CupomUsercase(repository),
     orderDetail,
+    session,
   );
-  return { client, repository, store, storage, reloads };
+  return { client, repository, store, storage, reloads, session };
 }
 
 type World = ReturnType<typeof world>;
@@ -93,30 +91,7 @@ const bola = findProductBySlug('bola-futsal-max')!.json; // 129.90
 /** Ana's cart with two balls, its shipping chosen for her home address: the order of the payment step. */
 async function orderReadyToPay(w: World): Promise<OrderEntity> {
   await signIn(w);
-  const cart = await w.client.post(`/customers/${ana.uuid}/orders`, {
-    '@class': 'br.com.tarvenix.model.TarvenixOrder',
-    orderItems: [
-      {
-        '@class': 'br.com.tarvenix.model.TarvenixOrderItem',
-        amount: 2,
-        product: { '@class': 'br.com.tarvenix.model.TarvenixProduct', uuid: bola.uuid },
-      },
-    ],
-    orderMerchants: [],
-  });
-  const options = await new GetShippingMerchantsUserCase(w.repository).call(cart.data.uuid, '01310200');
-  if (options.isLeft) throw options.value;
-  const merchants = options.value.orderMerchantsShippings!.map(
-    (m) => new OrderMerchantsShippingRequestEntity(m.orderMerchantUuid!, m.orderMerchantShippingOptions![0]),
-  );
-  const sent = await new SendShippingMerchantsUserCase(w.repository).call({
-    addressUuid: anaHome,
-    customerUuid: ana.uuid,
-    merchants,
-    orderUuid: cart.data.uuid,
-  });
-  if (sent.isLeft) throw sent.value;
-  return sent.value;
+  return readyToPay(w.client, w.repository);
 }
 
 describe('the stored default address', () => {

@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, reaction, type IReactionDisposer } from 'mobx';
+import { computed, makeObservable, observable, runInAction } from 'mobx';
 
 import type { INuvroSecureStorage } from '../../../../kit/utils/services/nuvro_secure_storage';
 import { CartEntity } from '../../../modules/cart/domain/entities/cart_entity';
@@ -11,6 +11,8 @@ import type { KitProductModel } from '../../data/models/kit_product_model';
 import type { OrderEntity } from '../../domain/entities/order_entity';
 import type { OrderItemEntity } from '../../domain/entities/order_item_entity';
 import { ProductEntity } from '../../domain/entities/product_entity';
+import type { SessionGeneration } from '../helpers/session_generation';
+import { appendError } from '../helpers/store_action';
 import { textForm } from '../helpers/text_form';
 import type { IAuthStore } from './auth_store';
 import type { IUserDataStore } from './user_data_store';
@@ -65,16 +67,19 @@ const linesOf = (order: OrderEntity): CartItemEntity[] => {
 
 const customizationMaps = (item: CartItemEntity) => item.customizations?.map((c) => c.toJson());
 
+type IsCurrent = () => boolean;
+
 /**
  * The one cart of the app, anonymous or the signed-in customer's. Actions run one at a time in the
- * order they were asked, so quick taps never race each other into two orders or a lost line.
+ * order they were asked, so quick taps never race each other into two orders or a lost line. Each action
+ * belongs to the session it was asked in: after a sign-out a queued one is never sent, a running one's
+ * answer is dropped.
  */
 export class CartStore extends ICartStore {
   _cart: CartEntity | undefined = undefined;
   _errors: string[] = [];
 
   private queue: Promise<void> = Promise.resolve();
-  private readonly stopSessionWatch: IReactionDisposer;
 
   constructor(
     private readonly storage: INuvroSecureStorage,
@@ -82,24 +87,17 @@ export class CartStore extends ICartStore {
     private readonly cartUseCase: ICartUseCase,
     private readonly userDataStore: IUserDataStore,
     private readonly getUserCartUsercase: IGetUserCartUsercase,
+    private readonly session: SessionGeneration,
   ) {
     super();
-    makeObservable<CartStore, 'setCart' | 'appendError'>(this, {
+    makeObservable(this, {
       _cart: observable.ref,
       _errors: observable.ref,
       cart: computed,
       errors: computed,
       error: computed,
-      setCart: action,
-      appendError: action,
     });
-    // A cart never outlives its session: the next sign-in must not attach the previous customer's order.
-    this.stopSessionWatch = reaction(
-      () => this.authStore.isAuth,
-      (isAuth) => {
-        if (!isAuth) void this.enqueue(async () => this.setCart(undefined));
-      },
-    );
+    session.onEnd(() => this.endSession());
   }
 
   get cart(): CartEntity | undefined {
@@ -114,87 +112,97 @@ export class CartStore extends ICartStore {
     return this._errors[0];
   }
 
-  dispose(): void {
-    this.stopSessionWatch();
-  }
-
   cleanCart(): Promise<void> {
     return this.enqueue(() => this.clean());
   }
 
   getUserCart(customerUuid: string): Promise<void> {
-    return this.enqueue(async () => this.fold(await this.getUserCartUsercase.call(customerUuid)));
+    return this.enqueue(async (isCurrent) =>
+      this.fold(await this.getUserCartUsercase.call(customerUuid), isCurrent),
+    );
   }
 
   getAnonCart(): Promise<void> {
-    return this.enqueue(async () => {
+    return this.enqueue(async (isCurrent) => {
       const orderUuid = await this.storage.read(anonOrderEntry);
+      if (!isCurrent()) return;
       if (!orderUuid) return this.clean();
-      await this.fold(await this.getUserCartUsercase.call(orderUuid, { isAnon: true }), { anon: true });
+      const result = await this.getUserCartUsercase.call(orderUuid, { isAnon: true });
+      await this.fold(result, isCurrent, { anon: true });
     });
   }
 
   associateOrderAnon(): Promise<void> {
-    return this.enqueue(async () => {
+    return this.enqueue(async (isCurrent) => {
       const orderUuid = this._cart?.orderUuid;
       if (orderUuid === undefined) return;
       const result = await this.cartUseCase.associateOrderAnon(orderUuid);
-      await this.fold(result);
+      if (!isCurrent()) return;
+      await this.fold(result, isCurrent);
       // Attached: the order is the customer's now and no longer the device's anonymous cart.
       if (!result.isLeft) await this.storage.delete(anonOrderEntry);
     });
   }
 
   createCart(cart: CartEntity): Promise<void> {
-    return this.enqueue(async () => {
+    return this.enqueue(async (isCurrent) => {
       const customerUuid = this.authStore.isAuth ? this.customerUuid : undefined;
       // A visitor's stored cart is taken up again rather than replaced by a new order.
-      if (!this._cart && customerUuid === undefined && !(await this.reloadStoredAnonCart())) return;
-      if (!this._cart) return this.fold(await this.cartUseCase.createOrder(customerUuid, cart));
+      if (!this._cart && customerUuid === undefined && !(await this.reloadStoredAnonCart(isCurrent))) return;
+      if (!isCurrent()) return;
+      if (!this._cart) return this.fold(await this.cartUseCase.createOrder(customerUuid, cart), isCurrent);
       // A cart exists already (a second quick tap, or the stored one): the lines go into it.
       for (const item of cart.items) {
-        if (!(await this.addLine(item, item.amount))) return;
+        if (!(await this.addLine(item, item.amount, isCurrent))) return;
       }
     });
   }
 
   removeProductFromOrder(productUuid: string, customerUuid?: string): Promise<void> {
-    return this.enqueue(async () => {
+    return this.enqueue(async (isCurrent) => {
       const orderUuid = this._cart?.orderUuid;
       const line = this._cart?.items.find((item) => item.product.uuid === productUuid);
       if (orderUuid === undefined || !line) return;
       await this.fold(
         await this.cartUseCase.removeProductFromOrder(customerUuid, productUuid, orderUuid, line.amount),
+        isCurrent,
       );
     });
   }
 
   addNewProduct(item: CartItemEntity): Promise<void> {
-    return this.enqueue(async () => {
-      await this.addLine(item, item.amount);
+    return this.enqueue(async (isCurrent) => {
+      await this.addLine(item, item.amount, isCurrent);
     });
   }
 
   addKitToCart(kitUuid: string, products: KitProductModel[]): Promise<void> {
-    return this.enqueue(async () => {
+    return this.enqueue(async (isCurrent) => {
       const orderUuid = this._cart?.orderUuid;
       if (orderUuid === undefined) return;
-      await this.fold(await this.cartUseCase.addKitToOrder(this.customerUuid, orderUuid, kitUuid, products));
+      await this.fold(
+        await this.cartUseCase.addKitToOrder(this.customerUuid, orderUuid, kitUuid, products),
+        isCurrent,
+      );
     });
   }
 
   changeProductAmount(item: CartItemEntity): Promise<void> {
-    return this.enqueue(async () => {
+    return this.enqueue(async (isCurrent) => {
       if (!this._cart) return;
       // Found by the product's uuid: a slug may be absent, and then matches any other slugless line.
       const current =
         this._cart.items.find((line) => line.productId === item.product.uuid) ?? defaultCartItem;
-      await this.addLine(item, current.productId === '' ? item.amount : item.amount - current.amount);
+      await this.addLine(
+        item,
+        current.productId === '' ? item.amount : item.amount - current.amount,
+        isCurrent,
+      );
     });
   }
 
   removeProductCustomizations(item: CartItemEntity): Promise<void> {
-    return this.enqueue(async () => {
+    return this.enqueue(async (isCurrent) => {
       const orderUuid = this._cart?.orderUuid;
       const first = item.customizations?.[0];
       if (orderUuid === undefined || !first) return;
@@ -206,6 +214,7 @@ export class CartStore extends ICartStore {
           Math.trunc(first.amount),
           customizationMaps(item),
         ),
+        isCurrent,
       );
     });
   }
@@ -218,14 +227,26 @@ export class CartStore extends ICartStore {
     return this.userDataStore.user?.uuid;
   }
 
-  private enqueue(task: () => Promise<void>): Promise<void> {
-    const run = this.queue.then(task);
+  // The session is taken when the action is asked: one asked before a sign-out does not run after it.
+  private enqueue(task: (isCurrent: IsCurrent) => Promise<void>): Promise<void> {
+    const isCurrent = this.session.ticket();
+    const run = this.queue.then(() => (isCurrent() ? task(isCurrent) : undefined));
     this.queue = run.catch(() => undefined);
     return run;
   }
 
+  // Not queued: a request of the ended session may still be pending, and the next customer must not wait for
+  // it. The stored anonymous cart goes with the cart this session showed; one that no session loaded yet (a
+  // sign-out at start) stays for the visitor.
+  private async endSession(): Promise<void> {
+    const hadCart = this._cart !== undefined;
+    this.queue = Promise.resolve();
+    this.setCart(undefined);
+    if (hadCart) await this.storage.delete(anonOrderEntry);
+  }
+
   /** Sends `amount` units of the line's product to the held cart; false when that failed. */
-  private async addLine(item: CartItemEntity, amount: number): Promise<boolean> {
+  private async addLine(item: CartItemEntity, amount: number, isCurrent: IsCurrent): Promise<boolean> {
     const orderUuid = this._cart?.orderUuid;
     if (orderUuid === undefined) return false;
     const result = await this.cartUseCase.addProductToOrder(
@@ -235,16 +256,16 @@ export class CartStore extends ICartStore {
       amount,
       customizationMaps(item),
     );
-    await this.fold(result);
-    return !result.isLeft;
+    await this.fold(result, isCurrent);
+    return !result.isLeft && isCurrent();
   }
 
   /** Loads the stored anonymous cart when there is one; false when it could not be reached. */
-  private async reloadStoredAnonCart(): Promise<boolean> {
+  private async reloadStoredAnonCart(isCurrent: IsCurrent): Promise<boolean> {
     const orderUuid = await this.storage.read(anonOrderEntry);
     if (!orderUuid) return true;
     const result = await this.getUserCartUsercase.call(orderUuid, { isAnon: true });
-    await this.fold(result, { anon: true });
+    await this.fold(result, isCurrent, { anon: true });
     // Gone from the backend: the fold forgot it and a new order may be made.
     return !result.isLeft || result.value instanceof ErrorCartNotFound;
   }
@@ -255,13 +276,15 @@ export class CartStore extends ICartStore {
   }
 
   /** `anon`: the answer is about the stored anonymous order, which a not-found answer then forgets. */
-  private async fold(result: CartResult, { anon = false } = {}): Promise<void> {
+  private async fold(result: CartResult, isCurrent: IsCurrent, { anon = false } = {}): Promise<void> {
+    if (!isCurrent()) return;
     if (result.isLeft) return this.failed(result.value, anon);
     const order = result.value;
     const items = linesOf(order);
     // Only a cart that holds lines takes the place of the stored one.
     if (order.customer === undefined && order.uuid !== undefined && items.length > 0)
       await this.storage.write(anonOrderEntry, order.uuid);
+    if (!isCurrent()) return;
     this.setCart(
       new CartEntity(items, {
         orderMerchants: order.orderMerchants,
@@ -275,7 +298,7 @@ export class CartStore extends ICartStore {
   }
 
   private async failed(error: ErrorCart, anon: boolean): Promise<void> {
-    this.appendError(error.message);
+    appendError(this, error.message);
     if (!(error instanceof ErrorCartNotFound)) return;
     // A customer's missing cart says nothing about the device's anonymous one, which stays stored.
     if (anon) await this.clean();
@@ -283,12 +306,9 @@ export class CartStore extends ICartStore {
   }
 
   private setCart(cart: CartEntity | undefined): void {
-    this._cart = cart;
-    this._errors = [];
-  }
-
-  // A new list, so that views reading the messages see the change.
-  private appendError(message: string): void {
-    this._errors = [...this._errors, message];
+    runInAction(() => {
+      this._cart = cart;
+      this._errors = [];
+    });
   }
 }

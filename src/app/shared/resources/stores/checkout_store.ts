@@ -5,6 +5,8 @@ import type { PaymentType } from '../../../../kit/entities/enum/payment_type';
 import { UserAddressEntity } from '../../../../kit/entities/user_address_entity';
 import { ZipCodeModel } from '../../../../kit/inputs/zip_code_model';
 import { devLog } from '../../../../kit/utils/helpers/dev_log';
+import type { SessionGeneration } from '../helpers/session_generation';
+import { appendError, LatestRequest, replaceErrors, runAction } from '../helpers/store_action';
 import { textForm } from '../helpers/text_form';
 import type { INuvroSecureStorage } from '../../../../kit/utils/services/nuvro_secure_storage';
 import type { CartEntity } from '../../../modules/cart/domain/entities/cart_entity';
@@ -79,7 +81,9 @@ export class CheckoutStore extends ICheckoutStore {
   _installments: InstallmentsEntity | undefined = undefined;
   _chosenInstallment: DetailInstallmentEntity | undefined = undefined;
 
-  private readonly latest = { address: 0, quote: 0, installments: 0 };
+  private readonly latestAddress = new LatestRequest();
+  private readonly latestQuote = new LatestRequest();
+  private readonly latestInstallments = new LatestRequest();
   private payment: Promise<void> | undefined;
 
   constructor(
@@ -89,6 +93,7 @@ export class CheckoutStore extends ICheckoutStore {
     private readonly paymentUsercase: IPaymentUsercase,
     private readonly cupomUsercase: ICupomUsercase,
     private readonly getUserOrderDetailUserCase: IGetUserOrderDetailUserCase,
+    private readonly session: SessionGeneration,
   ) {
     super();
     makeObservable(this, {
@@ -124,6 +129,7 @@ export class CheckoutStore extends ICheckoutStore {
       setShippingOptions: action,
       setErrors: action,
     });
+    session.onEnd(() => this.clear());
   }
 
   get paymentResult() {
@@ -164,9 +170,9 @@ export class CheckoutStore extends ICheckoutStore {
   }
 
   async getAddressDefault(): Promise<void> {
-    const turn = ++this.latest.address;
+    const isCurrent = this.current(this.latestAddress);
     const stored = await this.storage.read(defaultAddressEntry);
-    if (!stored) return;
+    if (!stored || !isCurrent()) return;
     let address: StorageAddressEntity;
     try {
       address = StorageAddressEntity.fromString(stored);
@@ -176,7 +182,7 @@ export class CheckoutStore extends ICheckoutStore {
       await this.storage.delete(defaultAddressEntry);
       return;
     }
-    if (turn === this.latest.address) runInAction(() => (this._address = address));
+    runInAction(() => (this._address = address));
   }
 
   async setAddressDefault(value: unknown): Promise<void> {
@@ -186,9 +192,12 @@ export class CheckoutStore extends ICheckoutStore {
       address = StorageAddressEntity.fromObject(value);
       runInAction(() => (this._userAddressEntity = value));
     } else return;
-    const turn = ++this.latest.address;
+    const inSession = this.session.ticket();
+    const isLatest = this.latestAddress.next();
     await this.storage.write(defaultAddressEntry, address.toJson());
-    if (turn === this.latest.address) runInAction(() => (this._address = address));
+    if (inSession() && isLatest()) runInAction(() => (this._address = address));
+    // Written after the sign-out deleted the entry: the previous customer's address must not stay stored.
+    else if (!inSession() && isLatest()) await this.storage.delete(defaultAddressEntry);
   }
 
   setAddress(): void {
@@ -197,9 +206,8 @@ export class CheckoutStore extends ICheckoutStore {
 
   // At sign-out: nothing of this customer's checkout is left for the next one, and late answers are dropped.
   clear(): void {
-    this.latest.address++;
-    this.latest.quote++;
-    this.latest.installments++;
+    // A payment still on its way belongs to the ended session: the next customer's payment is sent anew.
+    this.payment = undefined;
     this._paymentResult = undefined;
     this._cart = undefined;
     this._order = undefined;
@@ -239,16 +247,16 @@ export class CheckoutStore extends ICheckoutStore {
   }
 
   setErrors(errors: string[]): void {
-    this._errors = errors;
+    replaceErrors(this, errors);
   }
 
   async calculateShipping(products: ShippingProductRequestEntity[], zipcode: string): Promise<void> {
-    const turn = ++this.latest.quote;
-    this.setErrors([]);
-    const result = await this.calculateShippingUsercase.call({ products, zipcode });
-    if (turn !== this.latest.quote) return;
-    if (result.isLeft) this.appendError(result.value.message);
-    else runInAction(() => (this._shippingOptions = result.value));
+    await runAction(
+      this,
+      () => this.calculateShippingUsercase.call({ products, zipcode }),
+      (options) => (this._shippingOptions = options),
+      { isCurrent: this.current(this.latestQuote) },
+    );
   }
 
   async getInstallments(): Promise<void> {
@@ -257,9 +265,11 @@ export class CheckoutStore extends ICheckoutStore {
   }
 
   async sendCupom(code: string): Promise<void> {
+    const isCurrent = this.session.ticket();
     const order = this.requireOrder();
     const before = order.total;
     const result = await this.cupomUsercase.call({ identifier: code, orderUuid: order.uuid });
+    if (!isCurrent()) return;
     if (result.isLeft) {
       this.setErrors([result.value.message]);
       return;
@@ -275,25 +285,29 @@ export class CheckoutStore extends ICheckoutStore {
     type: PaymentType,
     { cardEntity }: { cardEntity?: CreditCardEntity } = {},
   ): Promise<void> {
-    this.payment ??= this.pay(installment, type, cardEntity).finally(() => {
-      this.payment = undefined;
+    if (this.payment) return this.payment;
+    const payment = this.pay(installment, type, cardEntity).finally(() => {
+      if (this.payment === payment) this.payment = undefined;
     });
-    return this.payment;
+    this.payment = payment;
+    return payment;
   }
 
   async getOrder(): Promise<void> {
+    const isCurrent = this.session.ticket();
     this.setErrors([]);
     const order = this._order;
     const customerUuid = order?.customer?.uuid;
     if (!order?.uuid || customerUuid === undefined) return;
     const result = await this.getUserOrderDetailUserCase.call(customerUuid, order.uuid);
+    if (!isCurrent()) return;
     if (!result.isLeft) {
       this.setOrder(result.value);
       return;
     }
     // The order is paid whatever its reload says: keep the held one rather than report a failure.
     if (this._paymentResult?.orderUuid === order.uuid) devLog('Paid order not reloaded', result.value);
-    else this.appendError(result.value.message);
+    else appendError(this, result.value.message);
   }
 
   override toString(): string {
@@ -318,6 +332,7 @@ export class CheckoutStore extends ICheckoutStore {
     type: PaymentType,
     card?: CreditCardEntity,
   ): Promise<void> {
+    const isCurrent = this.session.ticket();
     const order = this.requireOrder();
     if (this._paymentResult?.orderUuid === order.uuid) return;
     this.setErrors([]);
@@ -327,7 +342,8 @@ export class CheckoutStore extends ICheckoutStore {
     const request = new PaymentRequestEntity(shippingAddress, type, total, installment.installment, card);
     const source = Platform.OS === 'ios' ? 'apple' : 'android';
     const result = await this.paymentUsercase.call({ orderUuid: order.uuid, request, source });
-    if (result.isLeft) this.appendError(result.value.message);
+    if (!isCurrent()) return;
+    if (result.isLeft) appendError(this, result.value.message);
     else
       runInAction(() => {
         this._chosenInstallment = installment;
@@ -336,20 +352,21 @@ export class CheckoutStore extends ICheckoutStore {
   }
 
   private async loadInstallments(): Promise<void> {
-    const turn = ++this.latest.installments;
+    const isCurrent = this.current(this.latestInstallments);
     const result = await this.getInstallmentsUsercase.call({ price: this._order?.total ?? 0 });
-    if (turn === this.latest.installments && !result.isLeft)
-      runInAction(() => (this._installments = result.value));
+    if (isCurrent() && !result.isLeft) runInAction(() => (this._installments = result.value));
+  }
+
+  // Current while the session lasts and no later request of the kind has started.
+  private current(latest: LatestRequest): () => boolean {
+    const inSession = this.session.ticket();
+    const isLatest = latest.next();
+    return () => inSession() && isLatest();
   }
 
   private requireOrder(): OrderEntity & { uuid: string } {
     const order = this._order;
     if (!order?.uuid) throw new Error('No order is being checked out');
     return order as OrderEntity & { uuid: string };
-  }
-
-  // A new list, so that views reading the messages see the change.
-  private appendError(message: string): void {
-    this.setErrors([...this._errors, message]);
   }
 }

@@ -1,10 +1,9 @@
-import { action, computed, makeObservable, observable } from 'mobx';
+import { computed, makeObservable, observable, runInAction } from 'mobx';
 
 import type { UserAddressEntity } from '../../../../kit/entities/user_address_entity';
 import type { UserEntity } from '../../../../kit/entities/user_entity';
 import type { Either } from '../../../../kit/utils/either';
 import { devLog } from '../../../../kit/utils/helpers/dev_log';
-import type { ICartStore } from './cart_store';
 import type { ICheckoutStore } from './checkout_store';
 import { UnauthorizedUser, type ErrorUser } from '../../../modules/user/domain/errors/error_user';
 import type { IGetUserAddressesUserCase } from '../../../modules/user/domain/usercases/get_user_addresses_usercase';
@@ -17,6 +16,8 @@ import type { IUpdateUserDataUserCase } from '../../../modules/user/domain/userc
 import type { IUpdateUserPasswordUserCase } from '../../../modules/user/domain/usercases/update_user_password_usercase';
 import type { OrderEntity } from '../../domain/entities/order_entity';
 import type { TarvenixOrderEntity } from '../../domain/entities/tarvenix_order_entity';
+import type { SessionGeneration } from '../helpers/session_generation';
+import { replaceErrors, runAction } from '../helpers/store_action';
 import { textForm } from '../helpers/text_form';
 import type { IAuthStore } from './auth_store';
 
@@ -39,7 +40,8 @@ export abstract class IUserDataStore {
   abstract logout(): Promise<void>;
 }
 
-// The signed-in customer with addresses and orders, app-wide.
+// The signed-in customer with addresses and orders, app-wide. Every action belongs to the session it started
+// in: an answer that arrives after a sign-out is dropped.
 export class UserDataStore extends IUserDataStore {
   _user: UserEntity | undefined = undefined;
   _addresses: UserAddressEntity[] = [];
@@ -58,33 +60,23 @@ export class UserDataStore extends IUserDataStore {
     private readonly checkoutStore: ICheckoutStore,
     private readonly getUserTarvenixOrderUsercase: IGetUserTarvenixOrderUsercase,
     private readonly authStore: IAuthStore,
-    // Asked for when needed: the cart store is itself made with this store.
-    private readonly cartStore: () => ICartStore,
+    private readonly session: SessionGeneration,
   ) {
     super();
-    makeObservable<
-      UserDataStore,
-      'setUser' | 'setAddresses' | 'setOrders' | 'setTarvenixOrders' | 'setErrors' | 'fail' | 'clearCustomer'
-    >(this, {
+    makeObservable(this, {
       _user: observable.ref,
-      _addresses: observable.shallow,
+      _addresses: observable.ref,
       _orders: observable.ref,
       _tarvenixOrders: observable.ref,
-      _errors: observable,
+      _errors: observable.ref,
       user: computed,
       userAdresses: computed,
       userOrders: computed,
       tarvenixUserOrders: computed,
       errors: computed,
       error: computed,
-      setUser: action,
-      setAddresses: action,
-      setOrders: action,
-      setTarvenixOrders: action,
-      setErrors: action,
-      fail: action,
-      clearCustomer: action,
     });
+    session.onEnd(() => this.clearCustomer());
   }
 
   get user(): UserEntity | undefined {
@@ -116,67 +108,77 @@ export class UserDataStore extends IUserDataStore {
   }
 
   async getUser(username: string): Promise<void> {
-    this.setErrors([]);
-    const result = await this.getUserUserCase.call(username);
-    if (result.isLeft) return this.failEndingSession(result.value);
-    this.setUser(result.value);
-    const main = result.value.mainAddress;
-    if (main)
-      this.checkoutStore.setAddressDefault(main).catch((e) => devLog('Default address not stored', e));
+    const outcome = await this.run(
+      () => this.getUserUserCase.call(username),
+      (user) => {
+        this._user = user;
+        const main = user.mainAddress;
+        if (main)
+          this.checkoutStore.setAddressDefault(main).catch((e) => devLog('Default address not stored', e));
+      },
+    );
+    await this.endSessionIfRefused(outcome);
   }
 
   async getUserAddresses(): Promise<void> {
-    this.setErrors([]);
-    const result = await this.getUserAddressesUserCase.call(this.customerId);
-    if (result.isLeft) {
-      this.setAddresses([]);
-      return this.failEndingSession(result.value);
-    }
-    this.setAddresses(result.value);
+    const outcome = await this.run(
+      () => this.getUserAddressesUserCase.call(this.customerId),
+      (addresses) => (this._addresses = addresses),
+    );
+    if (outcome?.isLeft) runInAction(() => (this._addresses = []));
+    await this.endSessionIfRefused(outcome);
   }
 
   async getUserOrders(): Promise<void> {
-    this.setErrors([]);
-    this.fold(await this.getUserOrdersUserCase.call(this.customerId), (orders) => this.setOrders(orders));
+    await this.run(
+      () => this.getUserOrdersUserCase.call(this.customerId),
+      (orders) => (this._orders = orders),
+    );
   }
 
   async getUserTarvenixOrders(): Promise<void> {
-    this.setErrors([]);
-    const result = await this.getUserTarvenixOrderUsercase.call(this.customerId);
-    this.fold(result, (orders) => this.setTarvenixOrders(orders));
+    await this.run(
+      () => this.getUserTarvenixOrderUsercase.call(this.customerId),
+      (orders) => (this._tarvenixOrders = orders),
+    );
   }
 
   async updateUser(user: UserEntity): Promise<void> {
-    this.setErrors([]);
-    this.fold(await this.updateUserDataUserCase.call(user), (saved) => this.setUser(saved));
+    await this.run(
+      () => this.updateUserDataUserCase.call(user),
+      (saved) => (this._user = saved),
+    );
   }
 
   async updatePassword(currentPassword: string, newPassword: string): Promise<void> {
-    this.setErrors([]);
-    const result = await this.updateUserPasswordUserCase.call(this.customerId, currentPassword, newPassword);
-    this.fold(result, () => undefined);
+    await this.run(
+      () => this.updateUserPasswordUserCase.call(this.customerId, currentPassword, newPassword),
+      () => undefined,
+    );
   }
 
   async updateAddress(address: UserAddressEntity): Promise<void> {
-    this.setErrors([]);
-    const result = await this.updateUserAddressUserCase.call(this.customerId, address);
-    this.fold(result, (saved) => {
-      const at = this._addresses.findIndex((a) => a.uuid === saved.uuid);
-      this.setAddresses(
-        at < 0 ? [...this._addresses, saved] : this._addresses.map((a, i) => (i === at ? saved : a)),
-      );
-    });
+    await this.run(
+      () => this.updateUserAddressUserCase.call(this.customerId, address),
+      (saved) => {
+        const at = this._addresses.findIndex((a) => a.uuid === saved.uuid);
+        this._addresses =
+          at < 0 ? [...this._addresses, saved] : this._addresses.map((a, i) => (i === at ? saved : a));
+      },
+    );
   }
 
   async removeAddress(uuid: string): Promise<void> {
-    this.setErrors([]);
-    const result = await this.removeUserAddressUserCase.call(this.customerId, uuid);
-    this.fold(result, () => this.setAddresses(this._addresses.filter((a) => a.uuid !== uuid)));
+    await this.run(
+      () => this.removeUserAddressUserCase.call(this.customerId, uuid),
+      () => (this._addresses = this._addresses.filter((a) => a.uuid !== uuid)),
+    );
   }
 
+  /** The one sign-out path: the session store ends the session and every store clears its part. */
   async logout(): Promise<void> {
-    this.setErrors([]);
-    await this.endSession();
+    replaceErrors(this, []);
+    await this.authStore.logout();
   }
 
   override toString(): string {
@@ -190,53 +192,21 @@ export class UserDataStore extends IUserDataStore {
     });
   }
 
-  private setUser(user: UserEntity | undefined): void {
-    this._user = user;
-  }
-
-  private setAddresses(addresses: UserAddressEntity[]): void {
-    this._addresses = addresses;
-  }
-
-  private setOrders(orders: OrderEntity[] | undefined): void {
-    this._orders = orders;
-  }
-
-  private setTarvenixOrders(orders: TarvenixOrderEntity[] | undefined): void {
-    this._tarvenixOrders = orders;
-  }
-
-  private setErrors(errors: string[]): void {
-    this._errors = errors;
-  }
-
-  private fold<T>(result: Either<ErrorUser, T>, onRight: (value: T) => void): void {
-    if (result.isLeft) this.fail(result.value);
-    else onRight(result.value);
-  }
-
-  private fail(error: ErrorUser): void {
-    this._errors.push(error.message);
+  private run<V>(request: () => Promise<Either<ErrorUser, V>>, apply: (value: V) => void) {
+    return runAction(this, request, apply, { isCurrent: this.session.ticket() });
   }
 
   // A 403 on the customer or the address book means the session is gone: end it everywhere, keep the message.
-  private async failEndingSession(error: ErrorUser): Promise<void> {
-    this.fail(error);
-    if (error instanceof UnauthorizedUser) await this.endSession();
-  }
-
-  // The one sign-out path, so the next customer never sees this one's data.
-  private async endSession(): Promise<void> {
-    this.clearCustomer();
-    this.checkoutStore.clear();
-    const steps = await Promise.allSettled([this.authStore.logout(), this.cartStore().cleanCart()]);
-    for (const step of steps) if (step.status === 'rejected') devLog('Sign-out step failed', step.reason);
+  private async endSessionIfRefused(outcome: Either<ErrorUser, unknown> | undefined): Promise<void> {
+    if (outcome?.isLeft && outcome.value instanceof UnauthorizedUser) await this.authStore.logout();
   }
 
   private clearCustomer(): void {
-    this._user = undefined;
-    this._addresses = [];
-    this._orders = undefined;
-    this._tarvenixOrders = undefined;
+    runInAction(() => {
+      this._user = undefined;
+      this._addresses = [];
+      this._orders = undefined;
+      this._tarvenixOrders = undefined;
+    });
   }
 }

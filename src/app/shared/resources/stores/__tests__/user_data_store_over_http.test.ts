@@ -1,7 +1,12 @@
+import { create } from 'axios';
 import { autorun, when } from 'mobx';
 
+import { cartLine as line } from '../../../../../../test/support/cart_fixtures';
+import { orderReadyToPay } from '../../../../../../test/support/order_ready_to_pay';
 import { startSessionBackend, type SessionBackend } from '../../../../../../test/support/session_backend';
 import { createDemoCustomers, demoPasswords } from '../../../../../../tools/backend/data/customers';
+import { findProductBySlug } from '../../../../../../tools/backend/catalog';
+import { PaymentType } from '../../../../../kit/entities/enum/payment_type';
 import { UserAddressEntity } from '../../../../../kit/entities/user_address_entity';
 import { AppFormat } from '../../../../../kit/utils/helpers/app_format';
 import { HttpClient } from '../../../../../kit/utils/services/http_client';
@@ -10,6 +15,8 @@ import { Router } from '../../../../../router';
 import { AppModule } from '../../../../app_module';
 import { F, Flavor } from '../../flavors/flavors';
 import { defaultAddressEntry } from '../../../../modules/checkout/domain/entities/storage_address_model';
+import { ICheckoutRepository } from '../../../../modules/checkout/domain/repositories/i_checkout_repository';
+import { DetailInstallmentEntity } from '../../../domain/entities/installments_entity';
 import { IUserRepository } from '../../../../modules/user/domain/repositories/user_repository';
 import { AuthStore, IAuthStore, tokenEntry } from '../auth_store';
 import { anonOrderEntry, ICartStore } from '../cart_store';
@@ -20,6 +27,7 @@ const [ana] = createDemoCustomers();
 const anaId = ana.record.uuid as string;
 const anaName = 'ana.souza@exemplo.com.br';
 const unauthorized = 'Ops! Email ou senha inválida';
+const bola = findProductBySlug('bola-futsal-max')!.json.uuid as string;
 
 let server: SessionBackend;
 beforeAll(async () => {
@@ -231,5 +239,164 @@ describe('ending the session', () => {
 
     expect(a.users.errors).toEqual([unauthorized]);
     await expectSignedOut(a);
+  });
+});
+
+const control = () => create({ baseURL: `${server.backend.url}/__control` });
+const requests = async () => (await control().get('/requests')).data as { method: string; path: string }[];
+const clearRequests = () => control().delete('/requests');
+
+async function arrived(path: string): Promise<void> {
+  for (let i = 0; i < 200; i++) {
+    if ((await requests()).some((r) => r.path.startsWith(path))) return;
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+  throw new Error(`No request for ${path}`);
+}
+
+async function withOrder(a: App) {
+  const order = await orderReadyToPay(a.client, a.router.get(ICheckoutRepository));
+  a.checkout.setOrder(order);
+  return order;
+}
+
+// What a held action of the ended session is, and the path its request goes to.
+type Held = { path: string; run: () => Promise<unknown> };
+
+describe('an answer that arrives after the sign-out', () => {
+  it.each<[string, (a: App) => Promise<Held>]>([
+    [
+      'the customer record',
+      async (a) => ({
+        path: `/api/customers/${encodeURIComponent(anaName)}`,
+        run: () => a.users.getUser(anaName),
+      }),
+    ],
+    [
+      'the address list',
+      async (a) => ({ path: `/api/customers/${anaId}/address`, run: () => a.users.getUserAddresses() }),
+    ],
+    [
+      'the order lists',
+      async (a) => ({
+        path: `/api/customers/${anaId}/tarvenixOrder`,
+        run: () => Promise.all([a.users.getUserOrders(), a.users.getUserTarvenixOrders()]),
+      }),
+    ],
+    [
+      'a coupon',
+      async (a) => {
+        const order = await withOrder(a);
+        return {
+          path: `/api/customers/orders/${order.uuid}/promotion`,
+          run: () => a.checkout.sendCupom('TARVENIX10'),
+        };
+      },
+    ],
+    [
+      'the order reload',
+      async (a) => {
+        const order = await withOrder(a);
+        return { path: `/api/customers/${anaId}/orders/${order.uuid}`, run: () => a.checkout.getOrder() };
+      },
+    ],
+    [
+      'a payment',
+      async (a) => {
+        const order = await withOrder(a);
+        return {
+          path: `/api/customers/${order.uuid}/payment`,
+          run: () => a.checkout.paymentOrder(new DetailInstallmentEntity(1, 0, 0), PaymentType.INVOICE),
+        };
+      },
+    ],
+    [
+      'a cart add, with another queued behind it',
+      async (a) => {
+        await a.cart.getUserCart(anaId);
+        const orderUuid = a.cart.cart!.orderUuid!;
+        return {
+          path: `/api/customers/${anaId}/orders/${orderUuid}/products`,
+          run: () => Promise.all([a.cart.addNewProduct(line(bola, 1)), a.cart.addNewProduct(line(bola, 2))]),
+        };
+      },
+    ],
+  ])('leaves nothing of %s, and no request of the ended session goes out', async (_, hold) => {
+    const a = await signedIn();
+    const held = await hold(a);
+    await server.fault({ path: held.path, delayMs: 300 });
+    let settled = false;
+    const pending = held.run().finally(() => (settled = true));
+    await arrived(held.path);
+    await clearRequests();
+
+    await a.users.logout();
+    // The sign-out does not wait for the held answer.
+    expect(settled).toBe(false);
+    await pending;
+    // Whatever the late answer started (a storage write, a next queued action) has had its time.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+
+    expect(await requests()).toEqual([]);
+    expect({
+      username: a.auth.username,
+      header: a.client.defaults.headers.common.Authorization,
+      user: a.users.user,
+      addresses: a.users.userAdresses,
+      orders: a.users.userOrders,
+      tarvenixOrders: a.users.tarvenixUserOrders,
+      customerErrors: a.users.errors,
+      cart: a.cart.cart,
+      cartErrors: a.cart.errors,
+      address: a.checkout.address,
+      order: a.checkout.order,
+      payment: a.checkout.paymentResult,
+      checkoutErrors: a.checkout.errors,
+      token: await a.storage.read(tokenEntry),
+      storedAddress: await a.storage.read(defaultAddressEntry),
+      anonCart: await a.storage.read(anonOrderEntry),
+    }).toEqual({
+      username: undefined,
+      header: undefined,
+      user: undefined,
+      addresses: [],
+      orders: undefined,
+      tarvenixOrders: undefined,
+      customerErrors: [],
+      cart: undefined,
+      cartErrors: [],
+      address: undefined,
+      order: undefined,
+      payment: undefined,
+      checkoutErrors: [],
+      token: null,
+      storedAddress: null,
+      anonCart: null,
+    });
+  });
+});
+
+describe('the next session', () => {
+  it("sends its own payment while the previous session's is still pending, and reports its own result", async () => {
+    const a = await signedIn();
+    const order = await withOrder(a);
+    const payment = `/api/customers/${order.uuid}/payment`;
+    await server.fault({ path: payment, delayMs: 300 });
+    const once = new DetailInstallmentEntity(1, 0, 0);
+    const pending = a.checkout.paymentOrder(once, PaymentType.INVOICE);
+    await arrived(payment);
+    await a.users.logout();
+    await control().delete('/faults');
+
+    await a.auth.login(anaName, AppFormat.encryptPass(demoPasswords[anaName]));
+    await a.users.getUser(anaName);
+    await withOrder(a);
+    await a.checkout.paymentOrder(once, PaymentType.INVOICE);
+    const ownResult = a.checkout.paymentResult;
+    await pending;
+
+    expect((await requests()).filter((r) => r.path === payment)).toHaveLength(2);
+    expect(ownResult?.orderUuid).toBe(order.uuid);
+    expect([a.checkout.paymentResult, a.checkout.errors]).toEqual([ownResult, []]);
   });
 });
