@@ -15,8 +15,8 @@ export class SplashModule extends Module {
         new SplashController(
           i.get(HomeStore),
           i.get(AuthStore),
-          i.get(UserDataStore),
-          i.get(CartStore),
+          () => i.get(UserDataStore),
+          () => i.get(CartStore),
           i.get(CheckoutStore),
         ),
     ),

@@ -3,7 +3,13 @@ import { HomeStore } from '../../../shared/resources/stores/home_store';
 import { SplashController, startFailureMessage } from '../presentation/controllers/splash_controller';
 
 function setup(
-  opts: { username?: string; userError?: string; failingMenu?: number; addressThrows?: boolean } = {},
+  opts: {
+    username?: string;
+    userError?: string;
+    refused?: boolean;
+    failingMenu?: number;
+    addressThrows?: boolean;
+  } = {},
 ) {
   const calls: string[] = [];
   let menuFailures = opts.failingMenu ?? 0;
@@ -21,11 +27,13 @@ function setup(
   );
   const auth = {
     username: undefined as string | undefined,
+    get isAuth() {
+      return auth.username !== undefined;
+    },
     loginByToken: async () => {
       calls.push('loginByToken');
       auth.username = opts.username;
     },
-    logout: async () => void calls.push('auth.logout'),
   };
   const user = {
     user: undefined as { uuid: string } | undefined,
@@ -34,8 +42,9 @@ function setup(
       calls.push(`getUser:${name}`);
       if (opts.userError) user.error = opts.userError;
       else user.user = { uuid: 'c-1' };
+      // A refused session is ended by the customer store itself.
+      if (opts.refused) auth.username = undefined;
     },
-    logout: async () => void calls.push('user.logout'),
   };
   const cart = {
     getUserCart: async (uuid: string) => void calls.push(`getUserCart:${uuid}`),
@@ -47,45 +56,40 @@ function setup(
       if (opts.addressThrows) throw new SyntaxError('Unexpected token');
     },
   };
-  return { controller: new SplashController(home, auth, user as never, cart, checkout), calls, home };
+  const controller = new SplashController(
+    home,
+    auth,
+    () => user as never,
+    () => cart,
+    checkout,
+  );
+  return { controller, calls, home };
 }
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 
 describe('SplashController.getHome', () => {
+  const catalog = ['menu', 'components', 'departments'];
   test.each([
     {
       name: 'no stored session: no customer or cart request',
       opts: {},
-      expected: ['loginByToken', 'getAddressDefault', 'menu', 'components', 'departments'],
+      expected: ['loginByToken', ...catalog, 'getAddressDefault'],
     },
     {
-      name: 'a stored session whose customer loads: his cart, then the catalog',
+      name: 'a stored session whose customer loads: his cart, then the address',
       opts: { username: 'ana@x.com' },
-      expected: [
-        'loginByToken',
-        'getUser:ana@x.com',
-        'getUserCart:c-1',
-        'getAddressDefault',
-        'menu',
-        'components',
-        'departments',
-      ],
+      expected: ['loginByToken', ...catalog, 'getUser:ana@x.com', 'getUserCart:c-1', 'getAddressDefault'],
     },
     {
-      name: 'a customer who cannot be loaded: signed out, anonymous cart, then the catalog',
-      opts: { username: 'ana@x.com', userError: 'Erro ao buscar usuário' },
-      expected: [
-        'loginByToken',
-        'getUser:ana@x.com',
-        'user.logout',
-        'auth.logout',
-        'getAnonCart',
-        'getAddressDefault',
-        'menu',
-        'components',
-        'departments',
-      ],
+      name: 'a refused session, ended by the customer store: the anonymous cart, no second sign-out',
+      opts: { username: 'ana@x.com', userError: 'Ops! Email ou senha inválida', refused: true },
+      expected: ['loginByToken', ...catalog, 'getUser:ana@x.com', 'getAnonCart', 'getAddressDefault'],
+    },
+    {
+      name: 'a customer who cannot be loaded for now: the session stays, no cart is loaded',
+      opts: { username: 'ana@x.com', userError: 'Erro ao recuperar dados do usuário' },
+      expected: ['loginByToken', ...catalog, 'getUser:ana@x.com', 'getAddressDefault'],
     },
   ])('$name', async ({ opts, expected }) => {
     const { controller, calls } = setup(opts);
@@ -109,7 +113,7 @@ describe('SplashController.getHome', () => {
   test('an unexpected exception ends the run with an error to retry', async () => {
     const { controller, calls } = setup({ addressThrows: true });
     await controller.getHome();
-    expect(calls).not.toContain('menu');
+    expect(calls).toContain('getAddressDefault');
     expect(controller.loading).toBe(false);
     expect(controller.sucess).toBe(false);
     expect(controller.errors).toBe(startFailureMessage);

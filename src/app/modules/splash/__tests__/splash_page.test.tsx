@@ -18,7 +18,7 @@ jest.mock('../platform/tracking_transparency', () => ({
 }));
 
 let menuFails = false;
-const session = { username: undefined, loginByToken: async () => undefined, logout: async () => undefined };
+const session = { username: undefined, isAuth: false, loginByToken: async () => undefined };
 const noop = async () => undefined;
 
 class TestModule extends Module {
@@ -47,8 +47,8 @@ class TestModule extends Module {
         new SplashController(
           i.get(HomeStore),
           session,
-          { getUser: noop, logout: noop } as never,
-          { getUserCart: noop, getAnonCart: noop },
+          () => ({ getUser: noop }) as never,
+          () => ({ getUserCart: noop, getAnonCart: noop }),
           { getAddressDefault: noop },
         ),
     ),

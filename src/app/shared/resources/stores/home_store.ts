@@ -9,8 +9,11 @@ import type { CategoryEntity } from '../../domain/entities/category_entity';
 import { ComponentEntity } from '../../domain/entities/component_entity';
 import { TypeComponentHome } from '../../domain/entities/enums/type_component_home';
 import type { MainCategoryEntity } from '../../domain/entities/main_category_entity';
+import { appendError, replaceErrors } from '../helpers/store_action';
 
-// The catalog lists loaded at start and kept for the app's whole life.
+// The catalog lists loaded at start and kept for the app's whole life. The three loads may run together:
+// their answers are folded in the order the loads were asked, so the components see the menu categories
+// and the messages of failures keep that order too.
 export class HomeStore {
   mainCategories: MainCategoryEntity[] = [];
   departments: MainCategoryEntity[] = [];
@@ -18,17 +21,19 @@ export class HomeStore {
   productsByCategory: CategoryEntity[] = [];
   _errors: string[] = [];
 
+  private folds: Promise<void> = Promise.resolve();
+
   constructor(
     private readonly menuCategoriesUsercase: IMenuCategoriesUsercase,
     private readonly getComponentsHomeUsercase: IGetComponentsHomeUsercase,
     private readonly getDepartmentsUsercase: IGetDepartmentsUsercase,
   ) {
     makeObservable(this, {
-      mainCategories: observable.shallow,
-      departments: observable.shallow,
-      components: observable.shallow,
-      productsByCategory: observable.shallow,
-      _errors: observable.shallow,
+      mainCategories: observable.ref,
+      departments: observable.ref,
+      components: observable.ref,
+      productsByCategory: observable.ref,
+      _errors: observable.ref,
       errors: computed,
       addError: action,
       clearErrors: action,
@@ -43,28 +48,30 @@ export class HomeStore {
   }
 
   addError(message: string): void {
-    this._errors.push(message);
+    appendError(this, message);
   }
 
   // A new start-up run begins with no messages, so a retry can succeed.
   clearErrors(): void {
-    this._errors = [];
+    replaceErrors(this, []);
   }
 
-  async getMainCategories(): Promise<void> {
-    const result = await this.menuCategoriesUsercase.call();
-    if (result.isLeft) this.addError(result.value.message);
-    else this.setMainCategories(result.value);
+  getMainCategories(): Promise<void> {
+    return this.inOrder(this.menuCategoriesUsercase.call(), (result) => {
+      if (result.isLeft) this.addError(result.value.message);
+      else this.setMainCategories(result.value);
+    });
   }
 
-  async getDepartments(): Promise<void> {
-    const result = await this.getDepartmentsUsercase.call();
-    if (result.isLeft) this.addError(result.value.message);
-    else this.setDepartments(result.value);
+  getDepartments(): Promise<void> {
+    return this.inOrder(this.getDepartmentsUsercase.call(), (result) => {
+      if (result.isLeft) this.addError(result.value.message);
+      else this.setDepartments(result.value);
+    });
   }
 
-  async getComponentsHome(): Promise<void> {
-    this.setComponents(await this.getComponentsHomeUsercase.call());
+  getComponentsHome(): Promise<void> {
+    return this.inOrder(this.getComponentsHomeUsercase.call(), (result) => this.setComponents(result));
   }
 
   setMainCategories(list: MainCategoryEntity[]): void {
@@ -81,9 +88,19 @@ export class HomeStore {
     const first = this.mainCategories[0];
     // A failed reload keeps the previous list, which already holds its menu row.
     if (!first || this.components.some((c) => c.type === TypeComponentHome.MENU)) return;
-    this.components.splice(1, 0, new ComponentEntity(first.uuid, TypeComponentHome.MENU));
-    const grid = this.components.find((c) => c.type === TypeComponentHome.CATEGORY);
-    if (!grid) return;
-    for (const c of this.components) if (c.uuid === grid.uuid) c.type = TypeComponentHome.GRID_CATEGORY;
+    const components = [...this.components];
+    components.splice(1, 0, new ComponentEntity(first.uuid, TypeComponentHome.MENU));
+    const grid = components.find((c) => c.type === TypeComponentHome.CATEGORY);
+    if (grid) for (const c of components) if (c.uuid === grid.uuid) c.type = TypeComponentHome.GRID_CATEGORY;
+    this.components = components;
+  }
+
+  // The request is already on its way; its answer waits for the loads asked before it.
+  private inOrder<T>(answer: Promise<T>, fold: (value: T) => void): Promise<void> {
+    // Handled here so that an early failure is not reported as unhandled while it waits its turn.
+    answer.catch(() => undefined);
+    const folded = this.folds.then(async () => fold(await answer));
+    this.folds = folded.catch(() => undefined);
+    return folded;
   }
 }

@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
 import { devLog } from '../../../../../kit/utils/helpers/dev_log';
+import { whileBusy } from '../../../../shared/resources/helpers/store_action';
 import type { IAuthStore } from '../../../../shared/resources/stores/auth_store';
 import type { ICartStore } from '../../../../shared/resources/stores/cart_store';
 import type { ICheckoutStore } from '../../../../shared/resources/stores/checkout_store';
@@ -8,12 +9,16 @@ import type { HomeStore } from '../../../../shared/resources/stores/home_store';
 import type { IUserDataStore } from '../../../../shared/resources/stores/user_data_store';
 
 // What the start-up uses of the session, customer, cart and checkout stores.
-type SessionStore = Pick<IAuthStore, 'username' | 'loginByToken' | 'logout'>;
-type CustomerStore = Pick<IUserDataStore, 'user' | 'error' | 'getUser' | 'logout'>;
+type SessionStore = Pick<IAuthStore, 'username' | 'isAuth' | 'loginByToken'>;
+type CustomerStore = Pick<IUserDataStore, 'user' | 'error' | 'getUser'>;
 type CartStore = Pick<ICartStore, 'getUserCart' | 'getAnonCart'>;
 type CheckoutStore = Pick<ICheckoutStore, 'getAddressDefault'>;
 
 export const startFailureMessage = 'Erro ao carregar o aplicativo';
+
+// Each step starts in a task of its own, so no step's work (reading a large answer, the views it updates)
+// runs in one long task with the next.
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 // Runs the start-up sequence behind the splash screen.
 export class SplashController {
@@ -22,8 +27,9 @@ export class SplashController {
   constructor(
     private readonly homeStore: HomeStore,
     private readonly authStore: SessionStore,
-    private readonly userDataStore: CustomerStore,
-    private readonly cartStore: CartStore,
+    // Asked for only when a stored session needs them: a visitor's start does not make them.
+    private readonly userDataStore: () => CustomerStore,
+    private readonly cartStore: () => CartStore,
     private readonly checkoutStore: CheckoutStore,
   ) {
     makeObservable(this, {
@@ -52,39 +58,50 @@ export class SplashController {
     return value;
   }
 
-  async getHome(): Promise<void> {
-    this.setLoading(true);
+  getHome(): Promise<void> {
     this.homeStore.clearErrors();
-    try {
-      await this.authStore.loginByToken();
-      await this.restoreCustomer();
-      await this.checkoutStore.getAddressDefault();
-      await this.homeStore.getMainCategories();
-      await this.homeStore.getComponentsHome();
-      await this.homeStore.getDepartments();
-    } catch (e) {
-      // An unexpected failure ends the run with the error view and its retry, not an endless spinner.
-      devLog('Start-up failed:', e);
-      this.homeStore.addError(startFailureMessage);
-    } finally {
-      this.setLoading(false);
-    }
+    return whileBusy(this as SplashController, '_loading', async () => {
+      try {
+        await this.authStore.loginByToken();
+        await nextTask();
+        // The catalog needs no answer of the session's steps: its requests go out now, together.
+        const catalog = this.loadCatalog();
+        await this.restoreCustomer();
+        await nextTask();
+        await this.checkoutStore.getAddressDefault();
+        await catalog;
+      } catch (e) {
+        // An unexpected failure ends the run with the error view and its retry, not an endless spinner.
+        devLog('Start-up failed:', e);
+        this.homeStore.addError(startFailureMessage);
+      }
+    });
   }
 
-  // Never stops the start: a customer who cannot be loaded is signed out and shopping goes on anonymously.
+  // The home store folds the three answers in this order, whichever arrives first.
+  private loadCatalog(): Promise<void> {
+    const loads = Promise.all([
+      this.homeStore.getMainCategories(),
+      this.homeStore.getComponentsHome(),
+      this.homeStore.getDepartments(),
+    ]).then(() => undefined);
+    // Awaited after the session's steps; a failure before then must not count as unhandled.
+    loads.catch(() => undefined);
+    return loads;
+  }
+
+  // Never stops the start. A refused session (which the customer store ends itself) falls back to the
+  // visitor's stored cart; any other failure keeps the session and its token for the next try.
   private async restoreCustomer(): Promise<void> {
     try {
       const username = this.authStore.username;
       if (!username) return;
-      await this.userDataStore.getUser(username);
-      if (!this.userDataStore.error) {
-        const uuid = this.userDataStore.user?.uuid;
-        if (uuid) await this.cartStore.getUserCart(uuid);
-        return;
-      }
-      void this.userDataStore.logout().catch((e) => devLog('Sign-out failed:', e));
-      void this.authStore.logout().catch((e) => devLog('Sign-out failed:', e));
-      await this.cartStore.getAnonCart();
+      const customers = this.userDataStore();
+      await customers.getUser(username);
+      await nextTask();
+      const uuid = customers.user?.uuid;
+      if (!customers.error && uuid) await this.cartStore().getUserCart(uuid);
+      else if (!this.authStore.isAuth) await this.cartStore().getAnonCart();
     } catch (e) {
       devLog(String(e));
     }

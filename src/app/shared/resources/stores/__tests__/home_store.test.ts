@@ -117,3 +117,42 @@ describe('HomeStore errors', () => {
     expect(store.errors).toEqual([]);
   });
 });
+
+describe('HomeStore loads run together', () => {
+  const after = <V>(ms: number, value: V) =>
+    new Promise<V>((resolve) => setTimeout(() => resolve(value), ms));
+
+  test('answers are folded in the order the loads were asked, whichever arrives first', async () => {
+    const store = new HomeStore(
+      {
+        call: () => after(30, left(new ErrorMainCategories('Erro ao buscar Categorias principais'))),
+      } as never,
+      { call: () => after(0, right([component('x', T.CATEGORY)])) } as never,
+      { call: () => after(0, left(new ErrorMainCategories('Erro ao buscar departamentos'))) } as never,
+    );
+    await Promise.all([store.getMainCategories(), store.getComponentsHome(), store.getDepartments()]);
+    expect(store.errors).toEqual(['Erro ao buscar Categorias principais', 'Erro ao buscar departamentos']);
+  });
+
+  test('components answered before the menu categories still get their menu row', async () => {
+    const store = new HomeStore(
+      { call: () => after(30, right([category('A')])) } as never,
+      { call: () => after(0, right([component('x', T.CATEGORY)])) } as never,
+      { call: () => after(0, right([])) } as never,
+    );
+    await Promise.all([store.getMainCategories(), store.getComponentsHome(), store.getDepartments()]);
+    expect(shape(store)).toEqual(['GRID_CATEGORY:x', 'MENU:A']);
+  });
+
+  test('a load that throws does not hold up the folds after it', async () => {
+    const store = new HomeStore(
+      { call: () => Promise.reject(new TypeError('bad answer')) } as never,
+      { call: () => after(0, right([component('b', T.MAIN_BANNERS)])) } as never,
+      { call: () => after(0, right([category('D')])) } as never,
+    );
+    const loads = [store.getMainCategories(), store.getComponentsHome(), store.getDepartments()];
+    await expect(loads[0]).rejects.toThrow(TypeError);
+    await Promise.all(loads.slice(1));
+    expect([shape(store), store.departments.length]).toEqual([['MAIN_BANNERS:b'], 1]);
+  });
+});

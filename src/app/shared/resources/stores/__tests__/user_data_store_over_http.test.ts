@@ -18,7 +18,11 @@ import { defaultAddressEntry } from '../../../../modules/checkout/domain/entitie
 import { ICheckoutRepository } from '../../../../modules/checkout/domain/repositories/i_checkout_repository';
 import { DetailInstallmentEntity } from '../../../domain/entities/installments_entity';
 import { IUserRepository } from '../../../../modules/user/domain/repositories/user_repository';
-import { AuthStore, IAuthStore, tokenEntry } from '../auth_store';
+import { SplashController } from '../../../../modules/splash/presentation/controllers/splash_controller';
+import { CartEntity } from '../../../../modules/cart/domain/entities/cart_entity';
+import { SessionGeneration } from '../../helpers/session_generation';
+import { AuthStore, IAuthStore, tokenEntry, userNameEntry } from '../auth_store';
+import { HomeStore } from '../home_store';
 import { anonOrderEntry, ICartStore } from '../cart_store';
 import { ICheckoutStore } from '../checkout_store';
 import { IUserDataStore, UserDataStore } from '../user_data_store';
@@ -398,5 +402,53 @@ describe('the next session', () => {
     expect((await requests()).filter((r) => r.path === payment)).toHaveLength(2);
     expect(ownResult?.orderUuid).toBe(order.uuid);
     expect([a.checkout.paymentResult, a.checkout.errors]).toEqual([ownResult, []]);
+  });
+});
+
+describe('the start with a stored session and a stored visitor cart', () => {
+  // A visitor's cart on the device, then a sign-in whose session is stored; the app then starts again.
+  async function storedSessionAndVisitorCart(): Promise<string> {
+    const before = app();
+    await before.cart.createCart(new CartEntity([line(bola, 1)]));
+    await before.auth.login(anaName, AppFormat.encryptPass(demoPasswords[anaName]));
+    await before.storage.write(userNameEntry, anaName);
+    return (await before.storage.read(anonOrderEntry))!;
+  }
+
+  function start(a: App) {
+    return new SplashController(
+      a.router.get(HomeStore),
+      a.auth,
+      () => a.users,
+      () => a.cart,
+      a.checkout,
+    );
+  }
+
+  it.each<[string, object, boolean]>([
+    ['refused with 403', { status: 403 }, false],
+    ['answered 404', { status: 404 }, true],
+    ['answered 500', { status: 500 }, true],
+    ['cut by a connection reset', { reset: true }, true],
+  ])('keeps the visitor cart when the customer record is %s', async (_, kind, sessionKept) => {
+    const visitorCart = await storedSessionAndVisitorCart();
+    const a = app();
+    const signOuts = jest.spyOn(a.router.get(SessionGeneration), 'end');
+    await server.fault({ path: `/api/customers/${encodeURIComponent(anaName)}`, ...kind });
+
+    const splash = start(a);
+    await splash.getHome();
+
+    expect(splash.sucess).toBe(true);
+    expect(await a.storage.read(anonOrderEntry)).toBe(visitorCart);
+    if (sessionKept) {
+      // Nothing is deleted: the next start, or a page that needs them, loads the customer and the cart.
+      expect([a.auth.username, signOuts.mock.calls.length, a.cart.cart]).toEqual([anaName, 0, undefined]);
+      expect(await a.storage.read(tokenEntry)).not.toBeNull();
+    } else {
+      expect([a.auth.username, signOuts.mock.calls.length]).toEqual([undefined, 1]);
+      expect(await a.storage.read(tokenEntry)).toBeNull();
+      expect(a.cart.cart?.orderUuid).toBe(visitorCart);
+    }
   });
 });
