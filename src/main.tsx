@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { setUpKit } from './app/app_kit';
 import { AppModule } from './app/app_module';
 import { AppWidget } from './app/app_widget';
 import { buildFlavor } from './app/shared/resources/flavors/build_flavor';
@@ -26,6 +27,7 @@ function StartView({ started }: { started: Promise<Started> }) {
 }
 
 export function main(): void {
+  setUpKit();
   // The fonts download while the start reads its settings, instead of after it.
   preloadAppFonts();
   // The start runs while the toolkit shows its first (empty) frame.

@@ -1,5 +1,7 @@
 import axios from 'axios';
 
+import { setUpKit } from '../src/app/app_kit';
+
 axios.defaults.adapter = 'http';
 
 // The device store has no Node form; keep entries in memory, with its null-for-absent contract.
@@ -27,3 +29,6 @@ jest.mock(
 
 // The native Firebase SDK throws at import under Node; the app only asks it for its default app.
 jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn(() => ({ name: '[DEFAULT]' })) }));
+
+// The kit draws with the app's theme and reads its settings, as the app hands them over at start.
+setUpKit();

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
-import { AppTheme } from '../../app/shared/resources/styles/app_theme';
+import { kitTheme } from '../utils/kit_config';
 import { roboto } from '../utils/styles/fonts';
 import { Insets, paddingOf, type EdgeInsets } from '../utils/styles/insets';
 import { useFormField } from './form';
@@ -89,7 +89,7 @@ export const InputDefault = observer(function InputDefault(props: InputDefaultPr
           numberOfLines={1}
           style={[
             floated ? styles.floatedLabel : styles.restingLabel,
-            { color: props.labelColor ?? AppTheme.text.headline1.color, opacity },
+            { color: props.labelColor ?? kitTheme().text.headline1.color, opacity },
           ]}
         >
           {label}
@@ -99,7 +99,7 @@ export const InputDefault = observer(function InputDefault(props: InputDefaultPr
             testID={props.testID}
             aria-label={label}
             aria-invalid={error !== undefined}
-            style={[styles.input, { color: AppTheme.text.bodyText1.color, opacity }]}
+            style={[styles.input, { color: kitTheme().text.bodyText1.color, opacity }]}
             value={text}
             onChangeText={change}
             onFocus={() => setFocused(true)}
@@ -119,7 +119,7 @@ export const InputDefault = observer(function InputDefault(props: InputDefaultPr
           style={[StyleSheet.absoluteFill, borderOf(border)]}
         />
       </View>
-      {error !== undefined && <Text style={styles.error}>{error}</Text>}
+      {error !== undefined && <Text style={[styles.error, { color: kitTheme().colors.error }]}>{error}</Text>}
     </View>
   );
 });
@@ -137,5 +137,5 @@ const styles = StyleSheet.create({
   },
   restingLabel: { ...roboto(400), position: 'absolute', left: 12, top: 19, fontSize: 14 },
   floatedLabel: { ...roboto(400), position: 'absolute', left: 12, top: 6, fontSize: 10.5 },
-  error: { ...roboto(400), color: AppTheme.colors.error, fontSize: 12, paddingHorizontal: 12, paddingTop: 4 },
+  error: { ...roboto(400), fontSize: 12, paddingHorizontal: 12, paddingTop: 4 },
 });

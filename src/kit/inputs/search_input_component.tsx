@@ -1,6 +1,6 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { AppTheme } from '../../app/shared/resources/styles/app_theme';
+import { kitTheme } from '../utils/kit_config';
 import { roboto } from '../utils/styles/fonts';
 import { MaterialIcons } from '../utils/styles/icons';
 import { KitColors } from '../utils/styles/kit_colors';
@@ -14,7 +14,7 @@ export function SearchInputWidget() {
     <View style={styles.field} aria-hidden>
       <MaterialIcons name="search" size={22} color={KitColors.standardGrey} style={styles.icon} />
       <TextInput
-        style={styles.input}
+        style={[styles.input, { color: kitTheme().text.bodyText1.color }]}
         focusable={false}
         placeholder={hint}
         aria-label={hint}
@@ -36,5 +36,5 @@ const styles = StyleSheet.create({
     minHeight: 48,
   },
   icon: { marginRight: 12 },
-  input: { ...roboto(400), flex: 1, fontSize: 14, color: AppTheme.text.bodyText1.color, paddingVertical: 0 },
+  input: { ...roboto(400), flex: 1, fontSize: 14, paddingVertical: 0 },
 });

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { AppTheme } from '../../app/shared/resources/styles/app_theme';
+import { kitTheme } from '../utils/kit_config';
 import { DataFormat } from '../utils/helpers/data_format';
 import { devLog } from '../utils/helpers/dev_log';
 import type { EdgeInsets } from '../utils/styles/insets';
@@ -70,7 +70,7 @@ export function ZipcodeInputComponent({
         loading && (
           <View style={styles.spinner}>
             <ActivityIndicator
-              color={AppTheme.colors.primary}
+              color={kitTheme().colors.primary}
               size="small"
               style={styles.small}
               accessibilityLabel="Buscando CEP"

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppTheme } from '../../app/shared/resources/styles/app_theme';
+import { kitTheme } from '../utils/kit_config';
 import { devLog } from '../utils/helpers/dev_log';
 import { roboto } from '../utils/styles/fonts';
 import { Insets, marginOf, type EdgeInsets } from '../utils/styles/insets';
@@ -30,7 +30,7 @@ const defaultMargin = Insets.only({ left: 16, top: 8, right: 16, bottom: 16 });
 
 function AppButtonView(props: AppButtonProps) {
   const { text, onPressed, loading, disable } = props;
-  const primary = AppTheme.colors.primary;
+  const primary = kitTheme().colors.primary;
   const background = props.backgroundColor ?? props.defaultBackgroundColor ?? primary;
   const border = props.borderColor ?? props.defaultBorderColor ?? primary;
   const textColor = props.textColor ?? props.defaultTextColor ?? primary;

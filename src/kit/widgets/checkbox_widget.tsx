@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppTheme } from '../../app/shared/resources/styles/app_theme';
+import { kitTheme } from '../utils/kit_config';
 import { MaterialIcons } from '../utils/styles/icons';
 
 type Props = { value: boolean; text: ReactNode; onChanged: (value: boolean) => void };
@@ -10,12 +10,17 @@ type Props = { value: boolean; text: ReactNode; onChanged: (value: boolean) => v
 export function CheckBoxWidget({ value, text, onChanged }: Props) {
   return (
     <Pressable role="checkbox" aria-checked={value} onPress={() => onChanged(!value)} style={styles.row}>
-      <View style={[styles.box, value ? styles.checked : styles.unchecked]}>
+      <View style={[styles.box, value ? checked() : styles.unchecked]}>
         {value && <MaterialIcons name="check" size={16} color="#FFFFFF" />}
       </View>
       <View style={styles.title}>{text}</View>
     </Pressable>
   );
+}
+
+function checked() {
+  const primary = kitTheme().colors.primary;
+  return { backgroundColor: primary, borderColor: primary };
 }
 
 const styles = StyleSheet.create({
@@ -30,7 +35,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  checked: { backgroundColor: AppTheme.colors.primary, borderColor: AppTheme.colors.primary },
   unchecked: { borderColor: 'rgba(0, 0, 0, 0.54)' },
   title: { flex: 1 },
 });

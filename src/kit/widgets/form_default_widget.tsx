@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppTheme } from '../../app/shared/resources/styles/app_theme';
+import { kitTheme } from '../utils/kit_config';
 import { Form, type FormState } from '../inputs/form';
 import { AppBarDefault } from './app_bar_default';
 
@@ -11,7 +11,7 @@ type Props = { title: string; form: FormState; children: ReactNode };
 /** A page frame around one form, which validates only when asked. */
 export function FormDefaultWidget({ title, form, children }: Props) {
   return (
-    <View style={styles.page}>
+    <View style={[styles.page, { backgroundColor: kitTheme().colors.background }]}>
       <AppBarDefault showBack title={title} />
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.fill}>
         <ScrollView contentContainerStyle={styles.content}>
@@ -23,7 +23,7 @@ export function FormDefaultWidget({ title, form, children }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppTheme.colors.background },
+  page: { flex: 1 },
   fill: { flex: 1 },
   content: { padding: 18 },
 });

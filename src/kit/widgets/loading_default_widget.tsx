@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppTheme } from '../../app/shared/resources/styles/app_theme';
+import { kitTheme } from '../utils/kit_config';
 import { CircularProgressWidget } from './circular_progress_widget';
 
 export function LoadingDefault() {
   return (
     <View style={styles.center}>
-      <CircularProgressWidget color={AppTheme.colors.primary} />
+      <CircularProgressWidget color={kitTheme().colors.primary} />
     </View>
   );
 }

@@ -4,8 +4,8 @@ import { useEffect, type ReactElement, type ReactNode } from 'react';
 import { BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppTheme } from '../../app/shared/resources/styles/app_theme';
-import { robotoStyle } from '../utils/styles/fonts';
+import { kitTheme } from '../utils/kit_config';
+import { roboto } from '../utils/styles/fonts';
 
 type SnackBarEntry = { id: number; message: string; sucess: boolean; close: () => void };
 type ModalEntry = {
@@ -79,7 +79,7 @@ function SnackBarView({ entry }: { entry: SnackBarEntry }) {
     const timer = setTimeout(entry.close, snackBarDuration);
     return () => clearTimeout(timer);
   }, [entry]);
-  const background = entry.sucess ? AppTheme.colors.primary : AppTheme.colors.error;
+  const background = entry.sucess ? kitTheme().colors.primary : kitTheme().colors.error;
   return (
     <View
       accessible
@@ -87,7 +87,7 @@ function SnackBarView({ entry }: { entry: SnackBarEntry }) {
       aria-live="polite"
       style={[styles.snackBar, { backgroundColor: background, paddingBottom: 14 + insets.bottom }]}
     >
-      <Text style={styles.snackBarText}>{entry.message}</Text>
+      <Text style={[styles.snackBarText, { color: kitTheme().colors.onPrimary }]}>{entry.message}</Text>
     </View>
   );
 }
@@ -102,6 +102,7 @@ function SheetFrame({ children }: { children: ReactNode }) {
         accessibilityViewIsModal
         style={[
           Platform.OS === 'ios' ? styles.iosSheet : styles.androidSheet,
+          { backgroundColor: kitTheme().colors.surface },
           { paddingBottom: insets.bottom, marginTop: insets.top + (Platform.OS === 'ios' ? 10 : 0) },
         ]}
       >
@@ -176,9 +177,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   bottom: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
-  androidSheet: { backgroundColor: AppTheme.colors.surface, elevation: 8, flexShrink: 1 },
+  androidSheet: { elevation: 8, flexShrink: 1 },
   iosSheet: {
-    backgroundColor: AppTheme.colors.surface,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
     overflow: 'hidden',
@@ -193,5 +193,5 @@ const styles = StyleSheet.create({
     paddingTop: 14,
     elevation: 6,
   },
-  snackBarText: robotoStyle(14, 400, AppTheme.colors.onPrimary),
+  snackBarText: { ...roboto(400), fontSize: 14 },
 });

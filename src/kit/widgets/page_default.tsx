@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppTheme } from '../../app/shared/resources/styles/app_theme';
+import { kitTheme } from '../utils/kit_config';
 import { Insets, paddingOf, type EdgeInsets } from '../utils/styles/insets';
 import { AppBarDefault } from './app_bar_default';
 
@@ -27,7 +27,7 @@ export function PageDefault({
 }: Props) {
   const padded = <View style={[paddingOf(padding), fixedBody && styles.fill]}>{body}</View>;
   return (
-    <View style={[styles.fill, { backgroundColor: backgroundColor ?? AppTheme.colors.background }]}>
+    <View style={[styles.fill, { backgroundColor: backgroundColor ?? kitTheme().colors.background }]}>
       <AppBarDefault showBack title={title ?? ''} callBack={callBack} />
       {/* The bar already keeps clear of the top edge. */}
       <SafeAreaView edges={['left', 'right']} style={styles.fill}>

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppTheme } from '../../app/shared/resources/styles/app_theme';
+import { kitTheme } from '../utils/kit_config';
 import { PriceDoubleExt } from '../utils/helpers/price_format';
 import { Insets } from '../utils/styles/insets';
 import { KitColors } from '../utils/styles/kit_colors';
@@ -34,7 +34,7 @@ export function ResumeOrder({ total, discount, onPressed, loading, greyed }: Pro
         key: 'cartFinishButton',
         margin: Insets.all(0),
         loading,
-        backgroundColor: greyed ? KitColors.lightGrey : AppTheme.colors.primary,
+        backgroundColor: greyed ? KitColors.lightGrey : kitTheme().colors.primary,
       })}
     </View>
   );

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { AppTheme } from '../../app/shared/resources/styles/app_theme';
+import { kitTheme } from '../utils/kit_config';
 import { MaterialIcons } from '../utils/styles/icons';
 import { NuvroTextStyle } from '../utils/styles/nuvro_text_styles';
 
@@ -12,7 +12,10 @@ export function SelectDefault({ text, onTap, highlighted }: Props) {
     <Pressable
       role="button"
       onPress={onTap}
-      style={[styles.card, highlighted ? styles.highlighted : styles.plain]}
+      style={[
+        styles.card,
+        highlighted ? styles.highlighted : [styles.plain, { backgroundColor: kitTheme().colors.background }],
+      ]}
     >
       {text === undefined ? (
         <Text style={NuvroTextStyle.disableTextStyle}>Selecione</Text>
@@ -42,5 +45,5 @@ const styles = StyleSheet.create({
     shadowRadius: 1,
     shadowOffset: { width: 0, height: 1 },
   },
-  plain: { backgroundColor: AppTheme.colors.background, elevation: 0 },
+  plain: { elevation: 0 },
 });

@@ -11,8 +11,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { AppTheme } from '../../app/shared/resources/styles/app_theme';
-import { robotoStyle } from '../utils/styles/fonts';
+import { kitTheme } from '../utils/kit_config';
+import { roboto, robotoStyle } from '../utils/styles/fonts';
 import { AppButton } from './app_button_widget';
 import { popModal } from './overlay_host';
 
@@ -102,7 +102,11 @@ function NumberPicker({ min, max, value, onChanged }: PickerProps) {
         scrollEventThrottle={16}
         renderItem={({ item }) => (
           <Pressable style={styles.cell} onPress={() => choose(item, true)}>
-            <Text style={item === value ? styles.chosen : styles.other}>{item}</Text>
+            <Text
+              style={item === value ? [styles.chosen, { color: kitTheme().colors.primary }] : styles.other}
+            >
+              {item}
+            </Text>
           </Pressable>
         )}
       />
@@ -115,7 +119,7 @@ const styles = StyleSheet.create({
   title: { ...robotoStyle(14, 400, '#000000'), padding: 16 },
   picker: { height: cell * 3, width: 100, alignSelf: 'center' },
   cell: { height: cell, width: 100, alignItems: 'center', justifyContent: 'center' },
-  chosen: robotoStyle(22, 400, AppTheme.colors.primary),
+  chosen: { ...roboto(400), fontSize: 22 },
   other: robotoStyle(14, 400, 'rgba(0, 0, 0, 0.87)'),
   buttons: { flexDirection: 'row' },
   half: { flex: 1 },

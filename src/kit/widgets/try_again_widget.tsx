@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppTheme } from '../../app/shared/resources/styles/app_theme';
+import { kitTheme } from '../utils/kit_config';
 import { SolidIcons } from '../utils/styles/icons';
 import { NuvroTextStyle } from '../utils/styles/nuvro_text_styles';
 
@@ -9,7 +9,7 @@ export function TryAgainWidget({ message, onTap }: { message: string; onTap: () 
     <Pressable role="button" onPress={onTap} style={styles.area}>
       <Text style={NuvroTextStyle.blackTextStyle}>{message}</Text>
       <View style={styles.space} />
-      <SolidIcons name="redo-alt" size={24} color={AppTheme.colors.primary} />
+      <SolidIcons name="redo-alt" size={24} color={kitTheme().colors.primary} />
     </Pressable>
   );
 }

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { AppInputStyles } from '../../../app/shared/resources/styles/app_input';
 import { NuvroInputStyles } from '../../utils/styles/nuvro_input';
 import { BirthdayInputComponent } from '../birthday_input_component';
 import { CelphoneInputComponent } from '../celphone_input_component';
@@ -11,12 +10,11 @@ import { CpfInputComponent } from '../cpf_input_component';
 import { EmailInputComponent } from '../email_input_component';
 import { Form, FormState } from '../form';
 import { FullNameInputComponent } from '../fullname_input_component';
-import { InputDefault } from '../input_default_component';
 import { PasswordInputComponent } from '../password_input_component';
 import { TelephoneInputComponent } from '../telephone_input_component';
 import { Validator } from '../validators_utils';
 
-const style = AppInputStyles.inputStyleDefault;
+const style = NuvroInputStyles.inputStyleDefault;
 
 function inForm(field: ReactElement) {
   const form = new FormState();
@@ -185,27 +183,4 @@ test('a disabled field draws its text and label at 30% opacity, an enabled one a
   expect(opacity(screen.getByLabelText('CPF'))).toBe(0.3);
   expect(screen.getByLabelText('CPF').props.editable).toBe(false);
   expect(opacity(screen.getByLabelText('CNPJ'))).toBe(0.8);
-});
-
-describe('the field border follows its style', () => {
-  const borderOf = () => StyleSheet.flatten(screen.getByTestId('input-border').props.style);
-
-  test.each([
-    ['default style', AppInputStyles.inputStyleDefault, 0, '#0DBF0D', 'transparent'],
-    ['kit style', NuvroInputStyles.inputStyleDefault, 0, '#FEA102', 'transparent'],
-    ['primary style', AppInputStyles.inputPrimaryStyle, 2, '#0DBF0D', '#0DBF0D'],
-  ])('%s: resting, focused and error borders', (_, inputStyle, restingWidth, focusColour, restingColour) => {
-    const form = inForm(<InputDefault label="Campo" inputStyle={inputStyle} validator={() => 'erro'} />);
-    expect(borderOf()).toMatchObject({
-      borderWidth: restingWidth,
-      borderColor: restingColour,
-      borderRadius: 6,
-    });
-    fireEvent(screen.getByLabelText('Campo'), 'focus');
-    expect(borderOf()).toMatchObject({ borderWidth: StyleSheet.hairlineWidth, borderColor: focusColour });
-    act(() => void form.validate());
-    expect(borderOf()).toMatchObject({ borderWidth: StyleSheet.hairlineWidth, borderColor: '#F50202' });
-    fireEvent(screen.getByLabelText('Campo'), 'blur');
-    expect(borderOf()).toMatchObject({ borderColor: '#F50202' });
-  });
 });

@@ -2,24 +2,26 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import axios from 'axios';
 
 import { startBackend, type Backend } from '../../../../tools/backend/server';
-import { AppSettings } from '../../../app/shared/resources/flavors/app_settings';
-import { AppInputStyles } from '../../../app/shared/resources/styles/app_input';
+import { configureKit, kitSettings, kitTheme } from '../../utils/kit_config';
+import { NuvroInputStyles } from '../../utils/styles/nuvro_input';
 import { ZipCodeModel } from '../zip_code_model';
 import { ZipcodeInputComponent } from '../zipcode_input_component';
 
 let backend: Backend;
-const baseUrl = AppSettings.zipCodeBaseUrl;
+const settings = kitSettings();
+const lookUpAt = (zipCodeBaseUrl: string) =>
+  configureKit({ theme: kitTheme(), settings: { ...settings, zipCodeBaseUrl } });
 let printed: jest.SpyInstance;
 
 beforeAll(async () => {
   backend = await startBackend({ port: 0, control: true });
 });
 afterAll(async () => {
-  AppSettings.zipCodeBaseUrl = baseUrl;
+  configureKit({ theme: kitTheme(), settings });
   await backend.close();
 });
 beforeEach(() => {
-  AppSettings.zipCodeBaseUrl = `${backend.url}/viacep`;
+  lookUpAt(`${backend.url}/viacep`);
   printed = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(async () => {
@@ -40,7 +42,7 @@ function field() {
   render(
     <ZipcodeInputComponent
       label="CEP"
-      inputStyle={AppInputStyles.inputStyleDefault}
+      inputStyle={NuvroInputStyles.inputStyleDefault}
       required
       onAddressFound={found}
     />,
@@ -114,7 +116,7 @@ describe('a failed lookup calls nothing and leaves no spinner', () => {
   test('no connection', async () => {
     const closed = await startBackend({ port: 0 });
     await closed.close();
-    AppSettings.zipCodeBaseUrl = `${closed.url}/viacep`;
+    lookUpAt(`${closed.url}/viacep`);
     const { found, type } = field();
     type('01001000');
     await waitFor(() => expect(failures()).toBe(1));

@@ -1,7 +1,7 @@
 import { create } from 'axios';
 
-import { AppSettings } from '../../../app/shared/resources/flavors/app_settings';
 import { ZipCodeModel } from '../../inputs/zip_code_model';
+import { kitSettings } from '../kit_config';
 import { jsonMap, readJson } from '../helpers/json_reader';
 import { devLog } from '../helpers/dev_log';
 
@@ -12,7 +12,7 @@ import { devLog } from '../helpers/dev_log';
 export async function findZipCode(code: string): Promise<ZipCodeModel | undefined> {
   // A plain client of its own: not the app's, which carries the backend's address and session header.
   const client = create();
-  const url = `${AppSettings.zipCodeBaseUrl}/ws/${encodeURIComponent(code)}/json/`;
+  const url = `${kitSettings().zipCodeBaseUrl}/ws/${encodeURIComponent(code)}/json/`;
   const answer = await client.get<unknown>(url);
   devLog('ViaCEP:', answer.data);
   const body = readJson(jsonMap, answer.data, 'ZipCodeModel');

@@ -1,7 +1,7 @@
-import { AppInputStyles } from '../../../app/shared/resources/styles/app_input';
 import { InputStyle, outlineBorder, type OutlineBorder } from '../../inputs/input_style';
 import { KitColors } from './kit_colors';
 
+// The resting and error borders are the app's default and warning borders, drawn the same here.
 export class NuvroInputStyles {
   static get borderFocus(): OutlineBorder {
     return outlineBorder(KitColors.amber, 0);
@@ -12,9 +12,9 @@ export class NuvroInputStyles {
       true,
       14,
       undefined,
-      AppInputStyles.borderWarning,
+      outlineBorder(KitColors.red, 0),
       NuvroInputStyles.borderFocus,
-      AppInputStyles.borderDefault,
+      outlineBorder(),
     );
   }
 }

@@ -6,9 +6,9 @@ import axios, { type AxiosInstance } from 'axios';
 import { homeRoutes } from '../../../../../tools/backend/routes/home';
 import { startBackend, type Backend } from '../../../../../tools/backend/server';
 
-import { F, Flavor } from '../../../../app/shared/resources/flavors/flavors';
-import { SSLPinning } from '../../../../app/shared/resources/helpers/ssl_pinning';
-import { BaseRepository } from '../base_repository';
+import { BaseRepository } from '../../../../../kit/utils/services/base_repository';
+import { F, Flavor } from '../../flavors/flavors';
+import { SSLPinning } from '../ssl_pinning';
 
 type Handler = (req: IncomingMessage, res: ServerResponse, body: string) => void;
 

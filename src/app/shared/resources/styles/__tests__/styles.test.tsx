@@ -1,12 +1,15 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { AppInputStyles } from '../../../../app/shared/resources/styles/app_input';
-import { AppTextStyle } from '../../../../app/shared/resources/styles/app_text_styles';
-import { CheckBoxWidget } from '../../../widgets/checkbox_widget';
-import { SelectDefault } from '../../../widgets/select_default';
-import { NuvroInputStyles } from '../nuvro_input';
-import { NuvroTextStyle } from '../nuvro_text_styles';
+import { Form, FormState } from '../../../../../kit/inputs/form';
+import { InputDefault } from '../../../../../kit/inputs/input_default_component';
+import { NuvroInputStyles } from '../../../../../kit/utils/styles/nuvro_input';
+import { NuvroTextStyle } from '../../../../../kit/utils/styles/nuvro_text_styles';
+import { CheckBoxWidget } from '../../../../../kit/widgets/checkbox_widget';
+import { SelectDefault } from '../../../../../kit/widgets/select_default';
+import { AppInputStyles } from '../app_input';
+import { AppTextStyle } from '../app_text_styles';
 
 describe('text styles', () => {
   test('a style is one value, read as often as wanted', () => {
@@ -62,5 +65,34 @@ describe('SelectDefault and CheckBoxWidget', () => {
     expect(screen.getByRole('checkbox', { checked: value })).toBeTruthy();
     fireEvent.press(screen.getByText('Aceito os termos'));
     expect(change).toHaveBeenCalledWith(!value);
+  });
+});
+
+function inForm(field: ReactElement) {
+  const form = new FormState();
+  render(<Form form={form}>{field}</Form>);
+  return form;
+}
+
+describe('the field border follows its style', () => {
+  const borderOf = () => StyleSheet.flatten(screen.getByTestId('input-border').props.style);
+
+  test.each([
+    ['default style', AppInputStyles.inputStyleDefault, 0, '#0DBF0D', 'transparent'],
+    ['kit style', NuvroInputStyles.inputStyleDefault, 0, '#FEA102', 'transparent'],
+    ['primary style', AppInputStyles.inputPrimaryStyle, 2, '#0DBF0D', '#0DBF0D'],
+  ])('%s: resting, focused and error borders', (_, inputStyle, restingWidth, focusColour, restingColour) => {
+    const form = inForm(<InputDefault label="Campo" inputStyle={inputStyle} validator={() => 'erro'} />);
+    expect(borderOf()).toMatchObject({
+      borderWidth: restingWidth,
+      borderColor: restingColour,
+      borderRadius: 6,
+    });
+    fireEvent(screen.getByLabelText('Campo'), 'focus');
+    expect(borderOf()).toMatchObject({ borderWidth: StyleSheet.hairlineWidth, borderColor: focusColour });
+    act(() => void form.validate());
+    expect(borderOf()).toMatchObject({ borderWidth: StyleSheet.hairlineWidth, borderColor: '#F50202' });
+    fireEvent(screen.getByLabelText('Campo'), 'blur');
+    expect(borderOf()).toMatchObject({ borderColor: '#F50202' });
   });
 });
