@@ -7,7 +7,9 @@ import { NuvroTextStyle } from '../utils/styles/nuvro_text_styles';
 export function PriceProductWidget({ price }: { price: number }) {
   return (
     <View>
-      <Text style={[NuvroTextStyle.subHeaderTextStyle, styles.price]}>{PriceDoubleExt.priceText(price)}</Text>
+      <Text style={[NuvroTextStyle.subHeaderTextStyle, styles.price]}>
+        {PriceDoubleExt.shownPrice(price)}
+      </Text>
     </View>
   );
 }

@@ -22,12 +22,12 @@ export function ResumeOrder({ total, discount, onPressed, loading, greyed }: Pro
     <View style={styles.box}>
       <View style={styles.row}>
         <Text style={NuvroTextStyle.boldLargeTextStyle}>Total sem frete</Text>
-        <Text style={NuvroTextStyle.boldLargeTextStyle}>{PriceDoubleExt.priceText(total)}</Text>
+        <Text style={NuvroTextStyle.boldLargeTextStyle}>{PriceDoubleExt.shownPrice(total)}</Text>
       </View>
       <View style={styles.space} />
       <View style={styles.row}>
         <Text style={NuvroTextStyle.lightGreyTextStyle}>Seu valor total de desconto</Text>
-        <Text style={NuvroTextStyle.lightGreyTextStyle}>{PriceDoubleExt.priceText(discount ?? 0)}</Text>
+        <Text style={NuvroTextStyle.lightGreyTextStyle}>{PriceDoubleExt.shownPrice(discount ?? 0)}</Text>
       </View>
       <View style={styles.space} />
       {AppButton.main(onPressed, 'Finalizar Pedido', {

@@ -19,4 +19,10 @@ export const PriceDoubleExt = {
     if (value < 0) throw new FormatException('Price cannot be null/negative', value);
     return `R$ ${PriceFormat.priceFormat.format(value)}`;
   },
+
+  /** What a view shows for an amount: its price text, or for a negative one (a wrong answer) the plain number,
+   * so that one bad amount never stops a screen. */
+  shownPrice(value: number): string {
+    return value < 0 ? String(value) : PriceDoubleExt.priceText(value);
+  },
 };

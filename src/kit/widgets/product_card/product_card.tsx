@@ -17,7 +17,7 @@ export function ProductCard({ image, heroTag, name, price, promotion }: Props) {
           <View style={styles.spaced}>
             <ProductImage image={image} heroTag={heroTag} />
           </View>
-          <Text style={[look.price.style, styles.spaced]}>{PriceDoubleExt.priceText(price)}</Text>
+          <Text style={[look.price.style, styles.spaced]}>{PriceDoubleExt.shownPrice(price)}</Text>
           <Text style={[look.name.style, styles.spaced]} numberOfLines={2} ellipsizeMode="tail">
             {name}
           </Text>
@@ -36,15 +36,7 @@ export function ProductCard({ image, heroTag, name, price, promotion }: Props) {
 export function PromotionTag({ text }: { text: string }) {
   return (
     <View testID="PromotionTag" style={styles.tag}>
-      <Text
-        style={{
-          color: look.promotion.color,
-          fontSize: look.promotion.fontSize,
-          textAlign: look.promotion.textAlign,
-        }}
-      >
-        {text}
-      </Text>
+      <Text style={look.promotion.style}>{text}</Text>
     </View>
   );
 }

@@ -4,13 +4,15 @@ import { StyleSheet, View } from 'react-native';
 
 const placeholder = require('../../../../assets/product.svg');
 
-type Props = { image?: string; heroTag: string };
+// Without a height the image is a square as wide as its box.
+type Props = { image?: string; heroTag: string; height?: number };
 
 /** A product's thumbnail from the disk-cached network image; the product placeholder while it loads, when it
  * fails and when there is none. Decorative (an empty label): the card names the product. */
-export function ProductImage({ image, heroTag }: Props) {
+export function ProductImage({ image, heroTag, height }: Props) {
   const [failed, setFailed] = useState<string>();
   const usable = image !== undefined && image !== '' && failed !== image;
+  const size = height === undefined ? styles.square : { width: '100%' as const, height };
   return (
     <View testID={`ProductImage:${heroTag}`} style={styles.box}>
       {usable ? (
@@ -21,7 +23,7 @@ export function ProductImage({ image, heroTag }: Props) {
           placeholderContentFit="cover"
           cachePolicy="disk"
           contentFit="contain"
-          style={styles.image}
+          style={size}
           accessibilityLabel=""
           onError={() => setFailed(image)}
         />
@@ -30,7 +32,7 @@ export function ProductImage({ image, heroTag }: Props) {
           testID="ProductImagePlaceholder"
           source={placeholder}
           contentFit="cover"
-          style={styles.image}
+          style={size}
           accessibilityLabel=""
         />
       )}
@@ -40,5 +42,5 @@ export function ProductImage({ image, heroTag }: Props) {
 
 const styles = StyleSheet.create({
   box: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
-  image: { width: '100%', aspectRatio: 1 },
+  square: { width: '100%', aspectRatio: 1 },
 });

@@ -40,6 +40,9 @@ describe('the price fields', () => {
     ['00012', '0,12'],
     ['', ''],
     ['R$ 1.2a3', '1,23'],
+    // Up to nine digits (R$ 9.999.999,99): more are not taken.
+    ['12345678901234567890', '1.234.567,89'],
+    ['0001234567890', '1.234.567,89'],
   ])('typing %p shows %p', (typed, shown) => expect(currencyText(typed)).toBe(shown));
 
   test.each([

@@ -7,9 +7,9 @@ import { AppTextStyle } from '../styles/app_text_styles';
 export function PriceProductWidget({ price, fakePrice }: { price: number; fakePrice?: number }) {
   return (
     <View>
-      <Text style={[AppTextStyle.subHeaderTextStyle, styles.price]}>{PriceDoubleExt.priceText(price)}</Text>
+      <Text style={[AppTextStyle.subHeaderTextStyle, styles.price]}>{PriceDoubleExt.shownPrice(price)}</Text>
       {fakePrice !== undefined && (
-        <Text style={AppTextStyle.fakePriceTextStyle}>{PriceDoubleExt.priceText(fakePrice)}</Text>
+        <Text style={AppTextStyle.fakePriceTextStyle}>{PriceDoubleExt.shownPrice(fakePrice)}</Text>
       )}
     </View>
   );

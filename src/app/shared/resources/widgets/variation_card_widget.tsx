@@ -60,7 +60,7 @@ export function VariationCardWidget(props: Props) {
               ))}
             </View>
             <Text style={[AppTextStyle.blackLargeTextStyle, styles.half]}>
-              {PriceDoubleExt.priceText(props.price)}
+              {PriceDoubleExt.shownPrice(props.price)}
             </Text>
           </View>
         </View>

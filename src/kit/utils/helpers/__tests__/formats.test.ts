@@ -26,6 +26,15 @@ describe('price text', () => {
     expect(() => PriceDoubleExt.priceText(value)).toThrow('Price cannot be null/negative');
   });
 
+  test.each([
+    [12, 'R$ 12,00'],
+    [0, 'R$ 0,00'],
+    [-0.01, '-0.01'],
+    [-1234.5, '-1234.5'],
+  ])('a view shows %d as %j', (value, expected) => {
+    expect(PriceDoubleExt.shownPrice(value)).toBe(expected);
+  });
+
   test('the bare format shows negatives with a minus sign', () => {
     expect(PriceFormat.priceFormat.format(-1234.5)).toBe('-1.234,50');
   });

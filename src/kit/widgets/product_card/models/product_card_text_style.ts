@@ -1,5 +1,7 @@
 import type { TextStyle } from 'react-native';
 
+import { roboto } from '../../../utils/styles/fonts';
+
 export class ProductCardTextStyle {
   constructor(
     readonly textAlign: TextStyle['textAlign'],
@@ -10,6 +12,7 @@ export class ProductCardTextStyle {
 
   get style(): TextStyle {
     return {
+      ...roboto(400),
       textAlign: this.textAlign,
       color: this.color,
       backgroundColor: this.backgroundColor,

@@ -24,6 +24,6 @@ export class ActiveFilterEntity {
 
   toString(): string {
     if (this.initialValue === undefined || this.finalValue === undefined) return this.value;
-    return `${PriceDoubleExt.priceText(this.initialValue)} - ${PriceDoubleExt.priceText(this.finalValue)}`;
+    return `${PriceDoubleExt.shownPrice(this.initialValue)} - ${PriceDoubleExt.shownPrice(this.finalValue)}`;
   }
 }

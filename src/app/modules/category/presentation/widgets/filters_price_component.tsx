@@ -19,9 +19,15 @@ type Props = {
   onApply: (range: ActiveFilterEntity) => void;
 };
 
+// Up to R$ 9.999.999,99: a longer amount is no price and would lose its cents as a number.
+const maxDigits = 9;
+
 /** Typed digits as a Brazilian amount, the last two being the cents: "123456" shows as "1.234,56". */
 export function currencyText(typed: string): string {
-  const digits = typed.replace(/\D/g, '').replace(/^0+(?=\d)/, '');
+  const digits = typed
+    .replace(/\D/g, '')
+    .replace(/^0+(?=\d)/, '')
+    .slice(0, maxDigits);
   return digits === '' ? '' : PriceFormat.priceFormat.format(Number(digits) / 100);
 }
 
@@ -50,7 +56,10 @@ function PriceField({
     <View style={styles.field}>
       <Text style={AppTextStyle.blackTextStyle}>{label}</Text>
       <View style={styles.input}>
-        <Text style={AppTextStyle.blackTextStyle}>R$ </Text>
+        {/* A no-break space: a plain one at the end of a text is dropped on the web. */}
+        <Text testID={`${testID}Prefix`} style={AppTextStyle.blackTextStyle}>
+          {'R$\u00A0'}
+        </Text>
         <TextInput
           testID={testID}
           aria-label={label}

@@ -19,4 +19,5 @@ export function CategoriesCarousel({ categories }: { categories: MainCategoryEnt
   );
 }
 
-const styles = StyleSheet.create({ row: { alignItems: 'center', paddingHorizontal: 5 } });
+// Icons line up at the top whether a label takes one line or two.
+const styles = StyleSheet.create({ row: { alignItems: 'flex-start', paddingTop: 8, paddingHorizontal: 5 } });

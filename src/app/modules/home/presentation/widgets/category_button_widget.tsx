@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { robotoStyle } from '../../../../../kit/utils/styles/fonts';
 import { Modular } from '../../../../../router';
 import { HomeSettings } from '../../home_settings';
 import { AppRoutes } from '../../../../shared/resources/navigation/app_routes';
@@ -28,5 +29,5 @@ export function CategoryButtonWidget({ name, image, slug }: { name: string; imag
 const styles = StyleSheet.create({
   button: { marginHorizontal: 5, alignItems: 'center' },
   image: { width: 65, height: 65, borderRadius: 40, overflow: 'hidden' },
-  label: { width: 80, marginTop: 10, color: '#898989', fontSize: 12, textAlign: 'center' },
+  label: { ...robotoStyle(12, 400, '#898989'), width: 80, marginTop: 10, textAlign: 'center' },
 });

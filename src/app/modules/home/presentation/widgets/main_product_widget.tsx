@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PriceDoubleExt } from '../../../../../kit/utils/helpers/price_format';
+import { roboto } from '../../../../../kit/utils/styles/fonts';
+import { PromotionTag } from '../../../../../kit/widgets/product_card/product_card';
 import { ProductImage } from '../../../../../kit/widgets/product_card/product_image';
 import { navigationToProduct } from '../../../../shared/resources/navigation/app_navigation';
 import { AppTextStyle } from '../../../../shared/resources/styles/app_text_styles';
@@ -21,10 +23,10 @@ export function MainProductWidget(p: MainProductProps) {
   return (
     <Pressable role="link" style={styles.card} onPress={() => navigationToProduct('/home', p.slug)}>
       <View style={styles.image}>
-        <ProductImage image={p.image} heroTag={p.heroTag} />
+        <ProductImage image={p.image} heroTag={p.heroTag} height={180} />
       </View>
-      <Text style={AppTextStyle.blackExtraLargeBoldTextStyle}>{PriceDoubleExt.priceText(p.price)}</Text>
-      <Text>{p.installmentsText ?? ''}</Text>
+      <Text style={AppTextStyle.blackExtraLargeBoldTextStyle}>{PriceDoubleExt.shownPrice(p.price)}</Text>
+      <Text style={styles.installments}>{p.installmentsText ?? ''}</Text>
       <View style={styles.gap} />
       <Text style={AppTextStyle.boldTextStyle}>{p.name}</Text>
       {p.merchantName !== undefined && (
@@ -32,7 +34,7 @@ export function MainProductWidget(p: MainProductProps) {
       )}
       {p.promotion !== undefined && (
         <View style={styles.tag}>
-          <Text style={styles.tagText}>{p.promotion}</Text>
+          <PromotionTag text={p.promotion} />
         </View>
       )}
     </Pressable>
@@ -41,8 +43,8 @@ export function MainProductWidget(p: MainProductProps) {
 
 const styles = StyleSheet.create({
   card: { padding: 10, backgroundColor: '#FFFFFF', justifyContent: 'space-between' },
-  image: { height: 180, marginVertical: 5 },
+  image: { marginVertical: 5 },
   gap: { height: 20 },
-  tag: { position: 'absolute', top: 0, right: 0, padding: 5, backgroundColor: '#F44336' },
-  tagText: { color: '#FFFFFF', fontSize: 10 },
+  installments: { ...roboto(400), fontSize: 14, color: '#000000' },
+  tag: { position: 'absolute', top: 0, right: 0 },
 });

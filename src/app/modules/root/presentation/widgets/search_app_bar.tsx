@@ -6,6 +6,7 @@ import { MaterialIcons } from '../../../../../kit/utils/styles/icons';
 import { Modular } from '../../../../../router';
 import { shellDark } from './custom_app_bar';
 import { AppRoutes } from '../../../../shared/resources/navigation/app_routes';
+import { AppTextStyle } from '../../../../shared/resources/styles/app_text_styles';
 
 type Props = { onTapAddress?: () => void; address?: string; showAddress: boolean };
 
@@ -46,5 +47,5 @@ const styles = StyleSheet.create({
   // The field is drawn taller than the bar's 36: keep its middle band, rounded.
   field: { flex: 1, borderRadius: 18, overflow: 'hidden', justifyContent: 'center' },
   address: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', gap: 4, paddingVertical: 10 },
-  addressText: { color: '#FFFFFF', flexShrink: 1 },
+  addressText: { ...AppTextStyle.whiteTextStyle, flexShrink: 1 },
 });

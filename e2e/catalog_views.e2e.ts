@@ -1,0 +1,137 @@
+import type { Page } from 'playwright-core';
+
+import { backendControl, closeApp, openApp, type AppSession } from './support/app';
+import { backendUrl } from './support/ports';
+
+let session: AppSession | undefined;
+afterEach(async () => {
+  await fetch(`${backendUrl}/__control/faults`, { method: 'DELETE' });
+  await closeApp(session);
+  session = undefined;
+});
+
+type Json = Record<string, unknown>;
+
+async function answerOf(path: string): Promise<Json> {
+  return (await (await fetch(`${backendUrl}/api${path}`)).json()) as Json;
+}
+
+// Every product of the home answer: the shelves' own and those of the category components.
+function homeProducts(home: Json): Json[] {
+  return (home.componentsMobile as Json[]).flatMap((c) => [
+    ...((c.products as Json[] | undefined) ?? []),
+    ...(((c.category as Json | undefined)?.products as Json[] | undefined) ?? []),
+  ]);
+}
+
+async function startAtHome(): Promise<Page> {
+  session = await openApp();
+  const { page } = session;
+  await page.getByText('Ver todos').first().waitFor({ timeout: 30000 });
+  return page;
+}
+
+test('amounts below zero in the home answer show as their plain numbers; the home still draws', async () => {
+  const home = await answerOf('/store/homes');
+  for (const product of homeProducts(home)) {
+    // A variation on sale gives the product its price.
+    for (const priced of [product, ...((product.productVariations as Json[] | undefined) ?? [])]) {
+      priced.price = -5;
+      priced.fakePrice = -7;
+    }
+    product.installmentResponseDTO = { installment: 3, amountInstallment: -1.5 };
+  }
+  await backendControl('/faults', { method: 'GET', path: '/api/store/homes', status: 200, body: home });
+  const page = await startAtHome();
+  await page.getByText('Ofertas do dia', { exact: true }).first().waitFor();
+  await page.getByText('-5', { exact: true }).first().waitFor();
+  await page.getByText('3x de -1.5 sem juros', { exact: true }).first().waitFor();
+});
+
+test('the daily offers shelf draws its image 180 high with the texts below it', async () => {
+  const page = await startAtHome();
+  const shelfTitle = page.getByText('Ofertas do dia', { exact: true }).first();
+  await shelfTitle.scrollIntoViewIfNeeded();
+  const home = await answerOf('/store/homes');
+  const first = homeProducts(home).find((p) => p.name === 'Chuteira Society Drible');
+  expect(first).toBeDefined();
+  const imageBox = (await page
+    .getByTestId(`ProductImage:Product${String(first!.uuid)}Ofertas do dia`)
+    .boundingBox())!;
+  expect(Math.round(imageBox.height)).toBe(180);
+  // The card's own texts: those that start within the image's column, below its top.
+  const inCard = async (text: string) => {
+    for (const match of await page.getByText(text, { exact: true }).all()) {
+      const box = await match.boundingBox();
+      if (box && box.y > imageBox.y && Math.abs(box.x - imageBox.x) < 20) return box;
+    }
+    throw new Error(`"${text}" is not in the shelf's card`);
+  };
+  const price = await inCard('R$ 219,90');
+  const name = await inCard('Chuteira Society Drible');
+  expect(price.y).toBeGreaterThanOrEqual(imageBox.y + imageBox.height);
+  expect(name.y).toBeGreaterThan(price.y);
+});
+
+// The texts on the screen whose font is not one of the app's (Roboto, or an icon font for the icons).
+function textsNotInRoboto(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const wrong: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim();
+      const element = node.parentElement;
+      if (!text || !element || element.closest('noscript')) continue;
+      const family = getComputedStyle(element).fontFamily;
+      if (!/Roboto|MaterialIcons|FontAwesome5Solid/.test(family)) wrong.push(`${text} (${family})`);
+    }
+    return wrong;
+  });
+}
+
+test('every text of the home, a category and its filters is drawn in Roboto', async () => {
+  const page = await startAtHome();
+  expect(await textsNotInRoboto(page)).toEqual([]);
+  await page.getByText('Chuteiras', { exact: true }).first().click();
+  await page.getByText('Chuteira Campo Veloz', { exact: true }).waitFor();
+  expect(await textsNotInRoboto(page)).toEqual([]);
+  await page.getByText('Filtros', { exact: true }).click();
+  await page.getByTestId('ModalBottomSheet').getByText('Preço', { exact: true }).click();
+  await page.getByTestId('priceMinimum').waitFor();
+  expect(await textsNotInRoboto(page)).toEqual([]);
+});
+
+test('the category icons line up whether their labels take one line or two', async () => {
+  const menus = (await answerOf('/categories/menus')) as unknown as Json[];
+  menus[1].categoryName = 'Suplementos e Nutrição Esportiva';
+  await backendControl('/faults', { method: 'GET', path: '/api/categories/menus', status: 200, body: menus });
+  const page = await startAtHome();
+  const long = page.getByRole('button', { name: 'Suplementos e Nutrição Esportiva' });
+  const short = page.getByRole('button', { name: String(menus[0].categoryName), exact: true });
+  const [a, b] = [(await long.boundingBox())!, (await short.boundingBox())!];
+  expect(a.height).toBeGreaterThan(b.height);
+  expect(a.y).toBeCloseTo(b.y, 0);
+});
+
+test('the price filter shows its "R$ " prefix and takes at most nine digits', async () => {
+  const page = await startAtHome();
+  await page.getByText('Chuteiras', { exact: true }).first().click();
+  await page.getByText('Chuteira Campo Veloz', { exact: true }).waitFor();
+  await page.getByText('Filtros', { exact: true }).click();
+  await page.getByTestId('ModalBottomSheet').getByText('Preço', { exact: true }).click();
+  const field = page.getByTestId('priceMinimum');
+  await field.fill('12900');
+  await expect(field.inputValue()).resolves.toBe('129,00');
+  // The prefix takes the width of "R$ " in its own font: a blank stands between it and the amount.
+  const prefix = page.getByTestId('priceMinimumPrefix');
+  const drawn = (await prefix.boundingBox())!.width;
+  const expected = await prefix.evaluate((el) => {
+    const context = document.createElement('canvas').getContext('2d')!;
+    context.font = getComputedStyle(el).font;
+    return { bare: context.measureText('R$').width, spaced: context.measureText('R$ ').width };
+  });
+  expect(drawn).toBeGreaterThan(expected.bare + 1);
+  expect(drawn).toBeCloseTo(expected.spaced, 0);
+  await field.fill('12345678901234567890');
+  await expect(field.inputValue()).resolves.toBe('1.234.567,89');
+});
