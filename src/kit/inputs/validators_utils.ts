@@ -5,12 +5,22 @@ const patterns = {
   cellphone: /^\(\d{2}\) \d{5}-\d{4}/,
   cnpj: /^\d{2}\.\d{3}\.\d{3}\/\d{4}-\d{2}/,
   cpf: /^\d{3}\.\d{3}\.\d{3}-\d{2}/,
-  // Before "@" a literal class (with the range "+" to "/"); after it one word, a dot and letters.
-  email: /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9]+\.[a-zA-Z]+/,
-  // dd/mm/yyyy, the days of each month, 29/02 in years ending in a multiple of 4, years 1900 to 9999.
-  birthday:
-    /(^(((0[1-9]|1[0-9]|2[0-8])[/](0[1-9]|1[012]))|((29|30|31)[/](0[13578]|1[02]))|((29|30)[/](0[4,6,9]|11)))[/](19|[2-9][0-9])\d\d$)|(^29[/]02[/](19|[2-9][0-9])(00|04|08|12|16|20|24|28|32|36|40|44|48|52|56|60|64|68|72|76|80|84|88|92|96)$)/,
+  // The whole text: before "@" letters, digits and . ! # $ % & ' * + , - / = ? ^ _ ` { | } ~; after it domain
+  // labels of letters, digits and inner hyphens, each followed by a dot, and a top-level label of letters.
+  email: /^[a-zA-Z0-9.!#$%&'*+,\-/=?^_`{|}~]+@(?:[a-zA-Z0-9](?:[a-zA-Z0-9-]*[a-zA-Z0-9])?\.)+[a-zA-Z]+$/,
+  birthday: /^(\d{2})\/(\d{2})\/(\d{4})$/,
 };
+
+const isLeap = (year: number) => year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
+
+/** dd/mm/yyyy of a day that exists, from the year 1900 on. */
+function isBirthDate(text: string): boolean {
+  const parts = patterns.birthday.exec(text);
+  if (!parts) return false;
+  const [day, month, year] = parts.slice(1).map(Number);
+  const days = [31, isLeap(year) ? 29 : 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][month - 1];
+  return year >= 1900 && days !== undefined && day >= 1 && day <= days;
+}
 
 type Message = string | undefined;
 
@@ -43,7 +53,8 @@ export class Validator {
   }
 
   static birthdayValidator(text: string | undefined): Message {
-    return formatted(patterns.birthday, text, false);
+    if (!text) return undefined;
+    return isBirthDate(text) ? undefined : invalid;
   }
 
   static telephoneValidator(text: string | undefined): Message {

@@ -1,4 +1,4 @@
-import RenderHtml, { type RenderersProps } from '@native-html/render';
+import RenderHtml, { type Node, type NodeWithChildren, type RenderersProps } from '@native-html/render';
 import { Linking, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { paddingOf, type EdgeInsets } from '../utils/styles/insets';
@@ -13,6 +13,27 @@ const renderersProps: Partial<RenderersProps> = {
     },
   },
 };
+
+// A merchant's description is drawn as a bounded document: elements nested deeper than this, and the nodes
+// after the first few thousand, are left out, so that no description can exhaust the stack or the screen.
+export const descriptionLimits = { depth: 32, nodes: 2000 };
+
+// Nodes kept so far, per parsed document.
+const kept = new WeakMap<NodeWithChildren, number>();
+
+/** Whether the parser leaves a node out; called for each node before it is attached to its parent. */
+export function beyondLimits(_node: Node, parent: NodeWithChildren): boolean {
+  let depth = 0;
+  let root: NodeWithChildren = parent;
+  while (root.parent) {
+    root = root.parent;
+    depth++;
+  }
+  const count = kept.get(root) ?? 0;
+  if (depth >= descriptionLimits.depth || count >= descriptionLimits.nodes) return true;
+  kept.set(root, count + 1);
+  return false;
+}
 
 type Props = { description: string; padding: EdgeInsets };
 
@@ -30,6 +51,7 @@ export function DescriptionProduct({ description, padding }: Props) {
           contentWidth={width - padding.left - padding.right}
           source={{ html: description }}
           renderersProps={renderersProps}
+          ignoreDomNode={beyondLimits}
         />
       </View>
       <View style={styles.divider} />

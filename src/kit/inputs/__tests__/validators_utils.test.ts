@@ -43,7 +43,7 @@ describe('Validator.passwordValidator', () => {
 });
 
 describe('Validator.birthdayValidator', () => {
-  test.each(['29/02/2000', '29/02/1900', '31/12/1999', '01/01/1900', '30/04/2020', ''])(
+  test.each(['29/02/2000', '29/02/2024', '31/12/1999', '01/01/1900', '30/04/2020', ''])(
     'accepts %j',
     (text) => {
       expect(Validator.birthdayValidator(text)).toBeUndefined();
@@ -51,7 +51,11 @@ describe('Validator.birthdayValidator', () => {
   );
   test.each([
     '29/02/2001',
+    // Century years are leap years only when they divide by 400: no 29 February in 1900 or 2100.
+    '29/02/1900',
+    '29/02/2100',
     '31/04/2020',
+    '00/01/2000',
     '30/02/2020',
     '01/01/1899',
     '32/01/2000',
@@ -110,11 +114,18 @@ describe('Validator.emailValidator', () => {
     ['maria@loja.com', undefined],
     ['maria.silva+promo@loja.com.br', undefined],
     ["m!#$%&'*=?^_`{|}~/,-@loja9.com", undefined],
-    ['maria@loja.com whatever', undefined],
+    // Hyphens inside domain labels, as mail servers take them.
+    ['joao.silva@empresa-x.com.br', undefined],
+    ['maria@minha-loja.com', undefined],
+    ['maria@-loja.com', invalid],
+    ['maria@loja-.com', invalid],
+    // The whole text is the address, and its last label is letters only.
+    ['a@b.c0m', invalid],
+    ['maria@loja.com whatever', invalid],
     ['marialoja.com', invalid],
-    ['maria@minha-loja.com', invalid],
     ['maria@loja', invalid],
     ['maria@.com', invalid],
+    ['maria@loja..com', invalid],
     ['maria@loja.123', invalid],
     ['', invalid],
   ])('%j gives %j', (text, message) => {

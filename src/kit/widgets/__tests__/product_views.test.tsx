@@ -136,4 +136,27 @@ describe('DescriptionProduct', () => {
     expect(screen.queryByText(/globalThis/)).toBeNull();
     expect((globalThis as { ran?: boolean }).ran).toBeUndefined();
   });
+
+  // A hostile description: without bounds the first overflows the stack and the second takes half a minute.
+  test.each([
+    ['nested 1,000 deep', `${'<div>'.repeat(1000)}fundo${'</div>'.repeat(1000)}`, 'fundo'],
+    [
+      'with 20,000 list items',
+      `<ul>${Array.from({ length: 20000 }, (_, i) => `<li>Item ${i}</li>`).join('')}</ul>`,
+      'Item 19999',
+    ],
+  ])('a description %s draws its beginning quickly and leaves the rest out', (_, html, past) => {
+    const started = Date.now();
+    render(<DescriptionProduct description={`<p>Bola oficial</p>${html}`} padding={Insets.all(16)} />);
+    expect(Date.now() - started).toBeLessThan(5000);
+    expect(screen.getByText('Bola oficial')).toBeTruthy();
+    expect(screen.queryByText(past)).toBeNull();
+  });
+
+  test('a description within the bounds draws whole', () => {
+    const html = `${'<div>'.repeat(20)}fundo${'</div>'.repeat(20)}<ul>${'<li>item</li>'.repeat(300)}</ul>`;
+    render(<DescriptionProduct description={html} padding={Insets.all(16)} />);
+    expect(screen.getByText('fundo')).toBeTruthy();
+    expect(screen.getAllByText('item')).toHaveLength(300);
+  });
 });
