@@ -15,8 +15,8 @@ const renderersProps: Partial<RenderersProps> = {
 };
 
 // A merchant's description is drawn as a bounded document: elements nested deeper than this, and the nodes
-// after the first few thousand, are left out, so that no description can exhaust the stack or the screen.
-export const descriptionLimits = { depth: 32, nodes: 2000 };
+// after the first few thousand, are left out, so that no description can exhaust the stack or take seconds to draw.
+export const descriptionLimits = { depth: 32, nodes: 1000 };
 
 // Nodes kept so far, per parsed document.
 const kept = new WeakMap<NodeWithChildren, number>();
