@@ -3,9 +3,8 @@ import type { AddressInfo } from 'node:net';
 
 import axios, { type AxiosInstance } from 'axios';
 
-import { homeRoutes } from '../../../../../tools/backend/routes/home';
-import { startBackend, type Backend } from '../../../../../tools/backend/server';
-
+import { homeRoutes } from '../../../../../../tools/backend/routes/home';
+import { startBackend, type Backend } from '../../../../../../tools/backend/server';
 import { BaseRepository } from '../../../../../kit/utils/services/base_repository';
 import { F, Flavor } from '../../flavors/flavors';
 import { SSLPinning } from '../ssl_pinning';
