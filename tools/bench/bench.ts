@@ -1,5 +1,10 @@
 import { execFileSync, execSync } from 'node:child_process';
-import type { Server } from 'node:http';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
@@ -7,21 +12,35 @@ import { addBulkDepartment } from '../backend/catalog';
 import { startBackend, type Backend } from '../backend/server';
 import { startStaticServer } from '../web/static_server';
 
-// `npm run bench`: the web export against the stand-in backend with 100 ms added to every answer.
-// Prints each figure beside its target.
+// `npm run bench`: the app's web export against the stand-in backend, beside a bare Expo web export of one screen
+// built from the same packages in the same run. Every figure is printed with the bare export's and their ratio.
 
 const backendPort = Number(process.env.BENCH_BACKEND_PORT ?? 18280);
-const webPort = Number(process.env.BENCH_WEB_PORT ?? 18281);
-const outDir = 'dist-bench';
+const runs = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
 const delayMs = 100;
-const runs = 3;
 const bulkName = 'Catálogo Completo';
 const bulkCount = 500;
-const webUrl = `http://127.0.0.1:${webPort}`;
 const apiUrl = `http://127.0.0.1:${backendPort}/api`;
+const appDir = resolve('dist-bench');
+const viewport = { width: 412, height: 860 };
+// The start-up's answers that wait for an earlier one: the menu categories, then the home components that need
+// them (the departments can go beside either). Requests that could go together count once.
+const dependentRounds = 2;
+// Lighthouse's mobile throttling, as the browser's own emulation applies it.
+const mobile = { latency: 562.5, download: (1474.56 * 1024) / 8, upload: (675 * 1024) / 8, cpu: 4 };
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const kb = (bytes: number) => Math.round(bytes / 1024);
+const spread = (values: number[]) => `${Math.round(Math.min(...values))}–${Math.round(Math.max(...values))}`;
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const ms = (value: number) => `${Math.round(value)} ms`;
+
+type Build = {
+  name: string;
+  dir: string;
+  url: string;
+  // Resolves when the build's own content is on screen.
+  shown: (page: Page) => Promise<unknown>;
+};
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -42,6 +61,86 @@ const launch = (args: string[] = []) =>
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', ...args],
   });
 
+const freePort = () =>
+  new Promise<number>((done) => {
+    const probe: Server = createServer().listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as AddressInfo;
+      probe.close(() => done(port));
+    });
+  });
+
+function exportWeb(projectDir: string, outDir: string, env: Record<string, string> = {}): void {
+  // Cleared: the build settings (the API address) are kept in the bundler cache of an earlier export.
+  execSync(`npx expo export --platform web --clear --output-dir ${outDir}`, {
+    cwd: projectDir,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
+  });
+}
+
+// A new Expo project of one screen, as the blank template makes it, on the packages installed here.
+function buildBare(): string {
+  const dir = mkdtempSync(join(tmpdir(), 'bench-bare-'));
+  const ours = JSON.parse(readFileSync('package.json', 'utf8')) as { dependencies: Record<string, string> };
+  const packages = ['expo', 'react', 'react-dom', 'react-native', 'react-native-web', '@expo/metro-runtime'];
+  const files: Record<string, string> = {
+    'package.json': JSON.stringify({
+      name: 'bare',
+      version: '1.0.0',
+      private: true,
+      main: 'index.js',
+      dependencies: Object.fromEntries(
+        [...packages, 'expo-status-bar'].map((name) => [name, ours.dependencies[name]]),
+      ),
+    }),
+    'app.json': JSON.stringify({
+      expo: { name: 'bare', slug: 'bare', web: { bundler: 'metro', output: 'single' } },
+    }),
+    'index.js': `import { registerRootComponent } from 'expo';
+import App from './App';
+registerRootComponent(App);
+`,
+    'App.js': `import { StatusBar } from 'expo-status-bar';
+import { StyleSheet, Text, View } from 'react-native';
+
+export default function App() {
+  return (
+    <View style={styles.container}>
+      <Text>Open up App.js to start working on your app!</Text>
+      <StatusBar style="auto" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+});
+`,
+    // The packages are this project's: let the bundler read them where they are.
+    'metro.config.js': `const { getDefaultConfig } = require('expo/metro-config');
+const config = getDefaultConfig(__dirname);
+config.watchFolders = [${JSON.stringify(resolve('node_modules'))}];
+module.exports = config;
+`,
+  };
+  for (const [name, text] of Object.entries(files)) writeFileSync(join(dir, name), text);
+  symlinkSync(resolve('node_modules'), join(dir, 'node_modules'));
+  exportWeb(dir, 'dist');
+  return dir;
+}
+
+const waitFor = (page: Page, test: () => boolean) =>
+  page.waitForFunction(test, null, { polling: 'raf', timeout: 120000 });
+
+const homeShown = (page: Page) => waitFor(page, () => document.body.innerText.includes('Ver todos'));
+// The home page's own content: the first shelf's product drawn.
+const homeContentShown = (page: Page) =>
+  waitFor(page, () => {
+    const image = document.querySelector('[data-testid^="ProductImage:"]');
+    return !!image && image.getBoundingClientRect().height > 0;
+  });
+const bareShown = (page: Page) => waitFor(page, () => document.body.innerText.includes('Open up App.js'));
+
 async function setDelay(ms: number): Promise<void> {
   await fetch(`http://127.0.0.1:${backendPort}/__control/delay`, {
     method: 'PUT',
@@ -50,17 +149,11 @@ async function setDelay(ms: number): Promise<void> {
   });
 }
 
-const homeShown = (page: Page) =>
-  page.waitForFunction(() => document.body.innerText.includes('Ver todos'), null, {
-    polling: 'raf',
-    timeout: 60000,
-  });
+type StartRun = { ms: number; criticalPath: number; apiRequests: number; scripts: Map<string, number> };
 
-type StartRun = { ms: number; apiRequests: number; criticalPath: number; jsBytes: number; fontBytes: number };
-
-// One cold start: the time to the home page, the backend requests before it, and what the first load weighed.
-async function startOnce(browser: Browser): Promise<StartRun> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+// One cold start: the time to the build's content, the backend requests before it, and the scripts it loaded.
+async function startOnce(browser: Browser, build: Build): Promise<StartRun> {
+  const context = await browser.newContext({ viewport });
   const page = await context.newPage();
   const api: { start: number; end: number }[] = [];
   const pending = new Map<object, number>();
@@ -72,24 +165,23 @@ async function startOnce(browser: Browser): Promise<StartRun> {
     const start = pending.get(r);
     if (start !== undefined) api.push({ start, end: Date.now() });
   });
-  const sized: Promise<{ type: string; bytes: number }>[] = [];
+  const sized: Promise<[string, number]>[] = [];
   page.on('response', (res) => {
-    const type = res.request().resourceType();
-    if (type === 'script' || type === 'font')
+    if (!shown && res.request().resourceType() === 'script')
       sized.push(
         res
           .finished()
           .then(() => res.request().sizes())
-          .then((s) => ({ type, bytes: s.responseBodySize })),
+          .then((s) => [new URL(res.url()).pathname, s.responseBodySize]),
       );
   });
-  await page.goto(webUrl);
-  await homeShown(page);
+  await page.goto(build.url);
+  await build.shown(page);
   shown = true;
-  const ms = await page.evaluate(() => performance.now());
-  const sizes = await Promise.all(sized);
+  const time = await page.evaluate(() => performance.now());
+  const scripts = new Map(await Promise.all(sized));
   await context.close();
-  // Requests that each start after the one before ended: the chain the start-up waits for.
+  // Requests that each start after the one before ended: the chain the start-up waited for.
   let criticalPath = 0;
   let chainEnd = -Infinity;
   for (const r of [...api].sort((a, b) => a.start - b.start)) {
@@ -98,38 +190,40 @@ async function startOnce(browser: Browser): Promise<StartRun> {
       chainEnd = r.end;
     } else chainEnd = Math.max(chainEnd, r.end);
   }
-  const bytesOf = (type: string) => sizes.filter((s) => s.type === type).reduce((sum, s) => sum + s.bytes, 0);
-  return {
-    ms,
-    apiRequests: api.length,
-    criticalPath,
-    jsBytes: bytesOf('script'),
-    fontBytes: bytesOf('font'),
-  };
+  return { ms: time, criticalPath, apiRequests: api.length, scripts };
 }
 
-async function startUp(browser: Browser) {
-  await setDelay(0);
-  const plain: StartRun[] = [];
-  for (let i = 0; i < runs; i++) plain.push(await startOnce(browser));
-  await setDelay(delayMs);
-  const delayed: StartRun[] = [];
-  for (let i = 0; i < runs; i++) delayed.push(await startOnce(browser));
-  return { plain, delayed };
+// The time to the content under Lighthouse's mobile throttling, in a fresh context each run.
+async function throttledPaint(browser: Browser, build: Build, shown: (page: Page) => Promise<unknown>) {
+  const context = await browser.newContext({ viewport });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: mobile.latency,
+    downloadThroughput: mobile.download,
+    uploadThroughput: mobile.upload,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: mobile.cpu });
+  await page.goto(build.url);
+  await shown(page);
+  const time = await page.evaluate(() => performance.now());
+  await context.close();
+  return time;
 }
-
-const productName = (n: number) => `${bulkName} ${String(n).padStart(3, '0')}`;
 
 // Opens the 500-product department and scrolls it through 20 pages.
-async function scrolling(browser: Browser) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+async function scrolling(browser: Browser, build: Build) {
+  const context = await browser.newContext({ viewport });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   const heap = async () => {
     await cdp.send('HeapProfiler.collectGarbage');
     return (await cdp.send('Runtime.getHeapUsage')).usedSize;
   };
-  await page.goto(webUrl);
+  const productName = (n: number) => `${bulkName} ${String(n).padStart(3, '0')}`;
+  await page.goto(build.url);
   await homeShown(page);
   await page.getByTestId('BarIconMenuBottomEnum.MENU').click();
   await page.getByText('CATEGORIAS', { exact: true }).click();
@@ -139,134 +233,264 @@ async function scrolling(browser: Browser) {
   const box = await page.getByTestId('productList').last().boundingBox();
   if (!box) throw new Error('No product list');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  const perPage: number[] = [];
   for (let k = 1; k < 20; k++) {
     const target = page.getByText(productName(k * 20 + 1), { exact: true });
-    const t0 = Date.now();
     for (let i = 0; i < 200 && !(await target.isVisible()); i++) {
       await page.mouse.wheel(0, 1200);
       await page.waitForTimeout(16);
     }
     if (!(await target.isVisible())) throw new Error(`Page ${k + 1} did not show`);
-    perPage.push(Date.now() - t0);
   }
   const lastHeap = await heap();
   await context.close();
-  return { perPage, firstHeap, lastHeap };
+  return { firstHeap, lastHeap };
 }
 
-async function lighthouseScores() {
-  const port = 19222;
+async function bareHeap(browser: Browser, build: Build): Promise<number> {
+  const context = await browser.newContext({ viewport });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.goto(build.url);
+  await build.shown(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await context.close();
+  return usedSize;
+}
+
+type LighthouseRun = {
+  performance: number;
+  accessibility: number;
+  tbt: number;
+  longestTask: number;
+  lcp: number;
+  benchmarkIndex: number;
+};
+
+async function lighthouseOnce(url: string): Promise<LighthouseRun> {
+  const port = await freePort();
   const browser = await launch([`--remote-debugging-port=${port}`]);
   try {
     const { default: lighthouse } = await import('lighthouse');
-    const result = await lighthouse(`${webUrl}/`, {
+    const result = await lighthouse(url, {
       port,
       output: 'json',
       logLevel: 'error',
       onlyCategories: ['performance', 'accessibility'],
     });
-    const categories = result?.lhr.categories;
-    const metric = (id: string) => result?.lhr.audits[id]?.displayValue ?? '?';
+    if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
+    const { audits, categories, environment } = result.lhr;
+    const tasks =
+      (audits['long-tasks']?.details as { items?: { duration: number }[] } | undefined)?.items ?? [];
     return {
-      performance: Math.round((categories?.performance.score ?? 0) * 100),
-      accessibility: Math.round((categories?.accessibility.score ?? 0) * 100),
-      // What the performance score is made of, to see where it goes.
-      metrics: ['first-contentful-paint', 'largest-contentful-paint', 'total-blocking-time', 'speed-index']
-        .map((id) => `${id.replace(/-/g, ' ')} ${metric(id)}`)
-        .join(', '),
+      performance: Math.round((categories.performance.score ?? 0) * 100),
+      accessibility: Math.round((categories.accessibility.score ?? 0) * 100),
+      tbt: audits['total-blocking-time']?.numericValue ?? NaN,
+      longestTask: Math.max(0, ...tasks.map((t) => t.duration)),
+      lcp: audits['largest-contentful-paint']?.numericValue ?? NaN,
+      benchmarkIndex: environment.benchmarkIndex,
     };
   } finally {
     await browser.close();
   }
 }
 
-function row(name: string, value: string, target: string, ok: boolean) {
-  console.log(`${name.padEnd(46)} ${value.padStart(14)}   ${target.padEnd(22)} ${ok ? 'ok' : 'MISSED'}`);
+// The export's scripts, each with its compressed size, as the server sends them.
+function scriptSizes(dir: string): Map<string, number> {
+  const folder = join(dir, '_expo', 'static', 'js', 'web');
+  return new Map(
+    readdirSync(folder)
+      .filter((name) => name.endsWith('.js'))
+      .map((name) => [`/_expo/static/js/web/${name}`, gzipSync(readFileSync(join(folder, name))).length]),
+  );
+}
+
+type Row = { name: string; app: string; bare?: string; ratio?: number; target?: string; ok?: boolean };
+
+function print(rows: Row[]): void {
+  const line = (cells: string[]) =>
+    console.log(
+      [
+        cells[0].padEnd(50),
+        cells[1].padStart(22),
+        cells[2].padStart(18),
+        cells[3].padStart(7),
+        cells[4],
+      ].join('  '),
+    );
+  line(['figure', 'app (median, spread)', 'bare export', 'ratio', 'target']);
+  for (const r of rows) {
+    const verdict = r.ok === undefined ? '' : r.ok ? '  pass' : '  FAIL';
+    line([
+      r.name,
+      r.app,
+      r.bare ?? '',
+      r.ratio === undefined || !Number.isFinite(r.ratio) ? '' : `${r.ratio.toFixed(2)}x`,
+      `${r.target ?? ''}${verdict}`,
+    ]);
+  }
 }
 
 async function main(): Promise<void> {
-  console.log(`Building the web export into ${outDir} ...`);
-  // Cleared: the build settings (the API address) are kept in the bundler cache of an earlier export.
-  execSync(`npx expo export --platform web --clear --output-dir ${outDir}`, {
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      CI: '1',
-      APP_FLAVOR: 'LOCAL',
-      LOCAL_API_URL: apiUrl,
-      ZIP_CODE_URL: `http://127.0.0.1:${backendPort}/viacep`,
-    },
+  console.log(`Building the app's web export into ${appDir} ...`);
+  exportWeb('.', appDir, {
+    APP_FLAVOR: 'LOCAL',
+    LOCAL_API_URL: apiUrl,
+    ZIP_CODE_URL: `http://127.0.0.1:${backendPort}/viacep`,
   });
+  console.log('Building the bare Expo web export ...');
+  const bareProject = buildBare();
   addBulkDepartment(bulkName, bulkCount);
   let backend: Backend | undefined;
-  let web: Server | undefined;
+  const servers: Server[] = [];
   try {
-    backend = await startBackend({ port: backendPort, control: true, delayMs });
-    web = await startStaticServer({ root: outDir, port: webPort, gzip: true });
+    backend = await startBackend({ port: backendPort, control: true, delayMs: 0 });
+    const serve = async (dir: string) => {
+      const server = await startStaticServer({ root: dir, port: 0, gzip: true });
+      servers.push(server);
+      return `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+    };
+    const app: Build = { name: 'app', dir: appDir, url: await serve(appDir), shown: homeShown };
+    const bareDir = join(bareProject, 'dist');
+    const bare: Build = { name: 'bare', dir: bareDir, url: await serve(bareDir), shown: bareShown };
+
+    // Lighthouse throttles by itself: no added delay. The two builds take turns, so a change in the machine's
+    // load falls on both.
+    const lh: Record<'app' | 'bare', LighthouseRun[]> = { app: [], bare: [] };
+    for (let i = 0; i < runs; i++) {
+      lh.app.push(await lighthouseOnce(app.url));
+      lh.bare.push(await lighthouseOnce(bare.url));
+    }
+
     const browser = await launch();
-    let start: Awaited<ReturnType<typeof startUp>>;
-    let scroll: Awaited<ReturnType<typeof scrolling>>;
+    const paint: Record<'app' | 'bare', number[]> = { app: [], bare: [] };
+    const plain: StartRun[] = [];
+    const delayed: StartRun[] = [];
+    const bareStart: StartRun[] = [];
+    let heap: { firstHeap: number; lastHeap: number };
+    let bareHeapSize: number;
     try {
-      start = await startUp(browser);
+      for (let i = 0; i < runs; i++) {
+        paint.app.push(await throttledPaint(browser, app, homeContentShown));
+        paint.bare.push(await throttledPaint(browser, bare, bareShown));
+      }
+      for (let i = 0; i < runs; i++) {
+        bareStart.push(await startOnce(browser, bare));
+        plain.push(await startOnce(browser, app));
+      }
       await setDelay(delayMs);
-      scroll = await scrolling(browser);
+      for (let i = 0; i < runs; i++) delayed.push(await startOnce(browser, app));
+      heap = await scrolling(browser, app);
+      bareHeapSize = await bareHeap(browser, bare);
     } finally {
       await browser.close();
+      await setDelay(0);
     }
-    // Lighthouse throttles the network itself; the added delay belongs to the start-up figure only.
-    await setDelay(0);
-    const lh = await lighthouseScores();
 
-    const plainMs = median(start.plain.map((r) => r.ms));
-    const delayedMs = median(start.delayed.map((r) => r.ms));
-    const path = median(start.delayed.map((r) => r.criticalPath));
-    const startTarget = 1.3 * (path * delayMs + plainMs);
-    const first = start.delayed[0];
-    const pageMs = median(scroll.perPage);
-    const heapRatio = scroll.lastHeap / scroll.firstHeap;
+    const rows: Row[] = [];
+    const figure = (
+      name: string,
+      values: { app: number[]; bare: number[] },
+      format: (v: number) => string,
+      target?: { text: string; ok: (app: number, bare: number) => boolean },
+    ) => {
+      const [a, b] = [median(values.app), median(values.bare)];
+      rows.push({
+        name,
+        app: `${format(a)} (${spread(values.app)})`,
+        bare: `${format(b)} (${spread(values.bare)})`,
+        ratio: a / b,
+        target: target?.text,
+        ok: target?.ok(a, b),
+      });
+    };
+    const of = (key: keyof LighthouseRun) => ({
+      app: lh.app.map((r) => r[key]),
+      bare: lh.bare.map((r) => r[key]),
+    });
+    const score = (v: number) => String(Math.round(v));
+    figure(`Lighthouse performance (mobile, ${runs} runs)`, of('performance'), score, {
+      text: '>= 95',
+      ok: (a) => a >= 95,
+    });
+    figure('Lighthouse accessibility', of('accessibility'), score, { text: '>= 95', ok: (a) => a >= 95 });
+    figure('total blocking time', of('tbt'), ms, { text: '<= 1.5x bare', ok: (a, b) => a <= 1.5 * b });
+    figure('longest main-thread task', of('longestTask'), ms);
+    figure('largest contentful paint (Lighthouse)', of('lcp'), ms);
+    figure('home content painted (first shelf product, throttled)', paint, ms, {
+      text: '<= 2500 ms',
+      ok: (a) => a <= 2500,
+    });
+    figure('Lighthouse CPU benchmark index', of('benchmarkIndex'), score);
 
-    console.log('\nFigure                                                  value   target');
-    row(
-      '(1) start-up to home shown, 100 ms per answer',
-      `${Math.round(delayedMs)} ms`,
-      `<= ${Math.round(startTarget)} ms`,
-      delayedMs <= startTarget,
-    );
-    row('    start-up with no added delay', `${Math.round(plainMs)} ms`, '(own load time)', true);
-    row(
-      '    requests on the critical path',
-      String(path),
-      `(${median(start.delayed.map((r) => r.apiRequests))} requests in all)`,
-      true,
-    );
-    row(
-      '(2) first-load JavaScript, compressed',
-      `${kb(first.jsBytes)} KB`,
-      '<= 700 KB',
-      first.jsBytes <= 700 * 1024,
-    );
-    row(
-      '    first-load fonts, compressed',
-      `${kb(first.fontBytes)} KB`,
-      '<= 300 KB',
-      first.fontBytes <= 300 * 1024,
-    );
-    row('(3) time per page shown (median of 19)', `${pageMs} ms`, '(reported)', true);
-    row('    slowest page', `${Math.max(...scroll.perPage)} ms`, '(reported)', true);
-    row('    JS heap after page 1', `${kb(scroll.firstHeap)} KB`, '', true);
-    row(
-      '    JS heap after page 20',
-      `${kb(scroll.lastHeap)} KB`,
-      `<= ${kb(scroll.firstHeap * 1.5)} KB (x1.5)`,
-      heapRatio <= 1.5,
-    );
-    row('(4) Lighthouse performance (mobile)', String(lh.performance), '>= 90', lh.performance >= 90);
-    console.log(`      ${lh.metrics}`);
-    row('    Lighthouse accessibility (mobile)', String(lh.accessibility), '>= 90', lh.accessibility >= 90);
+    const appScripts = scriptSizes(appDir);
+    const firstLoad = (run: StartRun, sizes: Map<string, number>) =>
+      [...run.scripts.keys()].reduce((sum, name) => sum + (sizes.get(name) ?? 0), 0);
+    const appFirst = firstLoad(plain[0], appScripts);
+    const bareFirst = firstLoad(bareStart[0], scriptSizes(bareDir));
+    rows.push({
+      name: 'first-load JavaScript, compressed (common included)',
+      app: kb(appFirst),
+      bare: kb(bareFirst),
+      ratio: appFirst / bareFirst,
+      target: '<= 1.5x bare',
+      ok: appFirst <= 1.5 * bareFirst,
+    });
+    // Each chunk by its name without the content hash.
+    const chunk = (path: string) =>
+      path
+        .split('/')
+        .pop()
+        ?.replace(/-[0-9a-f]{32}\.js$/, '.js');
+    for (const atStart of [true, false])
+      for (const [name, size] of appScripts)
+        if (plain[0].scripts.has(name) === atStart)
+          rows.push({ name: `  ${atStart ? 'at start' : 'on demand'}: ${chunk(name)}`, app: kb(size) });
+
+    const startMs = median(delayed.map((r) => r.ms));
+    const plainMs = median(plain.map((r) => r.ms));
+    const criticalPath = plainMs + dependentRounds * delayMs;
+    const bareMs = median(bareStart.map((r) => r.ms));
+    rows.push({
+      name: `start-up to home, ${delayMs} ms per answer`,
+      app: `${ms(startMs)} (${spread(delayed.map((r) => r.ms))})`,
+      bare: ms(bareMs),
+      ratio: startMs / bareMs,
+      target: `<= 1.2x critical path ${ms(criticalPath)}`,
+      ok: startMs <= 1.2 * criticalPath,
+    });
+    rows.push({
+      name: '  with no added delay',
+      app: `${ms(plainMs)} (${spread(plain.map((r) => r.ms))})`,
+      bare: ms(bareMs),
+      ratio: plainMs / bareMs,
+    });
+    rows.push({
+      name: '  answers waited for one after another',
+      app: `${median(delayed.map((r) => r.criticalPath))} of ${median(delayed.map((r) => r.apiRequests))}`,
+      target: `(${dependentRounds} needed)`,
+    });
+    // The product page's time to its price is measured here once the product page is in.
+    rows.push({ name: 'product page: time to its price', app: 'not measured yet' });
+    rows.push({
+      name: 'JS heap, first category page',
+      app: kb(heap.firstHeap),
+      bare: kb(bareHeapSize),
+      ratio: heap.firstHeap / bareHeapSize,
+    });
+    rows.push({
+      name: 'JS heap after 20 category pages',
+      app: kb(heap.lastHeap),
+      bare: kb(bareHeapSize),
+      ratio: heap.lastHeap / bareHeapSize,
+      target: `<= 1.3x first page (${(heap.lastHeap / heap.firstHeap).toFixed(2)}x)`,
+      ok: heap.lastHeap <= 1.3 * heap.firstHeap,
+    });
+    console.log('');
+    print(rows);
+    rmSync(bareProject, { recursive: true, force: true });
   } finally {
-    await new Promise((done) => (web ? web.close(done) : done(undefined)));
+    await Promise.all(servers.map((s) => new Promise((done) => s.close(done))));
     await backend?.close();
   }
 }
