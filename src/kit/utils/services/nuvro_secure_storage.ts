@@ -1,5 +1,6 @@
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
+import { devLog } from '../helpers/dev_log';
 import { DeviceSecureStore } from './device_secure_store';
 
 export abstract class INuvroSecureStorage {
@@ -19,8 +20,18 @@ export class NuvroSecureStorage extends INuvroSecureStorage {
     super();
   }
 
-  read(key: string): Promise<string | null> {
-    return this.store.read(storageKey(key));
+  // An entry that cannot be read (a keystore that cannot decrypt it, site storage blocked) counts as absent and
+  // is deleted where that works, so that no start fails on it twice.
+  async read(key: string): Promise<string | null> {
+    try {
+      return await this.store.read(storageKey(key));
+    } catch (e) {
+      devLog('Secure storage: an entry could not be read and counts as absent', e);
+      await this.store
+        .delete(storageKey(key))
+        .catch((d: unknown) => devLog('Secure storage: delete failed', d));
+      return null;
+    }
   }
 
   write(key: string, value: string): Promise<void> {

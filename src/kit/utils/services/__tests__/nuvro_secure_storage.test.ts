@@ -40,10 +40,31 @@ describe('NuvroSecureStorage', () => {
     expect(await storage.read('TcHlmeqJlM')).toBeNull();
   });
 
-  it('passes failures of the device store on unchanged', async () => {
+  it('counts an entry that cannot be read as absent, and deletes it', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await storage.write('ik707*2trBEio', 'token');
+    const store = new DeviceSecureStore();
+    jest.spyOn(store, 'read').mockRejectedValue(new Error('could not decrypt'));
+    expect(await new NuvroSecureStorage(store).read('ik707*2trBEio')).toBeNull();
+    expect(entries.size).toBe(0);
+    jest.restoreAllMocks();
+  });
+
+  it('still counts it as absent when the delete fails too', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const store = new DeviceSecureStore();
+    jest.spyOn(store, 'read').mockRejectedValue(new Error('storage blocked'));
+    jest.spyOn(store, 'delete').mockRejectedValue(new Error('storage blocked'));
+    await expect(new NuvroSecureStorage(store).read('ik707*2trBEio')).resolves.toBeNull();
+    jest.restoreAllMocks();
+  });
+
+  it('passes failures of writes and deletes on unchanged', async () => {
     const failure = new Error('keychain locked');
     const store = new DeviceSecureStore();
-    jest.spyOn(store, 'read').mockRejectedValue(failure);
-    await expect(new NuvroSecureStorage(store).read('ik707*2trBEio')).rejects.toBe(failure);
+    jest.spyOn(store, 'write').mockRejectedValue(failure);
+    jest.spyOn(store, 'delete').mockRejectedValue(failure);
+    await expect(new NuvroSecureStorage(store).write('ik707*2trBEio', 'x')).rejects.toBe(failure);
+    await expect(new NuvroSecureStorage(store).delete('ik707*2trBEio')).rejects.toBe(failure);
   });
 });

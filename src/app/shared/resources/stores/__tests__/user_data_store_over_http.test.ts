@@ -10,7 +10,8 @@ import { PaymentType } from '../../../../../kit/entities/enum/payment_type';
 import { UserAddressEntity } from '../../../../../kit/entities/user_address_entity';
 import { AppFormat } from '../../../../../kit/utils/helpers/app_format';
 import { HttpClient } from '../../../../../kit/utils/services/http_client';
-import { INuvroSecureStorage } from '../../../../../kit/utils/services/nuvro_secure_storage';
+import { DeviceSecureStore } from '../../../../../kit/utils/services/device_secure_store';
+import { INuvroSecureStorage, storageKey } from '../../../../../kit/utils/services/nuvro_secure_storage';
 import { Router } from '../../../../../router';
 import { AppModule } from '../../../../app_module';
 import { F, Flavor } from '../../flavors/flavors';
@@ -424,6 +425,35 @@ describe('the start with a stored session and a stored visitor cart', () => {
       a.checkout,
     );
   }
+
+  it.each([
+    ['the token', tokenEntry, {}],
+    ['the user name', userNameEntry, {}],
+    ['the default address', defaultAddressEntry, {}],
+    ['the visitor cart (read after a refused session)', anonOrderEntry, { status: 403 }],
+  ])('starts when %s cannot be read, and deletes that entry', async (_, entry, customerFault) => {
+    await storedSessionAndVisitorCart();
+    await app().storage.write(defaultAddressEntry, '{"address":"Rua A, 1","zipcode":"01001000"}');
+    const read = DeviceSecureStore.prototype.read;
+    jest.spyOn(DeviceSecureStore.prototype, 'read').mockImplementation(function (
+      this: DeviceSecureStore,
+      key: string,
+    ) {
+      return key === storageKey(entry)
+        ? Promise.reject(new Error('could not decrypt'))
+        : read.call(this, key);
+    });
+    if ('status' in customerFault)
+      await server.fault({ path: `/api/customers/${encodeURIComponent(anaName)}`, ...customerFault });
+    const a = app();
+    const splash = start(a);
+    await splash.getHome();
+
+    expect(splash.sucess).toBe(true);
+    jest.restoreAllMocks();
+    expect(await a.storage.read(entry)).toBeNull();
+    if (entry === tokenEntry || entry === userNameEntry) expect(a.auth.isAuth).toBe(false);
+  });
 
   it.each<[string, object, boolean]>([
     ['refused with 403', { status: 403 }, false],
