@@ -11,7 +11,7 @@ import { ISearchUsercase, SearchUsercase } from '../search/domain/usercases/sear
 import { ICategoryRepository } from './domain/repositories/i_category_repository';
 import { GetCategoryBySlug, IGetCategoryBySlug } from './domain/usercases/get_category_by_slug';
 import { IProductsBySlug, ProductsBySlug } from './domain/usercases/products_by_slug';
-import { CategoryController } from './presentation/controller/category_controller';
+import { CategoryController, LastLoadedCategory } from './presentation/controller/category_controller';
 import { categoryPageOf } from './presentation/pages/category_page';
 import { DailyOfferPage } from './presentation/pages/daily_offer_page';
 
@@ -23,8 +23,14 @@ export class CategoryModule extends Module {
     Bind.factory(
       CategoryController,
       (i) =>
-        new CategoryController(i.get(IProductsBySlug), i.get(IGetCategoryBySlug), i.get(ISearchUsercase)),
+        new CategoryController(
+          i.get(IProductsBySlug),
+          i.get(IGetCategoryBySlug),
+          i.get(ISearchUsercase),
+          i.get(LastLoadedCategory),
+        ),
     ),
+    Bind.lazySingleton(LastLoadedCategory, () => new LastLoadedCategory()),
     Bind.lazySingleton(SearchUsercase, (i) => new SearchUsercase(i.get(ISearchRepository))),
     Bind.lazySingleton(SearchRepository, (i) => new SearchRepository(i.get(ISearchDataSource))),
     Bind.lazySingleton(PellixSearchDataSource, (i) => new PellixSearchDataSource(i.get(BaseRepository))),

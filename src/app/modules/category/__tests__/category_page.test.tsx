@@ -16,7 +16,7 @@ import { SortEntity } from '../domain/entities/sort_entity';
 import { ErrorCategory, ErrorProductsCategory } from '../domain/errors/error_category';
 import { IGetCategoryBySlug } from '../domain/usercases/get_category_by_slug';
 import { IProductsBySlug } from '../domain/usercases/products_by_slug';
-import { CategoryController } from '../presentation/controller/category_controller';
+import { CategoryController, LastLoadedCategory } from '../presentation/controller/category_controller';
 import { categoryPageOf, type CategoryPageArgs } from '../presentation/pages/category_page';
 import { AppRoutes } from '../../../shared/resources/navigation/app_routes';
 
@@ -49,8 +49,14 @@ class CategoryTestModule extends Module {
     Bind.factory(
       CategoryController,
       (i) =>
-        new CategoryController(i.get(IProductsBySlug), i.get(IGetCategoryBySlug), i.get(ISearchUsercase)),
+        new CategoryController(
+          i.get(IProductsBySlug),
+          i.get(IGetCategoryBySlug),
+          i.get(ISearchUsercase),
+          i.get(LastLoadedCategory),
+        ),
     ),
+    Bind.lazySingleton(LastLoadedCategory, () => new LastLoadedCategory()),
   ];
   override routes = [ChildRoute('/', categoryPageOf, { of: AppRoutes.categories })];
 }
@@ -162,6 +168,38 @@ describe('CategoryPage', () => {
     expect(screen.getByText('lumba-1')).toBeTruthy();
   });
 
+  test('a failed reload after Filtrar says so, and the sheet and the retry keep the chosen filters', async () => {
+    start({ slug: 'bolas' });
+    await flush();
+    const sheet = () => within(screen.getByTestId('ModalBottomSheet'));
+    const choose = async () => {
+      fireEvent.press(screen.getByText('Filtros'));
+      fireEvent.press(sheet().getByText('Marca'));
+      fireEvent.press(sheet().getByText('Lumba'));
+      fireEvent.press(sheet().getByLabelText('Voltar'));
+      await act(async () => fireEvent.press(sheet().getByTestId('filtersFinish')));
+    };
+    products.getProductsBySlug.mockResolvedValueOnce(
+      left(new ErrorProductsCategory('Problemas com sua conexão.')),
+    );
+    await choose();
+
+    expect(screen.getByText('Problemas com sua conexão.')).toBeTruthy();
+    // The unfiltered list is not passed off as the filtered one.
+    expect(screen.queryByText('bola-a')).toBeNull();
+    fireEvent.press(screen.getByText('Filtros'));
+    fireEvent.press(sheet().getByText('Marca'));
+    expect(sheet().getByRole('checkbox', { name: 'Lumba', checked: true })).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByLabelText('Fechar')));
+
+    products.getProductsBySlug.mockResolvedValueOnce(right(pageOf(0, ['lumba-1'])));
+    await act(async () => fireEvent.press(screen.getByText('Problemas com sua conexão.')));
+    const retried = products.getProductsBySlug.mock.calls.at(-1)![0];
+    expect(retried.activeFilters).toEqual([new ActiveFilterEntity('Marca', 'Lumba')]);
+    expect(screen.getByText('lumba-1')).toBeTruthy();
+    expect(screen.queryByText('Problemas com sua conexão.')).toBeNull();
+  });
+
   test('each visit has its own list: a search list pushed over a category leaves the category as it was', async () => {
     const router = start({ slug: 'bolas' });
     await flush();
@@ -169,7 +207,8 @@ describe('CategoryPage', () => {
     act(() => void router.push(AppRoutes.categories, { slug: '', searchResults: results }));
     await flush();
     expect(screen.getByText('busca-1')).toBeTruthy();
-    expect(screen.getByTestId('categoryTitle')).toHaveTextContent('');
+    // The search list takes the name of the category loaded last.
+    expect(screen.getByTestId('categoryTitle')).toHaveTextContent('Nome bolas');
     act(() => router.pop());
     expect(screen.getByTestId('categoryTitle')).toHaveTextContent('Nome bolas');
     expect(screen.getByText('bola-a')).toBeTruthy();

@@ -105,6 +105,18 @@ describe('MainSearchPage', () => {
     expect(screen.getByText('Bola Oficial')).toBeTruthy();
   });
 
+  test('a suggestion failure that arrives after the text got shorter than 3 characters is not shown', async () => {
+    let fail: (v: unknown) => void = () => undefined;
+    useCase.searchAutocomplete.mockImplementationOnce(() => new Promise((r) => (fail = r)));
+    openSearch('/root/home');
+    type('bola');
+    await act(async () => jest.advanceTimersByTime(200));
+    type('bo');
+    await act(async () => jest.advanceTimersByTime(200));
+    await act(async () => fail(left(new ErrorAutocomplete(''))));
+    expect(screen.queryByText('Ocorreu um erro durante a busca, tente novamente.')).toBeNull();
+  });
+
   test('an older suggestion answer arriving last does not replace the newer one', async () => {
     let releaseOld: (v: unknown) => void = () => undefined;
     useCase.searchAutocomplete

@@ -6,8 +6,6 @@ import { devLog } from '../../../../kit/utils/helpers/dev_log';
 /** What the helpers keep of a store or controller: its list of failure messages. */
 export type WithErrors = { _errors: readonly string[] };
 
-type BooleanKey<T> = { [K in keyof T]-?: T[K] extends boolean ? K : never }[keyof T];
-
 /** Replaces the error list: views holding the old list see the change, and no list is ever edited in place. */
 export function replaceErrors(target: WithErrors, errors: readonly string[]): void {
   runInAction(() => {
@@ -36,9 +34,9 @@ export class LatestRequest {
 const latestRuns = new WeakMap<object, Map<PropertyKey, number>>();
 
 /** Holds the boolean field `flag` of `target` true while `work` runs, and clears it in every outcome. */
-export async function whileBusy<T extends object, R>(
-  target: T,
-  flag: BooleanKey<T>,
+export async function whileBusy<K extends string, R>(
+  target: { [P in NoInfer<K>]: boolean },
+  flag: K,
   work: () => Promise<R>,
 ): Promise<R> {
   const runs = latestRuns.get(target) ?? new Map<PropertyKey, number>();
@@ -57,9 +55,9 @@ export async function whileBusy<T extends object, R>(
   }
 }
 
-export type ActionOptions<T> = {
+export type ActionOptions<K extends string> = {
   /** The boolean field held true while the action runs (a controller's `_loading`). */
-  busy?: BooleanKey<T>;
+  busy?: K;
   /** Asked when the answer arrives: false drops it (an ended session, a later request of the same kind). */
   isCurrent?: () => boolean;
   /** Earlier messages stay (a list that collects the failures of several loads). */
@@ -73,11 +71,11 @@ export type ActionOptions<T> = {
  * still current, hands the value to `apply` (inside a MobX action) or appends the failure's message.
  * Resolves the answer it applied or recorded; undefined when it was dropped or an exception was recorded.
  */
-export async function runAction<T extends WithErrors, E extends { message: string }, V>(
-  target: T,
+export async function runAction<E extends { message: string }, V, K extends string = never>(
+  target: WithErrors & { [P in NoInfer<K>]: boolean },
   request: () => Promise<Either<E, V>>,
   apply: (value: V) => void,
-  { busy, isCurrent = () => true, keepErrors = false, unexpectedFailure }: ActionOptions<T> = {},
+  { busy, isCurrent = () => true, keepErrors = false, unexpectedFailure }: ActionOptions<K> = {},
 ): Promise<Either<E, V> | undefined> {
   const run = async (): Promise<Either<E, V> | undefined> => {
     if (!keepErrors) replaceErrors(target, []);

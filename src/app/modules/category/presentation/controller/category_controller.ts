@@ -1,9 +1,10 @@
-import { action, computed, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
 import { devLog } from '../../../../../kit/utils/helpers/dev_log';
 import { CategoryEntity } from '../../../../shared/domain/entities/category_entity';
 import type { PaginatedProductsEntity } from '../../../../shared/domain/entities/paginated_products_entity';
 import type { ProductEntity } from '../../../../shared/domain/entities/product_entity';
+import { appendError, replaceErrors, whileBusy } from '../../../../shared/resources/helpers/store_action';
 import type { ISearchUsercase } from '../../../search/domain/usercases/search_usercase';
 import { ActiveFilterEntity } from '../../domain/entities/active_filter_entity';
 import { ActiveSortEntity } from '../../domain/entities/active_sort_entity';
@@ -36,6 +37,18 @@ function appliedFilters(filters: FiltersResult): [ActiveFilterEntity[], ActiveSo
 }
 
 /**
+ * The category whose record a visit of the category module loaded last. Brand and search lists opened over it
+ * take its name as their title.
+ */
+export class LastLoadedCategory {
+  category: CategoryEntity | undefined = undefined;
+
+  constructor() {
+    makeObservable(this, { category: observable.ref });
+  }
+}
+
+/**
  * The list behind one visit of the category page: a category's, a brand's or a search's products.
  * A first load (page 0) starts a new generation of the list; answers of an older generation are dropped, so a
  * slow answer of an earlier filter or sort never replaces a newer list. One next page is asked at a time and is
@@ -50,6 +63,8 @@ export class CategoryController {
   _errors: string[] = [];
   // The failure of a next page: the products already shown stay.
   _pageError?: string = undefined;
+  // The filters of a reload that failed: the sheet opens with them and the retry sends them again.
+  _filtersToRetry?: FiltersResult = undefined;
   private generation = 0;
   private nextPageRunning = false;
 
@@ -57,6 +72,7 @@ export class CategoryController {
     private readonly productsBySlug: IProductsBySlug,
     private readonly getCategoryBySlug: IGetCategoryBySlug,
     private readonly searchUsercase: ISearchUsercase,
+    private readonly lastLoaded = new LastLoadedCategory(),
   ) {
     makeObservable(this, {
       _category: observable.ref,
@@ -66,7 +82,10 @@ export class CategoryController {
       _paginationLoading: observable,
       _errors: observable.ref,
       _pageError: observable,
+      _filtersToRetry: observable.ref,
       category: computed,
+      filtersToRetry: computed,
+      lastLoadedCategory: computed,
       products: computed,
       paginatedProducts: computed,
       errors: computed,
@@ -109,6 +128,26 @@ export class CategoryController {
     return this._pageError;
   }
 
+  get filtersToRetry(): FiltersResult | undefined {
+    return this._filtersToRetry;
+  }
+
+  /** The filters and sort the sheet opens with: those of a failed reload, else those of the list shown. */
+  get sheetFilters(): { activeFilters: ActiveFilterEntity[]; activeSort: ActiveSortEntity } {
+    const shown = this._paginatedProducts;
+    const [activeFilters, activeSort] = this._filtersToRetry
+      ? appliedFilters(this._filtersToRetry)
+      : [undefined, undefined];
+    return {
+      activeFilters: activeFilters ?? shown?.activeFilters ?? [],
+      activeSort: activeSort ?? shown?.activeSort ?? new ActiveSortEntity(''),
+    };
+  }
+
+  get lastLoadedCategory(): CategoryEntity | undefined {
+    return this.lastLoaded.category;
+  }
+
   setLoading(value: boolean): void {
     this._loading = value;
   }
@@ -126,11 +165,11 @@ export class CategoryController {
   }
 
   setErrors(errors: string[]): void {
-    this._errors = errors;
+    replaceErrors(this, errors);
   }
 
   addError(message: string): void {
-    this._errors = [...this._errors, message];
+    appendError(this, message);
   }
 
   setPageError(message: string | undefined): void {
@@ -185,47 +224,52 @@ export class CategoryController {
     const generation = this.generation;
     const result = await this.getCategoryBySlug.call({ slug });
     if (generation !== this.generation) return;
-    if (result.isLeft) this.addError(result.value.message);
-    else this.setCategory(new CategoryEntity(result.value.categoryName, result.value.slug));
+    if (result.isLeft) return this.addError(result.value.message);
+    const category = new CategoryEntity(result.value.categoryName, result.value.slug);
+    runInAction(() => {
+      this._category = category;
+      this.lastLoaded.category = category;
+    });
   }
 
   /** The first load of a category or brand, and its reload after a filter change. */
   async getCategoryPage(filters: FiltersResult | undefined, isBrand: boolean, slug: string): Promise<void> {
     if (this._category && this._category.slug === slug && !filters) return;
     const [activeFilters, activeSort] = filters ? appliedFilters(filters) : [undefined, undefined];
-    await this.firstLoad(async () => {
+    await this.firstLoad(filters, async () => {
       if (!isBrand) await this.getInfoCategorySlug(slug);
-      await this.getProductsByCategorySlug(slug, 0, { activeFilters, activeSort, isBrand });
+      return this.getProductsByCategorySlug(slug, 0, { activeFilters, activeSort, isBrand });
     });
   }
 
   /** A filter change on a list of search results. */
   async getSearchResults(filters: FiltersResult, page: number, text: string): Promise<void> {
     const [activeFilters, activeSort] = appliedFilters(filters);
-    await this.firstLoad(() => this.getSearchResultsPaginated(text, page, { activeFilters, activeSort }));
+    await this.firstLoad(filters, () =>
+      this.getSearchResultsPaginated(text, page, { activeFilters, activeSort }),
+    );
   }
-
-  private setCategory = action((category: CategoryEntity) => {
-    this._category = category;
-  });
 
   private newGeneration(): number {
     this.nextPageRunning = false;
     return ++this.generation;
   }
 
-  private async firstLoad(load: () => Promise<void>): Promise<void> {
+  // `load` tells whether the first page arrived; a reload with filters that failed keeps them for a retry.
+  private async firstLoad(filters: FiltersResult | undefined, load: () => Promise<boolean>): Promise<void> {
     const generation = this.newGeneration();
-    this.setLoading(true);
     this.setErrors([]);
     this.setPageError(undefined);
-    try {
-      await load();
-    } catch (e) {
-      devLog('Error loading the product list', e);
-    } finally {
-      if (generation === this.generation) this.setLoading(false);
-    }
+    await whileBusy(this, '_loading', async () => {
+      let received = false;
+      try {
+        received = await load();
+      } catch (e) {
+        devLog('Error loading the product list', e);
+      }
+      if (generation !== this.generation || !filters) return;
+      runInAction(() => (this._filtersToRetry = received ? undefined : filters));
+    });
   }
 
   private queryOf(activeFilters?: ActiveFilterEntity[], activeSort?: ActiveSortEntity) {
@@ -236,13 +280,13 @@ export class CategoryController {
     ] as const;
   }
 
-  // `request` gives the page, or the failure.
+  // `request` gives the page, or the failure. True when the page arrived (or there was none after the last).
   private async loadPage(
     page: number,
     request: () => Promise<PaginatedProductsEntity | Error>,
-  ): Promise<void> {
+  ): Promise<boolean> {
     const isNextPage = page > 0;
-    if (isNextPage && this.nextPageRunning) return;
+    if (isNextPage && this.nextPageRunning) return false;
     // Page 0 is asked by a first load, which has opened the generation already.
     const generation = this.generation;
     if (isNextPage) {
@@ -255,12 +299,12 @@ export class CategoryController {
         devLog('Error loading a page of products', e);
         return new ErrorProductsCategory(productsError);
       });
-      if (generation !== this.generation) return;
+      if (generation !== this.generation) return false;
       if (!(outcome instanceof Error)) this.receivePage(outcome);
-      else if (!(outcome instanceof ErrorNoProductsFound)) {
-        if (isNextPage) this.setPageError(outcome.message);
-        else this.addError(outcome.message);
-      }
+      else if (outcome instanceof ErrorNoProductsFound) return true;
+      else if (isNextPage) this.setPageError(outcome.message);
+      else this.addError(outcome.message);
+      return !(outcome instanceof Error);
     } finally {
       if (generation === this.generation) {
         if (isNextPage) this.nextPageRunning = false;

@@ -5,9 +5,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LoadingDefault } from '../../../../../kit/widgets/loading_default_widget';
 import { ModalBottom } from '../../../../../kit/widgets/modal_bottom_widget';
+import { TryAgainWidget } from '../../../../../kit/widgets/try_again_widget';
 import { usePageController } from '../../../../../router';
 import type { PaginatedProductsEntity } from '../../../../shared/domain/entities/paginated_products_entity';
-import { ActiveSortEntity } from '../../domain/entities/active_sort_entity';
+import { productsError } from '../../domain/errors/error_category';
 import { CategoryController, type FiltersResult } from '../controller/category_controller';
 import { FiltersModal } from '../widgets/filters_modal';
 import { GenericCategoryProductsWidget } from '../widgets/generic_category_products_widget';
@@ -51,12 +52,13 @@ export const CategoryPage = observer(function CategoryPage({ slug, isBrand, sear
 
   const openFilters = () => {
     const page = controller.paginatedProducts;
+    const { activeFilters, activeSort } = controller.sheetFilters;
     ModalBottom.show(
       <FiltersModal
         filters={page?.filters ?? []}
         sorts={page?.sorts ?? []}
-        activeSort={page?.activeSort ?? new ActiveSortEntity('')}
-        activeFilters={page?.activeFilters ?? []}
+        activeSort={activeSort}
+        activeFilters={activeFilters}
         initialValue={page?.initialValue}
         finalValue={page?.finalValue}
       />,
@@ -64,10 +66,25 @@ export const CategoryPage = observer(function CategoryPage({ slug, isBrand, sear
     );
   };
 
-  const title = controller.category?.categoryName ?? '';
+  // A brand or search list shows the name of the category this module loaded last.
+  const category =
+    controller.category ?? (isBrand || searchResults ? controller.lastLoadedCategory : undefined);
+  const title = category?.categoryName ?? '';
   const products = controller.products ?? [];
+  const filtersToRetry = controller.filtersToRetry;
   let body;
   if (controller.loading) body = <LoadingDefault />;
+  // The list shown is not the filtered one: say so, and keep the chosen filters for the retry and the sheet.
+  else if (filtersToRetry)
+    body = (
+      <>
+        <HeaderCategory title={title} onFilters={isBrand ? undefined : openFilters} />
+        <TryAgainWidget
+          message={controller.errors[0] ?? productsError}
+          onTap={() => void getProducts(filtersToRetry)}
+        />
+      </>
+    );
   // A failed category record alone does not hide the products that loaded.
   else if (controller.errors.length > 0 && products.length === 0)
     body = (

@@ -1,7 +1,12 @@
-import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 
 import type { PaginatedProductsEntity } from '../../../../shared/domain/entities/paginated_products_entity';
-import { devLog } from '../../../../../kit/utils/helpers/dev_log';
+import {
+  appendError,
+  LatestRequest,
+  replaceErrors,
+  runAction,
+} from '../../../../shared/resources/helpers/store_action';
 import type { SearchResultEntity } from '../../domain/entities/search_result_entity';
 import { suggestionsError } from '../../domain/errors/search_errors';
 import type { ISearchUsercase } from '../../domain/usercases/search_usercase';
@@ -12,8 +17,8 @@ export class SearchController {
   _searchResults?: SearchResultEntity[] = undefined;
   _paginatedProductsEntity?: PaginatedProductsEntity = undefined;
   // Requests are not awaited one after the other: only the answer of the latest request of each kind counts.
-  private autocompleteRequest = 0;
-  private searchRequest = 0;
+  private readonly latestSuggestions = new LatestRequest();
+  private readonly latestSearch = new LatestRequest();
 
   constructor(private readonly searchUsercase: ISearchUsercase) {
     makeObservable(this, {
@@ -47,8 +52,11 @@ export class SearchController {
     return this._paginatedProductsEntity;
   }
 
+  // The page empties the messages when the text gets too short for suggestions: an answer still on its way
+  // for the longer text is no longer wanted, its failure least of all.
   setErrors(errors: string[]): void {
-    this._errors = errors;
+    this.latestSuggestions.next();
+    replaceErrors(this, errors);
   }
 
   setLoading(value: boolean): void {
@@ -56,44 +64,26 @@ export class SearchController {
   }
 
   addError(message: string): void {
-    this._errors = [...this._errors, message];
+    appendError(this, message);
   }
 
   // A malformed answer is logged and shown like a failed request, never left as an endless spinner.
   async searchAutocomplete(term: string): Promise<void> {
-    const request = ++this.autocompleteRequest;
-    const isLatest = () => request === this.autocompleteRequest;
-    this.setLoading(true);
-    this.setErrors([]);
-    try {
-      const result = await this.searchUsercase.searchAutocomplete(term);
-      if (!isLatest()) return;
-      if (result.isLeft) this.addError(result.value.message);
-      else runInAction(() => (this._searchResults = result.value));
-    } catch (e) {
-      devLog('Autocomplete failed', e);
-      if (isLatest()) this.addError(suggestionsError);
-    } finally {
-      if (isLatest()) this.setLoading(false);
-    }
+    await runAction(
+      this,
+      () => this.searchUsercase.searchAutocomplete(term),
+      (results) => (this._searchResults = results),
+      { busy: '_loading', isCurrent: this.latestSuggestions.next(), unexpectedFailure: suggestionsError },
+    );
   }
 
+  // A failed search keeps the earlier result and says so.
   async searchFromText(text: string): Promise<void> {
-    const request = ++this.searchRequest;
-    const isLatest = () => request === this.searchRequest;
-    this.setLoading(true);
-    this.setErrors([]);
-    try {
-      const result = await this.searchUsercase.searchFromText(text);
-      if (!isLatest()) return;
-      // A failed search keeps the earlier result and says so.
-      if (result.isLeft) this.addError(result.value.message);
-      else runInAction(() => (this._paginatedProductsEntity = result.value));
-    } catch (e) {
-      devLog('Search failed', e);
-      if (isLatest()) this.addError(suggestionsError);
-    } finally {
-      if (isLatest()) this.setLoading(false);
-    }
+    await runAction(
+      this,
+      () => this.searchUsercase.searchFromText(text),
+      (page) => (this._paginatedProductsEntity = page),
+      { busy: '_loading', isCurrent: this.latestSearch.next(), unexpectedFailure: suggestionsError },
+    );
   }
 }

@@ -60,7 +60,7 @@ export class SplashController {
 
   getHome(): Promise<void> {
     this.homeStore.clearErrors();
-    return whileBusy(this as SplashController, '_loading', async () => {
+    return whileBusy(this, '_loading', async () => {
       try {
         await this.authStore.loginByToken();
         await nextTask();
