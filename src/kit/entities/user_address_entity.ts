@@ -1,3 +1,4 @@
+import { once } from '../utils/helpers/once';
 import { z } from 'zod';
 
 import { flag, integer, optional, readJson, text, type JsonObject } from '../utils/helpers/json_reader';
@@ -23,22 +24,24 @@ export function zipCodeText(zipCode: number): string {
   return String(zipCode).padStart(8, '0');
 }
 
-export const zipCodeNumber = z.int().nonnegative();
+export const zipCodeNumber = once(() => z.int().nonnegative());
 
-const addressShape = z.object({
-  uuid: optional(text),
-  idAddress: optional(integer),
-  street: optional(text),
-  number: optional(integer),
-  block: optional(text),
-  zipCode: optional(zipCodeNumber),
-  city: optional(text),
-  state: optional(text),
-  mainAddress: optional(flag),
-  addressComplement: optional(text),
-  addressName: optional(text),
-  refAddress: optional(text),
-});
+const addressShape = once(() =>
+  z.object({
+    uuid: optional(text),
+    idAddress: optional(integer),
+    street: optional(text),
+    number: optional(integer),
+    block: optional(text),
+    zipCode: optional(zipCodeNumber()),
+    city: optional(text),
+    state: optional(text),
+    mainAddress: optional(flag),
+    addressComplement: optional(text),
+    addressName: optional(text),
+    refAddress: optional(text),
+  }),
+);
 
 // An absent part of an address is left out of its one-line texts rather than shown as "null".
 const part = (value: string | undefined): string => value ?? '';
@@ -62,7 +65,7 @@ export class UserAddressEntity {
   }
 
   static fromJson(map: unknown): UserAddressEntity {
-    const json = readJson(addressShape, map, 'UserAddressEntity');
+    const json = readJson(addressShape(), map, 'UserAddressEntity');
     return new UserAddressEntity({
       ...json,
       number: json.number === undefined ? undefined : String(json.number),

@@ -1,3 +1,4 @@
+import { once } from '../utils/helpers/once';
 import { z } from 'zod';
 
 import { jsonMap, optional, readJson, text, type JsonObject } from '../utils/helpers/json_reader';
@@ -15,11 +16,13 @@ const keys = [
   'siafi',
 ] as const;
 
-const schema = z.object(
-  Object.fromEntries(keys.map((key) => [key, optional(text)])) as Record<
-    (typeof keys)[number],
-    ReturnType<typeof optional<typeof text>>
-  >,
+const schema = once(() =>
+  z.object(
+    Object.fromEntries(keys.map((key) => [key, optional(text)])) as Record<
+      (typeof keys)[number],
+      ReturnType<typeof optional<typeof text>>
+    >,
+  ),
 );
 
 /** An address record of the postal-code service. */
@@ -38,7 +41,7 @@ export class ZipCodeModel {
   ) {}
 
   static fromJson(json: unknown): ZipCodeModel {
-    const m = readJson(schema, readJson(jsonMap, json, 'ZipCodeModel'), 'ZipCodeModel');
+    const m = readJson(schema(), readJson(jsonMap, json, 'ZipCodeModel'), 'ZipCodeModel');
     return new ZipCodeModel(
       m.cep,
       m.logradouro,

@@ -1,3 +1,4 @@
+import { once } from '../../utils/helpers/once';
 import { z } from 'zod';
 
 import { flag, integer, optional, readJson, text, type JsonObject } from '../../utils/helpers/json_reader';
@@ -8,24 +9,26 @@ import {
   type UserAddressFields,
 } from '../user_address_entity';
 
-const pellixAddressShape = z.object({
-  uuid: optional(text),
-  idAddress: optional(integer),
-  street: optional(text),
-  number: optional(z.json()),
-  block: optional(text),
-  zipCode: zipCodeNumber,
-  city: optional(text),
-  state: optional(text),
-  mainAddress: optional(flag),
-  addressComplement: optional(text),
-  addressName: optional(text),
-  refAddress: optional(text),
-});
+const pellixAddressShape = once(() =>
+  z.object({
+    uuid: optional(text),
+    idAddress: optional(integer),
+    street: optional(text),
+    number: optional(z.json()),
+    block: optional(text),
+    zipCode: zipCodeNumber(),
+    city: optional(text),
+    state: optional(text),
+    mainAddress: optional(flag),
+    addressComplement: optional(text),
+    addressName: optional(text),
+    refAddress: optional(text),
+  }),
+);
 
 /** The fields of a backend address: the postal code as eight digits, the number as text. */
 export function readPellixAddress(map: unknown, where: string): UserAddressFields {
-  const json = readJson(pellixAddressShape, map, where);
+  const json = readJson(pellixAddressShape(), map, where);
   return {
     ...json,
     number:

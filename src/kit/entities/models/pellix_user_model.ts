@@ -1,3 +1,4 @@
+import { once } from '../../utils/helpers/once';
 import { z } from 'zod';
 
 import { AppFormat } from '../../utils/helpers/app_format';
@@ -17,53 +18,61 @@ import { RegisterType, RegisterTypeHelper } from '../enum/register_type';
 import { UserEntity } from '../user_entity';
 import { PellixUserAddressModel } from './pellix_user_address_model';
 
-const customerShape = z.object({
-  mainAddress: optional(jsonMap),
-  uuid: optional(text),
-  firstName: text,
-  lastName: text,
-  fullName: optional(text),
-  user: z.object({ email: text, username: text }),
-  document: text,
-  birthdate: optional(text),
-  entity: text,
-  gender: text,
-  phone: optional(text),
-  mobile: optional(text),
-  exempt: optional(flag),
-  stateRegistration: optional(text),
-});
+const customerShape = once(() =>
+  z.object({
+    mainAddress: optional(jsonMap),
+    uuid: optional(text),
+    firstName: text,
+    lastName: text,
+    fullName: optional(text),
+    user: z.object({ email: text, username: text }),
+    document: text,
+    birthdate: optional(text),
+    entity: text,
+    gender: text,
+    phone: optional(text),
+    mobile: optional(text),
+    exempt: optional(flag),
+    stateRegistration: optional(text),
+  }),
+);
 
 // The registration screen's map: typed values, upper-case keys.
-const formCommon = {
+const formType = once(() => z.object({ TYPE: z.enum(RegisterType) }));
+
+const formCommon = () => ({
   uuid: optional(text),
   EMAIL: text,
   DOCUMENT: text,
   PHONE: optional(text),
   MOBILE: optional(text),
   PASSWORD: text,
-};
-const personForm = z.object({
-  ...formCommon,
-  NAME: text,
-  BIRTHDAY: text,
-  GENDER: optional(z.enum(Gender)),
 });
-const businessForm = z.object({
-  ...formCommon,
-  TYPE: z.enum(RegisterType),
-  BUSINESS_NAME: text,
-  FANTASY_NAME: text,
-  EXEMPT: optional(flag),
-  STATE_REGISTRATION: optional(text),
-});
+const personForm = once(() =>
+  z.object({
+    ...formCommon(),
+    NAME: text,
+    BIRTHDAY: text,
+    GENDER: optional(z.enum(Gender)),
+  }),
+);
+const businessForm = once(() =>
+  z.object({
+    ...formCommon(),
+    TYPE: z.enum(RegisterType),
+    BUSINESS_NAME: text,
+    FANTASY_NAME: text,
+    EXEMPT: optional(flag),
+    STATE_REGISTRATION: optional(text),
+  }),
+);
 
 export type UserFormMap = Record<string, unknown>;
 
 /** The customer as the backend reads and writes it. */
 export class PellixUserModel extends UserEntity {
   static fromMap(map: unknown): PellixUserModel {
-    const json = readJson(customerShape, map, 'PellixUserModel');
+    const json = readJson(customerShape(), map, 'PellixUserModel');
     return new PellixUserModel({
       mainAddress: json.mainAddress && PellixUserAddressModel.fromJson(json.mainAddress),
       uuid: json.uuid,
@@ -89,9 +98,9 @@ export class PellixUserModel extends UserEntity {
   }
 
   static fromMapForm(form: UserFormMap): PellixUserModel {
-    const { TYPE } = readJson(z.object({ TYPE: z.enum(RegisterType) }), form, 'form');
+    const { TYPE } = readJson(formType(), form, 'form');
     if (TYPE === RegisterType.FISICA) {
-      const person = readJson(personForm, form, 'form');
+      const person = readJson(personForm(), form, 'form');
       return new PellixUserModel({
         uuid: person.uuid,
         firstName: AppFormat.formatFirstName(person.NAME),
@@ -108,7 +117,7 @@ export class PellixUserModel extends UserEntity {
         type: RegisterType.FISICA,
       });
     }
-    const business = readJson(businessForm, form, 'form');
+    const business = readJson(businessForm(), form, 'form');
     return new PellixUserModel({
       uuid: business.uuid,
       firstName: business.BUSINESS_NAME,

@@ -1,16 +1,20 @@
 import { FormatException } from './json_reader';
+import { once } from './once';
 
-const priceNumber = new Intl.NumberFormat('pt-BR', {
-  minimumFractionDigits: 2,
-  maximumFractionDigits: 2,
-  useGrouping: true,
-});
+const priceNumber = once(
+  () =>
+    new Intl.NumberFormat('pt-BR', {
+      minimumFractionDigits: 2,
+      maximumFractionDigits: 2,
+      useGrouping: true,
+    }),
+);
 
 export const PriceFormat = {
   /** "1.234,50": a point groups the thousands, a comma stands before the two cents digits. */
   priceFormat: {
     // Adding 0 turns -0 into 0, which would otherwise show as "-0,00".
-    format: (value: number): string => priceNumber.format(value + 0),
+    format: (value: number): string => priceNumber().format(value + 0),
   },
 };
 

@@ -1,3 +1,4 @@
+import { once } from '../../../../kit/utils/helpers/once';
 import { z } from 'zod';
 
 import {
@@ -28,23 +29,25 @@ export type MerchantFields = {
   country?: string;
 };
 
-const merchantShape = z.object({
-  '@class': optional(text),
-  uuid: optional(text),
-  name: optional(text),
-  nickname: optional(text),
-  entity: optional(text),
-  document: optional(text),
-  shortDescription: optional(text),
-  street: optional(text),
-  number: optional(integer),
-  block: optional(text),
-  ownDistributionCenter: optional(flag),
-  zipCode: optional(text),
-  city: optional(text),
-  state: optional(text),
-  country: optional(text),
-});
+const merchantShape = once(() =>
+  z.object({
+    '@class': optional(text),
+    uuid: optional(text),
+    name: optional(text),
+    nickname: optional(text),
+    entity: optional(text),
+    document: optional(text),
+    shortDescription: optional(text),
+    street: optional(text),
+    number: optional(integer),
+    block: optional(text),
+    ownDistributionCenter: optional(flag),
+    zipCode: optional(text),
+    city: optional(text),
+    state: optional(text),
+    country: optional(text),
+  }),
+);
 
 /** A seller. */
 export class MerchantModel {
@@ -69,7 +72,7 @@ export class MerchantModel {
   }
 
   static fromJson(map: unknown): MerchantModel {
-    const { '@class': serverClass, ...fields } = readJson(merchantShape, map, 'MerchantModel');
+    const { '@class': serverClass, ...fields } = readJson(merchantShape(), map, 'MerchantModel');
     return new MerchantModel({ serverClass, ...fields });
   }
 

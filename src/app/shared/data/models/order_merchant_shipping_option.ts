@@ -1,3 +1,4 @@
+import { once } from '../../../../kit/utils/helpers/once';
 import { z } from 'zod';
 
 import {
@@ -19,13 +20,15 @@ export type ShippingOptionFields = {
   deliveryMethodName?: string;
 };
 
-const optionShape = z.object({
-  cost: optional(number),
-  deliveryEstimatedDays: optional(integer),
-  deliveryMethodId: optional(integer),
-  deliveryMethodName: optional(text),
-  name: optional(text),
-});
+const optionShape = once(() =>
+  z.object({
+    cost: optional(number),
+    deliveryEstimatedDays: optional(integer),
+    deliveryMethodId: optional(integer),
+    deliveryMethodName: optional(text),
+    name: optional(text),
+  }),
+);
 
 /** One delivery option of a merchant. */
 export class OrderMerchantShippingOption {
@@ -40,7 +43,7 @@ export class OrderMerchantShippingOption {
   }
 
   static fromJson(map: unknown): OrderMerchantShippingOption {
-    return new OrderMerchantShippingOption(readJson(optionShape, map, 'OrderMerchantShippingOption'));
+    return new OrderMerchantShippingOption(readJson(optionShape(), map, 'OrderMerchantShippingOption'));
   }
 
   toJson(): JsonObject {

@@ -3,6 +3,6 @@ import { customizationShape, ItemCustomizationEntity } from '../../domain/entiti
 
 export class PellixCustomizationModel extends ItemCustomizationEntity {
   static fromMap(map: unknown): PellixCustomizationModel {
-    return new PellixCustomizationModel(readJson(customizationShape, map, 'PellixCustomizationModel'));
+    return new PellixCustomizationModel(readJson(customizationShape(), map, 'PellixCustomizationModel'));
   }
 }

@@ -1,17 +1,20 @@
+import { once } from '../../../../kit/utils/helpers/once';
 import { z } from 'zod';
 
 import { integer, optional, readJson, text } from '../../../../kit/utils/helpers/json_reader';
 import { FileEntity } from '../../domain/entities/file_entity';
 
-const fileShape = z.object({
-  uuid: optional(text),
-  name: optional(text),
-  path: text,
-  ordering: optional(integer),
-});
+const fileShape = once(() =>
+  z.object({
+    uuid: optional(text),
+    name: optional(text),
+    path: text,
+    ordering: optional(integer),
+  }),
+);
 
 export class PellixFileModel extends FileEntity {
   static fromMap(map: unknown): PellixFileModel {
-    return new PellixFileModel(readJson(fileShape, map, 'PellixFileModel'));
+    return new PellixFileModel(readJson(fileShape(), map, 'PellixFileModel'));
   }
 }

@@ -1,12 +1,13 @@
+import { once } from '../../../../kit/utils/helpers/once';
 import { z } from 'zod';
 
 import { integer, number, readJson } from '../../../../kit/utils/helpers/json_reader';
 import { DetailInstallmentEntity, InstallmentsEntity } from '../../domain/entities/installments_entity';
 
 /** A count of installments: 0 is no plan; more than 100 (or fewer than 0) is no real answer, and would build a list without bound. */
-export const installmentCount = integer.min(0).max(100);
+export const installmentCount = once(() => integer.min(0).max(100));
 
-const planShape = z.object({ installment: installmentCount, amountInstallment: number });
+const planShape = once(() => z.object({ installment: installmentCount(), amountInstallment: number }));
 
 /** The plans of 1 to count installments of one total. */
 export function installmentDetails(count: number, total: number): DetailInstallmentEntity[] {
@@ -18,7 +19,7 @@ export function installmentDetails(count: number, total: number): DetailInstallm
 
 export class PellixInstallmentsModel extends InstallmentsEntity {
   static fromMap(map: unknown): PellixInstallmentsModel {
-    const { installment, amountInstallment } = readJson(planShape, map, 'PellixInstallmentsModel');
+    const { installment, amountInstallment } = readJson(planShape(), map, 'PellixInstallmentsModel');
     return new PellixInstallmentsModel(
       installment,
       amountInstallment,

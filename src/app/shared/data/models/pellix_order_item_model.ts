@@ -1,3 +1,4 @@
+import { once } from '../../../../kit/utils/helpers/once';
 import { z } from 'zod';
 
 import {
@@ -13,23 +14,25 @@ import { PromotionEntity } from '../../domain/entities/promotion_entity';
 import { PellixCustomizationModel } from './pellix_customization_model';
 import { PellixProductModel } from './pellix_product_model';
 
-const itemShape = z.object({
-  customizations: optional(mapList),
-  uuid: text,
-  product: jsonMap,
-  activeCampaigns: optional(mapList),
-  amount: number,
-  unitPrice: number,
-  unitFakePrice: optional(number),
-  unitDiscount: optional(number),
-  total: number,
-  totalCustomizations: number,
-});
+const itemShape = once(() =>
+  z.object({
+    customizations: optional(mapList),
+    uuid: text,
+    product: jsonMap,
+    activeCampaigns: optional(mapList),
+    amount: number,
+    unitPrice: number,
+    unitFakePrice: optional(number),
+    unitDiscount: optional(number),
+    total: number,
+    totalCustomizations: number,
+  }),
+);
 
 /** A line of an order's own "orderItems". */
 export class PellixOrderItemModel extends OrderItemEntity {
   static override fromJson(map: unknown): PellixOrderItemModel {
-    const json = readJson(itemShape, map, 'PellixOrderItemModel');
+    const json = readJson(itemShape(), map, 'PellixOrderItemModel');
     return new PellixOrderItemModel({
       customizations: (json.customizations ?? []).map(PellixCustomizationModel.fromMap),
       uuid: json.uuid,

@@ -1,3 +1,4 @@
+import { once } from '../../../../kit/utils/helpers/once';
 import { z } from 'zod';
 
 import { OrderStatusTypeHelper } from '../../../../kit/entities/enum/order_status';
@@ -22,34 +23,36 @@ import { PellixPaymentDetails } from './pellix_payment_details';
 import { PellixShippingDetails } from './pellix_shipping_details';
 import { PellixUserAddressModel } from './pellix_user_address_model';
 
-const orderShape = z.object({
-  statusChanges: optional(mapList),
-  orderMerchants: optional(mapList),
-  orderItems: optional(mapList),
-  created: optional(text),
-  uuid: optional(text),
-  idOrderMerchant: optional(integer),
-  idOrder: optional(integer),
-  status: z.object({ statusName: text }),
-  shippingAddress: optional(jsonMap),
-  shippingDetails: optional(jsonMap),
-  merchant: optional(jsonMap),
-  productsValue: optional(number),
-  productsDiscounts: optional(number),
-  totalProductsWithKits: optional(number),
-  productsTotal: optional(number),
-  totalDiscounts: optional(number),
-  totalValue: optional(number),
-  total: optional(number),
-  customer: optional(jsonMap),
-  invoiceDiscounts: optional(number),
-  paymentDetails: optional(jsonMap),
-});
+const orderShape = once(() =>
+  z.object({
+    statusChanges: optional(mapList),
+    orderMerchants: optional(mapList),
+    orderItems: optional(mapList),
+    created: optional(text),
+    uuid: optional(text),
+    idOrderMerchant: optional(integer),
+    idOrder: optional(integer),
+    status: z.object({ statusName: text }),
+    shippingAddress: optional(jsonMap),
+    shippingDetails: optional(jsonMap),
+    merchant: optional(jsonMap),
+    productsValue: optional(number),
+    productsDiscounts: optional(number),
+    totalProductsWithKits: optional(number),
+    productsTotal: optional(number),
+    totalDiscounts: optional(number),
+    totalValue: optional(number),
+    total: optional(number),
+    customer: optional(jsonMap),
+    invoiceDiscounts: optional(number),
+    paymentDetails: optional(jsonMap),
+  }),
+);
 
 /** An order or cart as the cart, checkout and order requests answer it. */
 export class PellixOrderModel extends OrderEntity {
   static override fromJson(map: unknown): PellixOrderModel {
-    const json = readJson(orderShape, map, 'PellixOrderModel');
+    const json = readJson(orderShape(), map, 'PellixOrderModel');
     const orderMerchants = (json.orderMerchants ?? []).map(OrderMerchantEntity.fromJson);
     const productsTotal = json.totalProductsWithKits ?? json.productsTotal ?? json.total;
     if (productsTotal === undefined)

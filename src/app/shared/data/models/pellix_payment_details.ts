@@ -1,3 +1,4 @@
+import { once } from '../../../../kit/utils/helpers/once';
 import { z } from 'zod';
 
 import { PaymentTypeHelper } from '../../../../kit/entities/enum/payment_type';
@@ -12,21 +13,23 @@ import {
 import { InvoiceEntity } from '../../domain/entities/invoice_entity';
 import { PaymentDetailEntity } from '../../domain/entities/payment_detail_entity';
 
-const paymentShape = z.object({
-  invoice: optional(jsonMap),
-  uuid: text,
-  valueToBill: number,
-  paymentStatus: text,
-  installmentValue: number,
-  installments: integer,
-  paymentType: text,
-  creditCardCarrier: optional(text),
-});
+const paymentShape = once(() =>
+  z.object({
+    invoice: optional(jsonMap),
+    uuid: text,
+    valueToBill: number,
+    paymentStatus: text,
+    installmentValue: number,
+    installments: integer,
+    paymentType: text,
+    creditCardCarrier: optional(text),
+  }),
+);
 
 /** The payment of an order in the backend's form; its "paymentType" fills both `type` and `paymentType`. */
 export class PellixPaymentDetails extends PaymentDetailEntity {
   static override fromJson(map: unknown): PellixPaymentDetails {
-    const json = readJson(paymentShape, map, 'PellixPaymentDetails');
+    const json = readJson(paymentShape(), map, 'PellixPaymentDetails');
     return new PellixPaymentDetails({
       invoice: json.invoice && InvoiceEntity.fromJson(json.invoice),
       uuid: json.uuid,

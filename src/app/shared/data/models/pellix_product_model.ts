@@ -1,3 +1,4 @@
+import { once } from '../../../../kit/utils/helpers/once';
 import { z } from 'zod';
 
 import {
@@ -24,56 +25,60 @@ import { installmentCount, installmentDetails, PellixInstallmentsModel } from '.
 import { PellixOptionModel } from './pellix_option_model';
 import { PellixStockModel } from './pellix_stock_model';
 
-const productShape = z.object({
-  price: number,
-  fakePrice: optional(number),
-  productVariations: optional(mapList),
-  // Read only when no variation supplies them.
-  files: later,
-  stocks: later,
-  options: optional(mapList),
-  productProperties: optional(mapList),
-  productPropertySet: optional(mapList),
-  merchant: optional(jsonMap),
-  brand: optional(jsonMap),
-  installmentResponseDTO: optional(jsonMap),
-  installments: optional(installmentCount),
-  participatingPromotions: optional(mapList),
-  kitProducts: optional(mapList),
-  kitItemDiscounts: optional(mapList),
-  breadcrumbs: optional(z.array(z.object({ categoryName: text }))),
-  name: text,
-  description: optional(text),
-  shippingOptions: optional(mapList),
-  skuCode: optional(text),
-  uuid: text,
-  active: optional(flag),
-  slug: optional(text),
-  allowCustom: optional(flag),
-  numberPrice: optional(number),
-  namePrice: optional(number),
-});
+const productShape = once(() =>
+  z.object({
+    price: number,
+    fakePrice: optional(number),
+    productVariations: optional(mapList),
+    // Read only when no variation supplies them.
+    files: later,
+    stocks: later,
+    options: optional(mapList),
+    productProperties: optional(mapList),
+    productPropertySet: optional(mapList),
+    merchant: optional(jsonMap),
+    brand: optional(jsonMap),
+    installmentResponseDTO: optional(jsonMap),
+    installments: optional(installmentCount()),
+    participatingPromotions: optional(mapList),
+    kitProducts: optional(mapList),
+    kitItemDiscounts: optional(mapList),
+    breadcrumbs: optional(z.array(z.object({ categoryName: text }))),
+    name: text,
+    description: optional(text),
+    shippingOptions: optional(mapList),
+    skuCode: optional(text),
+    uuid: text,
+    active: optional(flag),
+    slug: optional(text),
+    allowCustom: optional(flag),
+    numberPrice: optional(number),
+    namePrice: optional(number),
+  }),
+);
 
-const classedProperty = z.object({
-  propertyValue: text,
-  propertyClass: z.object({ className: optional(text), display: flag }),
-});
-const setProperty = z.object({ propertyValue: text, className: optional(text) });
-const participatingPromotion = z.object({ information: text, model: text });
+const classedProperty = once(() =>
+  z.object({
+    propertyValue: text,
+    propertyClass: z.object({ className: optional(text), display: flag }),
+  }),
+);
+const setProperty = once(() => z.object({ propertyValue: text, className: optional(text) }));
+const participatingPromotion = once(() => z.object({ information: text, model: text }));
 
-type ProductJson = z.output<typeof productShape>;
+type ProductJson = z.output<ReturnType<typeof productShape>>;
 
 /** On sale, with stock: a variation that can supply the product's price and images. */
 function isAvailable(variation: ProductEntity): boolean {
   return variation.stocks.length > 0 && variation.active === true && variation.hasStock;
 }
 
+const someMaps = once(() => optional(mapList));
+
 function ownFilesAndStocks(json: ProductJson): Pick<ProductFields, 'files' | 'stocks'> {
   return {
-    files: (readJson(optional(mapList), json.files, 'PellixProductModel.files') ?? []).map(
-      PellixFileModel.fromMap,
-    ),
-    stocks: (readJson(optional(mapList), json.stocks, 'PellixProductModel.stocks') ?? []).map(
+    files: (readJson(someMaps(), json.files, 'PellixProductModel.files') ?? []).map(PellixFileModel.fromMap),
+    stocks: (readJson(someMaps(), json.stocks, 'PellixProductModel.stocks') ?? []).map(
       PellixStockModel.fromMap,
     ),
   };
@@ -82,7 +87,7 @@ function ownFilesAndStocks(json: ProductJson): Pick<ProductFields, 'files' | 'st
 function readProperties(json: ProductJson): PropertyEntity[] | undefined {
   if (json.productProperties?.length) {
     return json.productProperties.map((element) => {
-      const property = readJson(classedProperty, element, 'PellixProductModel.productProperties');
+      const property = readJson(classedProperty(), element, 'PellixProductModel.productProperties');
       return new PropertyEntity(
         property.propertyValue,
         property.propertyClass.className,
@@ -92,7 +97,7 @@ function readProperties(json: ProductJson): PropertyEntity[] | undefined {
   }
   if (json.productPropertySet?.length) {
     return json.productPropertySet.map((element) => {
-      const property = readJson(setProperty, element, 'PellixProductModel.productPropertySet');
+      const property = readJson(setProperty(), element, 'PellixProductModel.productPropertySet');
       return new PropertyEntity(property.propertyValue, property.className, true);
     });
   }
@@ -127,7 +132,7 @@ function readPromotions(
     const listPromotion = json.participatingPromotions
       .map((element) => {
         const promotion = readJson(
-          participatingPromotion,
+          participatingPromotion(),
           element,
           'PellixProductModel.participatingPromotions',
         );
@@ -143,7 +148,7 @@ function readPromotions(
 /** A product as the backend sends it; the cheapest variation on sale supplies price, images and stock. */
 export class PellixProductModel extends ProductEntity {
   static fromMap(map: unknown): PellixProductModel {
-    const json = readJson(productShape, map, 'PellixProductModel');
+    const json = readJson(productShape(), map, 'PellixProductModel');
     let price = json.price;
     let fakePrice = json.fakePrice === 0 ? undefined : json.fakePrice;
     let variations: ProductEntity[] | undefined;

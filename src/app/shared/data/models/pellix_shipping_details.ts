@@ -3,6 +3,6 @@ import { shippingDetailsShape, ShippingDetailsEntity } from '../../domain/entiti
 
 export class PellixShippingDetails extends ShippingDetailsEntity {
   static override fromJson(map: unknown): PellixShippingDetails {
-    return new PellixShippingDetails(readJson(shippingDetailsShape, map, 'PellixShippingDetails'));
+    return new PellixShippingDetails(readJson(shippingDetailsShape(), map, 'PellixShippingDetails'));
   }
 }

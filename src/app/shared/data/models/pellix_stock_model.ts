@@ -1,13 +1,14 @@
+import { once } from '../../../../kit/utils/helpers/once';
 import { z } from 'zod';
 
 import { flag, number, optional, readJson } from '../../../../kit/utils/helpers/json_reader';
 import { StockEntity } from '../../domain/entities/stock_entity';
 
-const stockShape = z.object({ total: number, openSale: optional(flag) });
+const stockShape = once(() => z.object({ total: number, openSale: optional(flag) }));
 
 export class PellixStockModel extends StockEntity {
   static fromMap(map: unknown): PellixStockModel {
-    const json = readJson(stockShape, map, 'PellixStockModel');
+    const json = readJson(stockShape(), map, 'PellixStockModel');
     return new PellixStockModel(json.total, json.openSale ?? false);
   }
 }

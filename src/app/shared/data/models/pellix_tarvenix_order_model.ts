@@ -1,3 +1,4 @@
+import { once } from '../../../../kit/utils/helpers/once';
 import { z } from 'zod';
 
 import { OrderStatusTypeHelper } from '../../../../kit/entities/enum/order_status';
@@ -15,21 +16,23 @@ import { OrderMerchantEntity } from '../../domain/entities/order_merchant_entity
 import { TarvenixOrderEntity } from '../../domain/entities/tarvenix_order_entity';
 import { PellixPaymentDetails } from './pellix_payment_details';
 
-const entryShape = z.object({
-  orderMerchants: optional(mapList),
-  created: optional(text),
-  uuid: optional(text),
-  idOrderMerchant: optional(integer),
-  idOrder: optional(integer),
-  status: z.object({ statusName: text }),
-  total: number,
-  paymentDetails: optional(jsonMap),
-});
+const entryShape = once(() =>
+  z.object({
+    orderMerchants: optional(mapList),
+    created: optional(text),
+    uuid: optional(text),
+    idOrderMerchant: optional(integer),
+    idOrder: optional(integer),
+    status: z.object({ statusName: text }),
+    total: number,
+    paymentDetails: optional(jsonMap),
+  }),
+);
 
 /** One entry of the customer's order list. */
 export class PellixTarvenixOrderModel extends TarvenixOrderEntity {
   static fromJson(map: unknown): PellixTarvenixOrderModel {
-    const json = readJson(entryShape, map, 'PellixTarvenixOrderModel');
+    const json = readJson(entryShape(), map, 'PellixTarvenixOrderModel');
     return new PellixTarvenixOrderModel({
       orderMerchants: (json.orderMerchants ?? []).map(OrderMerchantEntity.fromJson),
       created: json.created === undefined ? undefined : parseJsonDate(json.created),

@@ -1,3 +1,4 @@
+import { once } from '../../../../kit/utils/helpers/once';
 import { z } from 'zod';
 
 import {
@@ -10,13 +11,15 @@ import {
 import { PellixFileModel } from '../../data/models/pellix_file_model';
 import type { FileEntity } from './file_entity';
 
-const brandShape = z.object({
-  uuid: optional(text),
-  name: optional(text),
-  description: optional(text),
-  slug: optional(text),
-  file: jsonMap,
-});
+const brandShape = once(() =>
+  z.object({
+    uuid: optional(text),
+    name: optional(text),
+    description: optional(text),
+    slug: optional(text),
+    file: jsonMap,
+  }),
+);
 
 export class BrandEntity {
   constructor(
@@ -29,7 +32,7 @@ export class BrandEntity {
   ) {}
 
   static fromJson(map: unknown): BrandEntity {
-    const json = readJson(brandShape, map, 'BrandEntity');
+    const json = readJson(brandShape(), map, 'BrandEntity');
     return new BrandEntity(
       json.uuid,
       json.name,

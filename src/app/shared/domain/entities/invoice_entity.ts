@@ -1,3 +1,4 @@
+import { once } from '../../../../kit/utils/helpers/once';
 import { z } from 'zod';
 
 import {
@@ -27,18 +28,20 @@ export type InvoiceFields = {
   order?: OrderEntity;
 };
 
-const invoiceShape = z.object({
-  url: optional(text),
-  uuid: optional(text),
-  active: optional(flag),
-  barcode: optional(text),
-  created: optional(text),
-  deleted: optional(flag),
-  idInvoice: optional(integer),
-  modified: optional(text),
-  order: optional(jsonMap),
-  ourNumber: optional(text),
-});
+const invoiceShape = once(() =>
+  z.object({
+    url: optional(text),
+    uuid: optional(text),
+    active: optional(flag),
+    barcode: optional(text),
+    created: optional(text),
+    deleted: optional(flag),
+    idInvoice: optional(integer),
+    modified: optional(text),
+    order: optional(jsonMap),
+    ourNumber: optional(text),
+  }),
+);
 
 /** A boleto. */
 export class InvoiceEntity {
@@ -58,7 +61,7 @@ export class InvoiceEntity {
   }
 
   static fromJson(map: unknown): InvoiceEntity {
-    const json = readJson(invoiceShape, map, 'InvoiceEntity');
+    const json = readJson(invoiceShape(), map, 'InvoiceEntity');
     return new InvoiceEntity({ ...json, order: json.order && OrderEntity.fromJson(json.order) });
   }
 

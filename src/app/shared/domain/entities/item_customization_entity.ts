@@ -1,3 +1,4 @@
+import { once } from '../../../../kit/utils/helpers/once';
 import { z } from 'zod';
 
 import {
@@ -20,15 +21,17 @@ export type ItemCustomizationFields = {
   total?: number;
 };
 
-export const customizationShape = z.object({
-  amount: number,
-  name: optional(text),
-  namePrice: optional(number),
-  number: optional(text),
-  numberPrice: optional(number),
-  discount: optional(number),
-  total: optional(number),
-});
+export const customizationShape = once(() =>
+  z.object({
+    amount: number,
+    name: optional(text),
+    namePrice: optional(number),
+    number: optional(text),
+    numberPrice: optional(number),
+    discount: optional(number),
+    total: optional(number),
+  }),
+);
 
 /** A name and/or a number printed on `amount` units of a line. */
 export class ItemCustomizationEntity {
@@ -45,7 +48,7 @@ export class ItemCustomizationEntity {
   }
 
   static fromJson(map: unknown): ItemCustomizationEntity {
-    return new ItemCustomizationEntity(readJson(customizationShape, map, 'ItemCustomizationEntity'));
+    return new ItemCustomizationEntity(readJson(customizationShape(), map, 'ItemCustomizationEntity'));
   }
 
   toJson(): JsonObject {

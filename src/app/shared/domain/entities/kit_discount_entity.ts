@@ -1,3 +1,4 @@
+import { once } from '../../../../kit/utils/helpers/once';
 import { z } from 'zod';
 
 import {
@@ -9,7 +10,7 @@ import {
   type JsonObject,
 } from '../../../../kit/utils/helpers/json_reader';
 
-const discountShape = z.object({ uuid: text, ordering: integer, percentage: number });
+const discountShape = once(() => z.object({ uuid: text, ordering: integer, percentage: number }));
 
 export class KitDiscountEntity {
   constructor(
@@ -20,7 +21,7 @@ export class KitDiscountEntity {
   ) {}
 
   static fromJson(map: unknown): KitDiscountEntity {
-    const json = readJson(discountShape, map, 'KitDiscountEntity');
+    const json = readJson(discountShape(), map, 'KitDiscountEntity');
     return new KitDiscountEntity(json.uuid, json.ordering, json.percentage);
   }
 

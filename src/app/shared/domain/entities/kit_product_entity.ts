@@ -1,13 +1,16 @@
+import { once } from '../../../../kit/utils/helpers/once';
 import { z } from 'zod';
 
 import { jsonMap, readJson, text, type JsonObject } from '../../../../kit/utils/helpers/json_reader';
 import { PellixProductModel } from '../../data/models/pellix_product_model';
 
-const slotShape = z.object({
-  uuid: text,
-  product: jsonMap,
-  productAlternatives: z.array(z.object({ product: jsonMap })),
-});
+const slotShape = once(() =>
+  z.object({
+    uuid: text,
+    product: jsonMap,
+    productAlternatives: z.array(z.object({ product: jsonMap })),
+  }),
+);
 
 /** One product slot of a kit: the proposed product and the ones the customer may pick instead. */
 export class KitProductEntity {
@@ -18,7 +21,7 @@ export class KitProductEntity {
   ) {}
 
   static fromJson(map: unknown): KitProductEntity {
-    const json = readJson(slotShape, map, 'KitProductEntity');
+    const json = readJson(slotShape(), map, 'KitProductEntity');
     return new KitProductEntity(
       json.uuid,
       PellixProductModel.fromJson(json.product),

@@ -1,3 +1,4 @@
+import { once } from '../../../../kit/utils/helpers/once';
 import { z } from 'zod';
 
 import { OrderStatus } from '../../../../kit/entities/enum/order_status';
@@ -52,30 +53,32 @@ export type OrderFields = {
   paymentDetails?: PaymentDetailEntity;
 };
 
-const orderShape = z.object({
-  uuid: optional(text),
-  idOrder: optional(integer),
-  orderStatus: optional(text),
-  created: optional(text),
-  productsValue: optional(number),
-  productsDiscounts: optional(number),
-  productsTotal: optional(number),
-  totalDiscounts: optional(number),
-  totalValue: optional(number),
-  total: optional(number),
-  invoiceDiscounts: optional(number),
-  orderMerchants: optional(mapList),
-  merchant: optional(jsonMap),
-  orderItems: optional(mapList),
-  orderKits: optional(mapList),
-  statusChanges: optional(mapList),
-  shippingDetails: optional(jsonMap),
-  customer: optional(jsonMap),
-  totalShippings: optional(number),
-  totalItens: optional(integer),
-  shippingAddress: optional(jsonMap),
-  paymentDetails: optional(jsonMap),
-});
+const orderShape = once(() =>
+  z.object({
+    uuid: optional(text),
+    idOrder: optional(integer),
+    orderStatus: optional(text),
+    created: optional(text),
+    productsValue: optional(number),
+    productsDiscounts: optional(number),
+    productsTotal: optional(number),
+    totalDiscounts: optional(number),
+    totalValue: optional(number),
+    total: optional(number),
+    invoiceDiscounts: optional(number),
+    orderMerchants: optional(mapList),
+    merchant: optional(jsonMap),
+    orderItems: optional(mapList),
+    orderKits: optional(mapList),
+    statusChanges: optional(mapList),
+    shippingDetails: optional(jsonMap),
+    customer: optional(jsonMap),
+    totalShippings: optional(number),
+    totalItens: optional(integer),
+    shippingAddress: optional(jsonMap),
+    paymentDetails: optional(jsonMap),
+  }),
+);
 
 /** An order, or a cart, which the backend keeps as an order. */
 export class OrderEntity {
@@ -112,7 +115,7 @@ export class OrderEntity {
 
   /** The order key by key, nothing computed. */
   static fromJson(map: unknown): OrderEntity {
-    const json = readJson(orderShape, map, 'OrderEntity');
+    const json = readJson(orderShape(), map, 'OrderEntity');
     return new OrderEntity({
       ...json,
       orderStatus: json.orderStatus === undefined ? undefined : decodeEnum(OrderStatus, json.orderStatus),

@@ -1,3 +1,4 @@
+import { once } from '../../../../kit/utils/helpers/once';
 import { z } from 'zod';
 
 import {
@@ -32,19 +33,21 @@ export type OrderItemFields = {
   totalCustomizations?: number;
 };
 
-const itemShape = z.object({
-  uuid: text,
-  product: jsonMap,
-  amount: number,
-  unitPrice: number,
-  unitFakePrice: optional(number),
-  unitDiscount: optional(number),
-  total: optional(number),
-  customizations: optional(mapList),
-  totalCustomizations: optional(number),
-  activeCampaigns: optional(mapList),
-  activeCampaign: optional(jsonMap),
-});
+const itemShape = once(() =>
+  z.object({
+    uuid: text,
+    product: jsonMap,
+    amount: number,
+    unitPrice: number,
+    unitFakePrice: optional(number),
+    unitDiscount: optional(number),
+    total: optional(number),
+    customizations: optional(mapList),
+    totalCustomizations: optional(number),
+    activeCampaigns: optional(mapList),
+    activeCampaign: optional(jsonMap),
+  }),
+);
 
 /** One line of an order. */
 export class OrderItemEntity {
@@ -69,7 +72,7 @@ export class OrderItemEntity {
   }
 
   static fromJson(map: unknown): OrderItemEntity {
-    const json = readJson(itemShape, map, 'OrderItemEntity');
+    const json = readJson(itemShape(), map, 'OrderItemEntity');
     return new OrderItemEntity({
       ...json,
       product: PellixProductModel.fromJson(json.product),

@@ -1,3 +1,4 @@
+import { once } from '../../../../kit/utils/helpers/once';
 import { z } from 'zod';
 
 import {
@@ -24,17 +25,19 @@ export type OrderKitFields = {
   total?: number;
 };
 
-const kitShape = z.object({
-  uuid: optional(text),
-  orderItems: optional(mapList),
-  amount: optional(number),
-  totalProductsForKit: optional(number),
-  totalProducts: optional(number),
-  discountForKit: optional(number),
-  discountTotal: optional(number),
-  totalForKit: optional(number),
-  total: optional(number),
-});
+const kitShape = once(() =>
+  z.object({
+    uuid: optional(text),
+    orderItems: optional(mapList),
+    amount: optional(number),
+    totalProductsForKit: optional(number),
+    totalProducts: optional(number),
+    discountForKit: optional(number),
+    discountTotal: optional(number),
+    totalForKit: optional(number),
+    total: optional(number),
+  }),
+);
 
 /** A kit within an order. */
 export class OrderKitEntity {
@@ -53,7 +56,7 @@ export class OrderKitEntity {
   }
 
   static fromJson(map: unknown): OrderKitEntity {
-    const json = readJson(kitShape, map, 'OrderKitEntity');
+    const json = readJson(kitShape(), map, 'OrderKitEntity');
     return new OrderKitEntity({ ...json, orderItems: json.orderItems?.map(OrderItemEntity.fromJson) });
   }
 

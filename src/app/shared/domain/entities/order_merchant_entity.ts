@@ -1,3 +1,4 @@
+import { once } from '../../../../kit/utils/helpers/once';
 import { z } from 'zod';
 
 import {
@@ -31,16 +32,18 @@ export type OrderMerchantFields = {
   total?: number;
 };
 
-const merchantPartShape = z.object({
-  orderItems: optional(mapList),
-  merchant: optional(jsonMap),
-  uuid: optional(text),
-  shippingDetails: optional(jsonMap),
-  total: optional(number),
-  orderKits: optional(mapList),
-  shippingEstimatedDate: optional(text),
-  promotion: optional(jsonMap),
-});
+const merchantPartShape = once(() =>
+  z.object({
+    orderItems: optional(mapList),
+    merchant: optional(jsonMap),
+    uuid: optional(text),
+    shippingDetails: optional(jsonMap),
+    total: optional(number),
+    orderKits: optional(mapList),
+    shippingEstimatedDate: optional(text),
+    promotion: optional(jsonMap),
+  }),
+);
 
 /** The part of an order sold by one merchant. */
 export class OrderMerchantEntity {
@@ -58,7 +61,7 @@ export class OrderMerchantEntity {
   }
 
   static fromJson(map: unknown): OrderMerchantEntity {
-    const json = readJson(merchantPartShape, map, 'OrderMerchantEntity');
+    const json = readJson(merchantPartShape(), map, 'OrderMerchantEntity');
     return new OrderMerchantEntity({
       orderItems: json.orderItems?.map(OrderItemEntity.fromJson),
       merchant: json.merchant && MerchantModel.fromJson(json.merchant),

@@ -1,3 +1,4 @@
+import { once } from '../../../../kit/utils/helpers/once';
 import { z } from 'zod';
 
 import {
@@ -9,10 +10,12 @@ import {
 } from '../../../../kit/utils/helpers/json_reader';
 import { OrderMerchantShippingOption } from '../../data/models/order_merchant_shipping_option';
 
-const shippingShape = z.object({
-  orderMerchantUuid: optional(text),
-  orderMerchantShippingOptions: optional(mapList),
-});
+const shippingShape = once(() =>
+  z.object({
+    orderMerchantUuid: optional(text),
+    orderMerchantShippingOptions: optional(mapList),
+  }),
+);
 
 /** The delivery options of one merchant part of an order. */
 export class OrderMerchantsShipping {
@@ -23,7 +26,7 @@ export class OrderMerchantsShipping {
   ) {}
 
   static fromJson(map: unknown): OrderMerchantsShipping {
-    const json = readJson(shippingShape, map, 'OrderMerchantsShipping');
+    const json = readJson(shippingShape(), map, 'OrderMerchantsShipping');
     return new OrderMerchantsShipping(
       json.orderMerchantUuid,
       json.orderMerchantShippingOptions?.map(OrderMerchantShippingOption.fromJson),

@@ -1,3 +1,4 @@
+import { once } from '../../../../kit/utils/helpers/once';
 import { z } from 'zod';
 
 import { OrderStatus, OrderStatusTypeHelper } from '../../../../kit/entities/enum/order_status';
@@ -10,11 +11,13 @@ import {
   type JsonObject,
 } from '../../../../kit/utils/helpers/json_reader';
 
-const changeShape = z.object({
-  uuid: optional(text),
-  created: optional(text),
-  newStatus: z.object({ statusName: text }),
-});
+const changeShape = once(() =>
+  z.object({
+    uuid: optional(text),
+    created: optional(text),
+    newStatus: z.object({ statusName: text }),
+  }),
+);
 
 /** One step of an order's status history. */
 export class OrderStatusChangeEntity {
@@ -25,7 +28,7 @@ export class OrderStatusChangeEntity {
   ) {}
 
   static fromJson(map: unknown): OrderStatusChangeEntity {
-    const json = readJson(changeShape, map, 'OrderStatusChangeEntity');
+    const json = readJson(changeShape(), map, 'OrderStatusChangeEntity');
     return new OrderStatusChangeEntity(
       json.uuid,
       json.created === undefined ? undefined : parseJsonDate(json.created),

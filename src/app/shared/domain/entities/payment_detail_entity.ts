@@ -1,3 +1,4 @@
+import { once } from '../../../../kit/utils/helpers/once';
 import { z } from 'zod';
 
 import { PaymentType } from '../../../../kit/entities/enum/payment_type';
@@ -27,17 +28,19 @@ export type PaymentDetailFields = {
   paymentType?: PaymentType;
 };
 
-const paymentShape = z.object({
-  uuid: optional(text),
-  valueToBill: optional(number),
-  paymentStatus: optional(text),
-  installmentValue: optional(number),
-  installments: optional(integer),
-  type: optional(text),
-  invoice: optional(jsonMap),
-  creditCardCarrier: optional(text),
-  paymentType: optional(text),
-});
+const paymentShape = once(() =>
+  z.object({
+    uuid: optional(text),
+    valueToBill: optional(number),
+    paymentStatus: optional(text),
+    installmentValue: optional(number),
+    installments: optional(integer),
+    type: optional(text),
+    invoice: optional(jsonMap),
+    creditCardCarrier: optional(text),
+    paymentType: optional(text),
+  }),
+);
 
 /** The payment of an order. */
 export class PaymentDetailEntity {
@@ -56,7 +59,7 @@ export class PaymentDetailEntity {
   }
 
   static fromJson(map: unknown): PaymentDetailEntity {
-    const json = readJson(paymentShape, map, 'PaymentDetailEntity');
+    const json = readJson(paymentShape(), map, 'PaymentDetailEntity');
     return new PaymentDetailEntity({
       ...json,
       type: json.type === undefined ? undefined : decodeEnum(PaymentType, json.type),

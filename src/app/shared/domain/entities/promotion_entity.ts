@@ -1,9 +1,11 @@
+import { once } from '../../../../kit/utils/helpers/once';
 import { z } from 'zod';
 
 import { optional, readJson, text, type JsonObject } from '../../../../kit/utils/helpers/json_reader';
 
-const campaignShape = z.object({ information: text, information2: optional(text), model: text });
-const namedShape = z.object({ name: text, information2: optional(text) });
+const kindShape = once(() => z.object({ promottionType: optional(text) }));
+const campaignShape = once(() => z.object({ information: text, information2: optional(text), model: text }));
+const namedShape = once(() => z.object({ name: text, information2: optional(text) }));
 
 export class PromotionEntity {
   constructor(
@@ -20,12 +22,12 @@ export class PromotionEntity {
   }
 
   static fromJson(map: unknown): PromotionEntity {
-    const { promottionType } = readJson(z.object({ promottionType: optional(text) }), map, 'PromotionEntity');
+    const { promottionType } = readJson(kindShape(), map, 'PromotionEntity');
     if (promottionType === 'CAMPANHA') {
-      const json = readJson(campaignShape, map, 'PromotionEntity');
+      const json = readJson(campaignShape(), map, 'PromotionEntity');
       return new PromotionEntity(json.information, json.information2, json.model);
     }
-    const json = readJson(namedShape, map, 'PromotionEntity');
+    const json = readJson(namedShape(), map, 'PromotionEntity');
     return new PromotionEntity(json.name, json.information2, json.name);
   }
 

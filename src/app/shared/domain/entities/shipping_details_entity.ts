@@ -1,3 +1,4 @@
+import { once } from '../../../../kit/utils/helpers/once';
 import { z } from 'zod';
 
 import {
@@ -19,13 +20,15 @@ export type ShippingDetailsFields = {
   shippingTotal?: number;
 };
 
-export const shippingDetailsShape = z.object({
-  uuid: optional(text),
-  name: optional(text),
-  shippingPrice: optional(number),
-  shippingDiscount: optional(number),
-  shippingTotal: optional(number),
-});
+export const shippingDetailsShape = once(() =>
+  z.object({
+    uuid: optional(text),
+    name: optional(text),
+    shippingPrice: optional(number),
+    shippingDiscount: optional(number),
+    shippingTotal: optional(number),
+  }),
+);
 
 export class ShippingDetailsEntity {
   readonly uuid?: string;
@@ -39,7 +42,7 @@ export class ShippingDetailsEntity {
   }
 
   static fromJson(map: unknown): ShippingDetailsEntity {
-    return new ShippingDetailsEntity(readJson(shippingDetailsShape, map, 'ShippingDetailsEntity'));
+    return new ShippingDetailsEntity(readJson(shippingDetailsShape(), map, 'ShippingDetailsEntity'));
   }
 
   toJson(): JsonObject {

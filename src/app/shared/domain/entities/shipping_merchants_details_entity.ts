@@ -1,3 +1,4 @@
+import { once } from '../../../../kit/utils/helpers/once';
 import { z } from 'zod';
 
 import {
@@ -9,7 +10,9 @@ import {
 } from '../../../../kit/utils/helpers/json_reader';
 import { OrderMerchantsShipping } from './order_merchants_shipping';
 
-const detailsShape = z.object({ orderUuid: optional(text), orderMerchantsShippings: optional(mapList) });
+const detailsShape = once(() =>
+  z.object({ orderUuid: optional(text), orderMerchantsShippings: optional(mapList) }),
+);
 
 /** The answer of the shipping-options request. */
 export class ShippingMerchantsDetailsEntity {
@@ -19,7 +22,7 @@ export class ShippingMerchantsDetailsEntity {
   ) {}
 
   static fromJson(map: unknown): ShippingMerchantsDetailsEntity {
-    const json = readJson(detailsShape, map, 'ShippingMerchantsDetailsEntity');
+    const json = readJson(detailsShape(), map, 'ShippingMerchantsDetailsEntity');
     return new ShippingMerchantsDetailsEntity(
       json.orderUuid,
       json.orderMerchantsShippings?.map(OrderMerchantsShipping.fromJson),

@@ -1,3 +1,4 @@
+import { once } from '../../../../../kit/utils/helpers/once';
 import { z } from 'zod';
 
 import { jsonText, readEach, readJson, type JsonObject } from '../../../../../kit/utils/helpers/json_reader';
@@ -39,7 +40,7 @@ const categoryErrors: AnswerErrors<ErrorCategory> = {
   unanswered: (message) => new ErrorCategory(message ?? 'Erro ao buscar categoria'),
 };
 
-const firstProducts = z.object({ content: z.array(z.unknown()) });
+const firstProducts = once(() => z.object({ content: z.array(z.unknown()) }));
 
 export class PellixCategoryDatasource extends ICategoryDataSource {
   constructor(private readonly baseRepository: BaseRepository) {
@@ -71,7 +72,11 @@ export class PellixCategoryDatasource extends ICategoryDataSource {
     return readAnswer(
       response,
       (result) =>
-        readEach(readJson(firstProducts, result, 'products').content, PellixProductModel.fromMap, 'products'),
+        readEach(
+          readJson(firstProducts(), result, 'products').content,
+          PellixProductModel.fromMap,
+          'products',
+        ),
       productsErrors,
     );
   }

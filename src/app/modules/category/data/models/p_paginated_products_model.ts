@@ -1,3 +1,4 @@
+import { once } from '../../../../../kit/utils/helpers/once';
 import { z } from 'zod';
 
 import {
@@ -18,35 +19,37 @@ import { ActiveSortEntity } from '../../domain/entities/active_sort_entity';
 import { FilterEntity } from '../../domain/entities/filter_entity';
 import { SortEntity } from '../../domain/entities/sort_entity';
 
-const pageShape = z.object({
-  content: z.array(z.unknown()),
-  filters: optional(mapList),
-  sorts: optional(z.array(z.object({ name: text, value: text }))),
-  activeFilters: optional(
-    z.array(
-      z.object({ value: text, name: text, initialValue: optional(number), finalValue: optional(number) }),
+const pageShape = once(() =>
+  z.object({
+    content: z.array(z.unknown()),
+    filters: optional(mapList),
+    sorts: optional(z.array(z.object({ name: text, value: text }))),
+    activeFilters: optional(
+      z.array(
+        z.object({ value: text, name: text, initialValue: optional(number), finalValue: optional(number) }),
+      ),
     ),
-  ),
-  last: flag,
-  totalPages: integer,
-  totalElements: integer,
-  number: integer,
-  activeSort: optional(jsonMap),
-});
-const boundsShape = z.object({ initialValue: optional(integer), finalValue: optional(integer) });
-const activeSortShape = z.object({ value: optional(text) });
+    last: flag,
+    totalPages: integer,
+    totalElements: integer,
+    number: integer,
+    activeSort: optional(jsonMap),
+  }),
+);
+const boundsShape = once(() => z.object({ initialValue: optional(integer), finalValue: optional(integer) }));
+const activeSortShape = once(() => z.object({ value: optional(text) }));
 
 /** The backend's page of a product list. */
 export class PellixPaginatedProductsModel extends PaginatedProductsEntity {
   static fromMap(map: unknown): PellixPaginatedProductsModel {
-    const json = readJson(pageShape, map, 'PellixPaginatedProductsModel');
+    const json = readJson(pageShape(), map, 'PellixPaginatedProductsModel');
     const content = readEach(json.content, PellixProductModel.fromMap, 'content');
     const filters = (json.filters ?? []).map((filter) => FilterEntity.fromMap(filter));
     // A later filter's bound overrides an earlier one's, each bound on its own.
     let initialValue: number | undefined;
     let finalValue: number | undefined;
     for (const filter of json.filters ?? []) {
-      const bounds = readJson(boundsShape, filter, 'PellixPaginatedProductsModel.filters');
+      const bounds = readJson(boundsShape(), filter, 'PellixPaginatedProductsModel.filters');
       initialValue = bounds.initialValue ?? initialValue;
       finalValue = bounds.finalValue ?? finalValue;
     }
@@ -58,7 +61,7 @@ export class PellixPaginatedProductsModel extends PaginatedProductsEntity {
       (f) => new ActiveFilterEntity(f.name, f.value, f.initialValue, f.finalValue),
     );
     const activeSort = json.activeSort
-      ? readJson(activeSortShape, json.activeSort, 'activeSort').value
+      ? readJson(activeSortShape(), json.activeSort, 'activeSort').value
       : undefined;
     return new PellixPaginatedProductsModel({
       last: json.last,

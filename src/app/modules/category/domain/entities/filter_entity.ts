@@ -1,8 +1,9 @@
+import { once } from '../../../../../kit/utils/helpers/once';
 import { z } from 'zod';
 
 import { readJson, text } from '../../../../../kit/utils/helpers/json_reader';
 
-const shape = z.object({ name: text, values: z.array(text) });
+const shape = once(() => z.object({ name: text, values: z.array(text) }));
 
 /** A filter the backend offers for a list: its label (the price filter is "Preço") and its values. */
 export class FilterEntity {
@@ -12,7 +13,7 @@ export class FilterEntity {
   ) {}
 
   static fromMap(map: unknown): FilterEntity {
-    const json = readJson(shape, map, 'FilterEntity');
+    const json = readJson(shape(), map, 'FilterEntity');
     return new FilterEntity(json.name, json.values);
   }
 }

@@ -1,3 +1,4 @@
+import { once } from '../../../../../kit/utils/helpers/once';
 import { z } from 'zod';
 
 import {
@@ -8,12 +9,14 @@ import {
   type JsonObject,
 } from '../../../../../kit/utils/helpers/json_reader';
 
-const confirmPaymentShape = z.object({
-  orderUuid: text,
-  status: text,
-  orderNumber: integer,
-  url: optional(text),
-});
+const confirmPaymentShape = once(() =>
+  z.object({
+    orderUuid: text,
+    status: text,
+    orderNumber: integer,
+    url: optional(text),
+  }),
+);
 
 /** The backend's answer to a payment; `url` is the boleto's link. */
 export class ConfirmPaymentEntity {
@@ -25,7 +28,7 @@ export class ConfirmPaymentEntity {
   ) {}
 
   static fromJson(map: unknown): ConfirmPaymentEntity {
-    const json = readJson(confirmPaymentShape, map, 'ConfirmPaymentEntity');
+    const json = readJson(confirmPaymentShape(), map, 'ConfirmPaymentEntity');
     return new ConfirmPaymentEntity(json.orderUuid, json.status, json.orderNumber, json.url);
   }
 

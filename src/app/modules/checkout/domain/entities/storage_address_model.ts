@@ -1,3 +1,4 @@
+import { once } from '../../../../../kit/utils/helpers/once';
 import { z } from 'zod';
 
 import type { UserAddressEntity } from '../../../../../kit/entities/user_address_entity';
@@ -13,7 +14,7 @@ import type { ZipCodeModel } from '../../../../../kit/inputs/zip_code_model';
 /** The secure-storage entry of the default delivery address. */
 export const defaultAddressEntry = 'UlUatmgCzE';
 
-const storedShape = z.object({ address: text, zipcode: optional(text) });
+const storedShape = once(() => z.object({ address: text, zipcode: optional(text) }));
 
 /** The default delivery address as the app keeps it; the complement lives in memory only. */
 export class StorageAddressEntity {
@@ -33,7 +34,7 @@ export class StorageAddressEntity {
   }
 
   static fromJson(map: unknown): StorageAddressEntity {
-    const json = readJson(storedShape, map, 'StorageAddressEntity');
+    const json = readJson(storedShape(), map, 'StorageAddressEntity');
     return new StorageAddressEntity(json.address, json.zipcode);
   }
 

@@ -1,3 +1,4 @@
+import { once } from '../../../../../kit/utils/helpers/once';
 import { z } from 'zod';
 
 import { readEach, readJson } from '../../../../../kit/utils/helpers/json_reader';
@@ -15,8 +16,8 @@ export abstract class IHomeDataSource {
   abstract getDepartments(): Promise<MainCategoryEntity[]>;
 }
 
-const homeShape = z.object({ componentsMobile: z.array(z.unknown()) });
-const categoryList = z.array(z.unknown());
+const homeShape = once(() => z.object({ componentsMobile: z.array(z.unknown()) }));
+const categoryList = once(() => z.array(z.unknown()));
 
 const homeErrors: AnswerErrors<ErrorComponentsHome> = {
   own: () => new ErrorComponentsHome('Erro ao buscar Componentes da Home'),
@@ -39,7 +40,7 @@ export class PellixHomeDatasource extends IHomeDataSource {
       response,
       (result) =>
         readEach(
-          readJson(homeShape, result, 'home').componentsMobile,
+          readJson(homeShape(), result, 'home').componentsMobile,
           PellixComponentHomeModel.fromMap,
           'home',
         ),
@@ -59,7 +60,7 @@ export class PellixHomeDatasource extends IHomeDataSource {
     const response = await this.baseRepository.get(path);
     return readAnswer(
       response,
-      (result) => readEach(readJson(categoryList, result, path), PellixCategoryModel.fromMap, path),
+      (result) => readEach(readJson(categoryList(), result, path), PellixCategoryModel.fromMap, path),
       categoriesErrors,
     );
   }

@@ -1,3 +1,4 @@
+import { once } from '../../../../../kit/utils/helpers/once';
 import { z } from 'zod';
 
 import {
@@ -14,25 +15,29 @@ import { TypeComponentHome } from '../../../../shared/domain/entities/enums/type
 import { FileEntity } from '../../../../shared/domain/entities/file_entity';
 import type { ProductEntity } from '../../../../shared/domain/entities/product_entity';
 
-const componentShape = z.object({
-  uuid: text,
-  name: text,
-  ordering: integer,
-  products: optional(z.array(z.unknown())),
-  categoryUuid: later,
-  categoryName: optional(text),
-  category: later,
-  banner: later,
-});
-const categoryShape = z.object({ slug: optional(text), products: z.array(z.unknown()) });
-const imageShape = z.object({
-  path: text,
-  uuid: optional(text),
-  name: optional(text),
-  link: optional(text),
-  ordering: optional(integer),
-});
-const bannerShape = z.object({ images: z.array(imageShape) });
+const componentShape = once(() =>
+  z.object({
+    uuid: text,
+    name: text,
+    ordering: integer,
+    products: optional(z.array(z.unknown())),
+    categoryUuid: later,
+    categoryName: optional(text),
+    category: later,
+    banner: later,
+  }),
+);
+const categoryShape = once(() => z.object({ slug: optional(text), products: z.array(z.unknown()) }));
+const imageShape = once(() =>
+  z.object({
+    path: text,
+    uuid: optional(text),
+    name: optional(text),
+    link: optional(text),
+    ordering: optional(integer),
+  }),
+);
+const bannerShape = once(() => z.object({ images: z.array(imageShape()) }));
 
 // Only the products on sale are shown, in the order received.
 const activeProducts = (list: unknown[]): ProductEntity[] =>
@@ -41,7 +46,7 @@ const activeProducts = (list: unknown[]): ProductEntity[] =>
 // The backend never names the kind of a component: it follows from the component's shape.
 export class PellixComponentHomeModel extends ComponentEntity {
   static fromMap(map: unknown): PellixComponentHomeModel {
-    const json = readJson(componentShape, map, 'PellixComponentHomeModel');
+    const json = readJson(componentShape(), map, 'PellixComponentHomeModel');
     if (json.products !== undefined) {
       const products = activeProducts(json.products);
       return new PellixComponentHomeModel(
@@ -54,7 +59,7 @@ export class PellixComponentHomeModel extends ComponentEntity {
       );
     }
     if (json.categoryUuid !== undefined && json.categoryUuid !== null) {
-      const category = readJson(categoryShape, json.category, 'PellixComponentHomeModel.category');
+      const category = readJson(categoryShape(), json.category, 'PellixComponentHomeModel.category');
       const products = activeProducts(category.products);
       return new PellixComponentHomeModel(
         json.uuid,
@@ -65,7 +70,7 @@ export class PellixComponentHomeModel extends ComponentEntity {
         products,
       );
     }
-    const images = readJson(bannerShape, json.banner, 'PellixComponentHomeModel.banner').images.map(
+    const images = readJson(bannerShape(), json.banner, 'PellixComponentHomeModel.banner').images.map(
       (image) => new FileEntity(image),
     );
     const type = images.length === 1 ? TypeComponentHome.SINGLE_BANNER : TypeComponentHome.MAIN_BANNERS;

@@ -1,3 +1,4 @@
+import { once } from '../../../../../kit/utils/helpers/once';
 import { z } from 'zod';
 
 import {
@@ -10,15 +11,17 @@ import {
   type JsonObject,
 } from '../../../../../kit/utils/helpers/json_reader';
 
-const shape = z.object({
-  uuid: optional(text),
-  name: optional(text),
-  originalPrice: optional(number),
-  salePrice: optional(number),
-  slug: optional(text),
-  mainFilePath: optional(text),
-  kit: optional(flag),
-});
+const shape = once(() =>
+  z.object({
+    uuid: optional(text),
+    name: optional(text),
+    originalPrice: optional(number),
+    salePrice: optional(number),
+    slug: optional(text),
+    mainFilePath: optional(text),
+    kit: optional(flag),
+  }),
+);
 
 /** One suggestion as the backend sends it; every key may be absent. */
 export class AutocompleteContentModel {
@@ -33,7 +36,7 @@ export class AutocompleteContentModel {
   ) {}
 
   static fromMap(map: unknown): AutocompleteContentModel {
-    const j = readJson(shape, map, 'AutocompleteContentModel');
+    const j = readJson(shape(), map, 'AutocompleteContentModel');
     return new AutocompleteContentModel(
       j.uuid,
       j.name,

@@ -1,3 +1,4 @@
+import { once } from '../../../../../kit/utils/helpers/once';
 import { z } from 'zod';
 
 import { PellixUserModel } from '../../../../../kit/entities/models/pellix_user_model';
@@ -29,8 +30,8 @@ import {
 } from '../../domain/errors/error_user';
 import { IUserDataSource } from './user_datasource_interface';
 
-const list = z.array(z.unknown());
-const page = z.object({ content: list });
+const list = once(() => z.array(z.unknown()));
+const page = once(() => z.object({ content: list() }));
 
 // The reads and the address update: no status means the connection failed (or an unexpected success status
 // came); 403 means the session has no access.
@@ -68,8 +69,8 @@ export class PellixUserDataSource extends IUserDataSource {
       (result) => {
         const addresses =
           F.appFlavor === Flavor.LOCAL
-            ? readJson(page, result, 'addresses').content
-            : readJson(list, result, 'addresses');
+            ? readJson(page(), result, 'addresses').content
+            : readJson(list(), result, 'addresses');
         return readEach(addresses, PellixUserAddressModel.fromJson, 'addresses');
       },
       errors,
@@ -82,7 +83,7 @@ export class PellixUserDataSource extends IUserDataSource {
     const response = await this.base.get(AppPaths.pellixUserOrders(customer));
     return readAnswer(
       response,
-      (result) => readEach(readJson(page, result, 'orders').content, PellixOrderModel.fromJson, 'orders'),
+      (result) => readEach(readJson(page(), result, 'orders').content, PellixOrderModel.fromJson, 'orders'),
       errors,
     );
   }
@@ -96,7 +97,7 @@ export class PellixUserDataSource extends IUserDataSource {
       (result) =>
         result === null || typeof result !== 'object' || Array.isArray(result)
           ? []
-          : readEach(readJson(page, result, 'orders').content, PellixTarvenixOrderModel.fromJson, 'orders'),
+          : readEach(readJson(page(), result, 'orders').content, PellixTarvenixOrderModel.fromJson, 'orders'),
       errors,
     );
   }
