@@ -1,6 +1,6 @@
-import { once } from '../utils/helpers/once';
 import { z } from 'zod';
 
+import { once } from '../utils/helpers/once';
 import { flag, integer, optional, readJson, text, type JsonObject } from '../utils/helpers/json_reader';
 
 export type UserAddressFields = {
@@ -26,7 +26,7 @@ export function zipCodeText(zipCode: number): string {
 
 export const zipCodeNumber = once(() => z.int().nonnegative());
 
-const addressShape = once(() =>
+export const addressShape = once(() =>
   z.object({
     uuid: optional(text),
     idAddress: optional(integer),

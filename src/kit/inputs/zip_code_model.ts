@@ -1,6 +1,6 @@
-import { once } from '../utils/helpers/once';
 import { z } from 'zod';
 
+import { once } from '../utils/helpers/once';
 import { jsonMap, optional, readJson, text, type JsonObject } from '../utils/helpers/json_reader';
 
 const keys = [

@@ -1,29 +1,18 @@
-import { once } from '../../utils/helpers/once';
 import { z } from 'zod';
 
-import { flag, integer, optional, readJson, text, type JsonObject } from '../../utils/helpers/json_reader';
+import { once } from '../../utils/helpers/once';
+import { optional, readJson, type JsonObject } from '../../utils/helpers/json_reader';
 import {
+  addressShape,
   UserAddressEntity,
   zipCodeNumber,
   zipCodeText,
   type UserAddressFields,
 } from '../user_address_entity';
 
+// The backend's address: a number of any JSON type, a postal code always present.
 const pellixAddressShape = once(() =>
-  z.object({
-    uuid: optional(text),
-    idAddress: optional(integer),
-    street: optional(text),
-    number: optional(z.json()),
-    block: optional(text),
-    zipCode: zipCodeNumber(),
-    city: optional(text),
-    state: optional(text),
-    mainAddress: optional(flag),
-    addressComplement: optional(text),
-    addressName: optional(text),
-    refAddress: optional(text),
-  }),
+  addressShape().extend({ number: optional(z.json()), zipCode: zipCodeNumber() }),
 );
 
 /** The fields of a backend address: the postal code as eight digits, the number as text. */

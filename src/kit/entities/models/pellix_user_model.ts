@@ -1,6 +1,6 @@
-import { once } from '../../utils/helpers/once';
 import { z } from 'zod';
 
+import { once } from '../../utils/helpers/once';
 import { AppFormat } from '../../utils/helpers/app_format';
 import {
   flag,

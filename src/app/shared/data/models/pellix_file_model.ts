@@ -1,6 +1,6 @@
-import { once } from '../../../../kit/utils/helpers/once';
 import { z } from 'zod';
 
+import { once } from '../../../../kit/utils/helpers/once';
 import { integer, optional, readJson, text } from '../../../../kit/utils/helpers/json_reader';
 import { FileEntity } from '../../domain/entities/file_entity';
 

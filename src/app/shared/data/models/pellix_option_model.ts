@@ -1,6 +1,6 @@
-import { once } from '../../../../kit/utils/helpers/once';
 import { z } from 'zod';
 
+import { once } from '../../../../kit/utils/helpers/once';
 import { mapList, readJson, text } from '../../../../kit/utils/helpers/json_reader';
 import { OptionEntity } from '../../domain/entities/option_entity';
 import { PellixValueOptionModel } from './pellix_value_option_model';

@@ -1,6 +1,6 @@
-import { once } from '../../../../kit/utils/helpers/once';
 import { z } from 'zod';
 
+import { once } from '../../../../kit/utils/helpers/once';
 import { flag, number, optional, readJson } from '../../../../kit/utils/helpers/json_reader';
 import { StockEntity } from '../../domain/entities/stock_entity';
 

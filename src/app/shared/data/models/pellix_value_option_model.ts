@@ -1,6 +1,6 @@
-import { once } from '../../../../kit/utils/helpers/once';
 import { z } from 'zod';
 
+import { once } from '../../../../kit/utils/helpers/once';
 import { jsonMap, readJson, text } from '../../../../kit/utils/helpers/json_reader';
 import { ValueOptionEntity } from '../../domain/entities/value_option_entity';
 import { PellixFileModel } from './pellix_file_model';

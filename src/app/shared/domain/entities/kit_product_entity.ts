@@ -1,6 +1,6 @@
-import { once } from '../../../../kit/utils/helpers/once';
 import { z } from 'zod';
 
+import { once } from '../../../../kit/utils/helpers/once';
 import { jsonMap, readJson, text, type JsonObject } from '../../../../kit/utils/helpers/json_reader';
 import { PellixProductModel } from '../../data/models/pellix_product_model';
 

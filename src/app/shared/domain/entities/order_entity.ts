@@ -1,6 +1,6 @@
-import { once } from '../../../../kit/utils/helpers/once';
 import { z } from 'zod';
 
+import { once } from '../../../../kit/utils/helpers/once';
 import { OrderStatus } from '../../../../kit/entities/enum/order_status';
 import { PellixUserModel } from '../../../../kit/entities/models/pellix_user_model';
 import { UserAddressEntity } from '../../../../kit/entities/user_address_entity';

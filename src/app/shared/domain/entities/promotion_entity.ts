@@ -1,6 +1,6 @@
-import { once } from '../../../../kit/utils/helpers/once';
 import { z } from 'zod';
 
+import { once } from '../../../../kit/utils/helpers/once';
 import { optional, readJson, text, type JsonObject } from '../../../../kit/utils/helpers/json_reader';
 
 const kindShape = once(() => z.object({ promottionType: optional(text) }));

@@ -1,6 +1,6 @@
-import { once } from '../../../../../kit/utils/helpers/once';
 import { z } from 'zod';
 
+import { once } from '../../../../../kit/utils/helpers/once';
 import { readJson, text } from '../../../../../kit/utils/helpers/json_reader';
 
 const shape = once(() => z.object({ name: text, values: z.array(text) }));

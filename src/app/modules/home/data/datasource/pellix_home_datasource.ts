@@ -1,6 +1,6 @@
-import { once } from '../../../../../kit/utils/helpers/once';
 import { z } from 'zod';
 
+import { once } from '../../../../../kit/utils/helpers/once';
 import { readEach, readJson } from '../../../../../kit/utils/helpers/json_reader';
 import type { BaseRepository } from '../../../../../kit/utils/services/base_repository';
 import { readAnswer, type AnswerErrors } from '../../../../../kit/utils/services/read_answer';

@@ -1,6 +1,6 @@
-import { once } from '../../../../../kit/utils/helpers/once';
 import { z } from 'zod';
 
+import { once } from '../../../../../kit/utils/helpers/once';
 import { integer, jsonMap, optional, readJson, text } from '../../../../../kit/utils/helpers/json_reader';
 import { FileEntity } from '../../../../shared/domain/entities/file_entity';
 import { MainCategoryEntity } from '../../../../shared/domain/entities/main_category_entity';

@@ -1,6 +1,6 @@
-import { once } from '../../../../../kit/utils/helpers/once';
 import { z } from 'zod';
 
+import { once } from '../../../../../kit/utils/helpers/once';
 import { PellixUserModel } from '../../../../../kit/entities/models/pellix_user_model';
 import type { UserAddressEntity } from '../../../../../kit/entities/user_address_entity';
 import type { UserEntity } from '../../../../../kit/entities/user_entity';
