@@ -6,6 +6,10 @@ import { z } from 'zod';
 
 import { devLog } from './dev_log';
 
+// Each schema checks only a few answers: compiling code for it at its first check costs more than it saves, and
+// the first answers read are those of the start.
+z.config({ jitless: true });
+
 // The backend's answers are checked here before any model is built from them, so a reader
 // hands back a complete object or throws one of these two errors.
 
@@ -61,24 +65,53 @@ export function isReadFailure(e: unknown): e is JsonTypeError | FormatException 
   return e instanceof JsonTypeError || e instanceof FormatException;
 }
 
+type ElementRead<T> = { value: T } | { refusal: JsonTypeError | FormatException };
+
+function readElement<E, T>(
+  element: E,
+  index: number,
+  read: (element: E) => T,
+  where: string,
+): ElementRead<T> {
+  try {
+    return { value: read(element) };
+  } catch (e) {
+    if (!isReadFailure(e)) throw e;
+    devLog(`${where}[${index}] left out: ${e.message}`);
+    return { refusal: e };
+  }
+}
+
+function readableElements<T>(reads: ElementRead<T>[]): T[] {
+  const elements = reads.flatMap((r) => ('value' in r ? [r.value] : []));
+  const refusals = reads.flatMap((r) => ('refusal' in r ? [r.refusal] : []));
+  if (elements.length === 0 && refusals.length > 0) throw refusals[refusals.length - 1];
+  return elements;
+}
+
 /**
  * The readable elements of a list, in order: an element the reader refuses is left out and logged, so one bad
  * product or component never hides the rest. A list none of whose elements can be read fails with the last refusal.
  */
 export function readEach<E, T>(list: readonly E[], read: (element: E) => T, where: string): T[] {
-  const elements: T[] = [];
-  let refusal: Error | undefined;
-  list.forEach((element, index) => {
-    try {
-      elements.push(read(element));
-    } catch (e) {
-      if (!isReadFailure(e)) throw e;
-      devLog(`${where}[${index}] left out: ${e.message}`);
-      refusal = e;
-    }
-  });
-  if (refusal && elements.length === 0) throw refusal;
-  return elements;
+  return readableElements(list.map((element, index) => readElement(element, index, read, where)));
+}
+
+// A macrotask: lets the page draw and take input between two pieces of a long read.
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** `readEach` for a long answer: each element is read in a task of its own, so the read never blocks the page. */
+export async function readEachInTurn<E, T>(
+  list: readonly E[],
+  read: (element: E) => T,
+  where: string,
+): Promise<T[]> {
+  const reads: ElementRead<T>[] = [];
+  for (const [index, element] of list.entries()) {
+    await nextTask();
+    reads.push(readElement(element, index, read, where));
+  }
+  return readableElements(reads);
 }
 
 /** The value of a string enum whose name is `name`, failing with the backend-facing message. */

@@ -16,14 +16,14 @@ export interface AnswerErrors<E extends Error> {
  * The value an answer holds, or the operation's error: a refused answer, no answer and an answer the reader cannot read
  * (a JSON type or format error) each end as the feature's error. Any other exception is a fault and passes on.
  */
-export function readAnswer<T, E extends Error>(
+export async function readAnswer<T, E extends Error>(
   response: ApiResponse,
-  read: (result: unknown) => T,
+  read: (result: unknown) => T | Promise<T>,
   errors: AnswerErrors<E>,
-): T {
+): Promise<T> {
   if (!response.ok) throw answerFailure(response, errors);
   try {
-    return read(response.result);
+    return await read(response.result);
   } catch (e) {
     if (!isReadFailure(e)) throw e;
     devLog('Unreadable answer', e.message);
@@ -31,8 +31,7 @@ export function readAnswer<T, E extends Error>(
   }
 }
 
-/** The error of a failed response. */
-export function answerFailure<E extends Error>(response: ApiResponse, errors: AnswerErrors<E>): E {
+function answerFailure<E extends Error>(response: ApiResponse, errors: AnswerErrors<E>): E {
   const status = response.statusCode;
   if (status == null) return errors.unanswered?.(response.message) ?? errors.own();
   return errors.refused?.(response, status) ?? errors.own();

@@ -34,8 +34,10 @@ describe('readAnswer', () => {
   beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
   afterEach(() => jest.restoreAllMocks());
 
-  it('reads a success answer', () => {
-    expect(readAnswer(succeeded({ name: 'bola' }), readThing, plain)).toBe('bola');
+  it('reads a success answer, also with a reader that takes its time', async () => {
+    await expect(readAnswer(succeeded({ name: 'bola' }), readThing, plain)).resolves.toBe('bola');
+    const later = async (result: unknown) => readThing(result);
+    await expect(readAnswer(succeeded({ name: 7 }), later, plain)).rejects.toThrow(ErrorThing);
   });
 
   it.each([
@@ -65,28 +67,23 @@ describe('readAnswer', () => {
     ],
     ['an answer of another shape', succeeded({ name: 7 }), detailed, ErrorThing, 'Erro da coisa'],
     ['an empty answer', succeeded(undefined), detailed, ErrorThing, 'Erro da coisa'],
-  ])('%s ends as the feature error', (_, response, errors, errorClass, message) => {
-    let thrown: unknown;
-    try {
-      readAnswer(response, readThing, errors);
-    } catch (e) {
-      thrown = e;
-    }
+  ])('%s ends as the feature error', async (_, response, errors, errorClass, message) => {
+    const thrown: unknown = await readAnswer(response, readThing, errors).catch((e: unknown) => e);
     expect(thrown).toBeInstanceOf(errorClass);
     expect(thrown).toHaveProperty('message', message);
     expect(thrown?.constructor).toBe(errorClass);
   });
 
-  it('turns an unreadable date into the feature error', () => {
+  it('turns an unreadable date into the feature error', async () => {
     const readDate = (result: unknown) => parseJsonDate(String(result));
     expect(() => parseJsonDate('ontem')).toThrow(FormatException);
-    expect(() => readAnswer(succeeded('ontem'), readDate, plain)).toThrow(ErrorThing);
+    await expect(readAnswer(succeeded('ontem'), readDate, plain)).rejects.toThrow(ErrorThing);
   });
 
-  it('lets a fault of the reader itself pass on', () => {
+  it('lets a fault of the reader itself pass on', async () => {
     const broken = () => {
       throw new RangeError('bug');
     };
-    expect(() => readAnswer(succeeded({}), broken, plain)).toThrow(RangeError);
+    await expect(readAnswer(succeeded({}), broken, plain)).rejects.toThrow(RangeError);
   });
 });

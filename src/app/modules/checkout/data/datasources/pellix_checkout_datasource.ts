@@ -114,7 +114,7 @@ export class PellixCheckoutDataSource extends ICheckoutDataSource {
     const response = await this.baseRepository.post('/products/installments', { body });
     // Without installments the price simply shows none.
     try {
-      return readAnswer(response, PellixInstallmentsModel.fromMap, installmentsErrors);
+      return await readAnswer(response, PellixInstallmentsModel.fromMap, installmentsErrors);
     } catch (e) {
       if (e instanceof ErrorInstalment) return undefined;
       throw e;

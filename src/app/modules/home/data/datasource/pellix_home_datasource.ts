@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { once } from '../../../../../kit/utils/helpers/once';
-import { readEach, readJson } from '../../../../../kit/utils/helpers/json_reader';
+import { readEach, readEachInTurn, readJson } from '../../../../../kit/utils/helpers/json_reader';
 import type { BaseRepository } from '../../../../../kit/utils/services/base_repository';
 import { readAnswer, type AnswerErrors } from '../../../../../kit/utils/services/read_answer';
 import type { ComponentEntity } from '../../../../shared/domain/entities/component_entity';
@@ -36,10 +36,11 @@ export class PellixHomeDatasource extends IHomeDataSource {
 
   async getComponentsHome(): Promise<ComponentEntity[]> {
     const response = await this.baseRepository.get('/store/homes');
+    // The home answer is large: one component per task keeps the start-up responsive.
     return readAnswer(
       response,
       (result) =>
-        readEach(
+        readEachInTurn(
           readJson(homeShape(), result, 'home').componentsMobile,
           PellixComponentHomeModel.fromMap,
           'home',

@@ -73,7 +73,7 @@ export class PellixSearchDataSource extends ISearchDataSource {
       { body: jsonText(body.toJson()) },
     );
     if (response.statusCode === 404) return emptyPage();
-    const result = readAnswer(response, PellixPaginatedProductsModel.fromMap, searchErrors);
+    const result = await readAnswer(response, PellixPaginatedProductsModel.fromMap, searchErrors);
     result.searchText = text;
     result.isEmpty = false;
     return result;
