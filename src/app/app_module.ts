@@ -252,5 +252,6 @@ export class AppModule extends Module {
     ModuleRoute('/search', () => import('./modules/search/search_module').then((m) => new m.SearchModule())),
     ModuleRoute('/splash', new SplashModule()),
     ModuleRoute('/root', new RootModule()),
+    ModuleRoute('/login', () => import('./modules/login/login_module').then((m) => new m.LoginModule())),
   ];
 }

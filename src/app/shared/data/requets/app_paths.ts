@@ -1,6 +1,13 @@
 // Request paths relative to the flavor's base URL. Text the user typed is encoded once here, so that
 // "/", "?", "#", "&" or "%" in it stay part of the value; ids, slugs and postal codes go in as given.
 export class AppPaths {
+  static pellixRegister = () => '/customers';
+
+  static pellixForgetPassword = () => '/forget_password';
+
+  // A reset code (typed) or reset id, as one path segment.
+  static pellixForgetPasswordStep = (codeOrId: string) => `/forget_password/${encodeURIComponent(codeOrId)}`;
+
   static pellixUserData = (customer: string) => `/customers/${customer}`;
 
   static pellixUserPassword = (customer: string) => `/customers/${customer}/password`;

@@ -1,0 +1,155 @@
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+
+import { AppFormat } from '../../../../../kit/utils/helpers/app_format';
+import { devLog } from '../../../../../kit/utils/helpers/dev_log';
+import type { INuvroSecureStorage } from '../../../../../kit/utils/services/nuvro_secure_storage';
+import type { SessionGeneration } from '../../../../shared/resources/helpers/session_generation';
+import { whileBusy } from '../../../../shared/resources/helpers/store_action';
+import { textForm } from '../../../../shared/resources/helpers/text_form';
+import { userNameEntry, type IAuthStore } from '../../../../shared/resources/stores/auth_store';
+import type { ICartStore } from '../../../../shared/resources/stores/cart_store';
+import type { IUserDataStore } from '../../../../shared/resources/stores/user_data_store';
+import { userInfosErrorText } from '../../../user/domain/errors/error_user';
+
+/** The set-up state of sign-in by biometrics; this build never sets one up. */
+export enum BiometricAuthorization {
+  noSetup = 'noSetup',
+}
+
+export type BiometricType = 'fingerprint' | 'face' | 'iris';
+
+/**
+ * One visit of the login page: signs in, remembers the user name for the next start, loads the customer and
+ * brings the cart over. A sign-in counts only when all of that worked.
+ */
+export class LoginController {
+  _username: string | undefined = undefined;
+  _loading = false;
+  /** The last failed sign-in's message; none after a successful one. */
+  errors: string | undefined = undefined;
+  _authBiometric: BiometricAuthorization = BiometricAuthorization.noSetup;
+  biometricType: BiometricType | undefined = undefined;
+
+  constructor(
+    private readonly storage: INuvroSecureStorage,
+    private readonly authStore: IAuthStore,
+    private readonly userDataStore: IUserDataStore,
+    private readonly cartStore: ICartStore,
+    private readonly session: SessionGeneration,
+  ) {
+    makeObservable(this, {
+      _username: observable,
+      _loading: observable,
+      errors: observable,
+      _authBiometric: observable,
+      biometricType: observable,
+      isAuth: computed,
+      error: computed,
+      sucess: computed,
+      authBiometric: computed,
+      username: computed,
+      canSeeBiometricButton: computed,
+      firstTimeLogin: computed,
+      setError: action,
+    });
+  }
+
+  get isAuth(): boolean {
+    return this.authStore.isAuth;
+  }
+
+  // This visit's failure only: the session store's message outlives the page, and a failure after the
+  // session store's sign-in (the customer, the cart) is this controller's alone.
+  get error(): string | undefined {
+    return this.errors;
+  }
+
+  get sucess(): boolean {
+    return !this._loading && this.error === undefined;
+  }
+
+  get authBiometric(): BiometricAuthorization {
+    return this._authBiometric;
+  }
+
+  get username(): string | undefined {
+    return this._authBiometric === BiometricAuthorization.noSetup ? undefined : this._username;
+  }
+
+  get canSeeBiometricButton(): boolean {
+    return this.biometricType !== undefined;
+  }
+
+  get firstTimeLogin(): boolean {
+    if (!this.isAuth) return false;
+    return this._authBiometric === BiometricAuthorization.noSetup && this.biometricType !== undefined;
+  }
+
+  setError(message: string | undefined): void {
+    this.errors = message;
+  }
+
+  /**
+   * Signs in with the password's digest, then loads the customer and the cart. True when the customer is
+   * signed in with both; a sign-in already running is not sent again.
+   */
+  async login(username: string, password: string): Promise<boolean> {
+    if (this._loading) return false;
+    return whileBusy(this as LoginController, '_loading', async () => {
+      this.setError(undefined);
+      await this.authStore.login(username, AppFormat.encryptPass(password));
+      const refused = this.authStore.errors[0];
+      if (refused !== undefined) {
+        this.setError(refused);
+        return false;
+      }
+      const signedIn = this.authStore.username;
+      if (signedIn === undefined) return false;
+      const inSession = this.session.ticket();
+      this.rememberUsername(username);
+      await this.userDataStore.getUser(signedIn);
+      if (!inSession()) return false;
+      const customer = this.userDataStore.user;
+      if (this.userDataStore.error !== undefined || customer?.uuid === undefined) {
+        // Signed in without a customer is no sign-in: end the session rather than go on half signed in.
+        const message = this.userDataStore.error ?? userInfosErrorText;
+        await this.authStore.logout();
+        this.setError(message);
+        return false;
+      }
+      if (this.cartStore.cart === undefined) {
+        await this.cartStore.getUserCart(customer.uuid);
+      } else {
+        await this.cartStore.associateOrderAnon();
+        // Attached, the cart store's messages are emptied; a refusal leaves its message last.
+        const refusedCart = this.cartStore.errors.at(-1);
+        if (inSession() && refusedCart !== undefined) {
+          this.setError(refusedCart);
+          return false;
+        }
+      }
+      return inSession() && this.authStore.isAuth;
+    });
+  }
+
+  toString(): string {
+    return textForm({
+      biometricType: this.biometricType,
+      errors: this.errors,
+      authBiometric: `BiometricAuthorization.${this.authBiometric}`,
+      username: this.username,
+      canSeeBiometricButton: this.canSeeBiometricButton,
+      firstTimeLogin: this.firstTimeLogin,
+      isAuth: this.isAuth,
+      error: this.error,
+      sucess: this.sucess,
+    });
+  }
+
+  // The first sign-in of the visit stores the user name, by which the next start signs in again.
+  private rememberUsername(username: string): void {
+    if (this._username !== undefined) return;
+    runInAction(() => (this._username = username));
+    this.storage.write(userNameEntry, username).catch((e: unknown) => devLog('User name not stored', e));
+  }
+}

@@ -1,0 +1,81 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppBarDefault } from '../../../../../kit/widgets/app_bar_default';
+import { showSnackBar } from '../../../../../kit/widgets/snack_bar_default';
+import { Modular, useBackAction, usePageController } from '../../../../../router';
+import { AppTheme } from '../../../../shared/resources/styles/app_theme';
+import { LoginController } from '../controllers/login_controller';
+import { FingerPrintButton } from '../widgets/finger_print_button';
+import { LoginWidget } from '../widgets/login_widget';
+
+const toHome = () => Modular.to.navigate('/root/home');
+
+const LoginForm = observer(function LoginForm({
+  controller,
+  onLogin,
+}: {
+  controller: LoginController;
+  onLogin: (email: string, password: string) => Promise<void>;
+}) {
+  return (
+    <LoginWidget
+      onLogin={onLogin}
+      onRegister={() => void Modular.to.push('/login/register')}
+      onForgotPassword={() => void Modular.to.push('/login/forget-pass')}
+      error={controller.error}
+    />
+  );
+});
+
+const BiometricArea = observer(function BiometricArea({ controller }: { controller: LoginController }) {
+  return controller.canSeeBiometricButton ? <FingerPrintButton /> : <View />;
+});
+
+/** Sign-in with e-mail and password; afterwards the app opens `nextRoute`, or goes back when it is empty. */
+export function LoginPage({ nextRoute }: { nextRoute: string }) {
+  const controller = usePageController(LoginController);
+  const mounted = useRef(true);
+  useBackAction(toHome);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const routeNavigate = () => {
+    if (nextRoute !== '') Modular.to.navigate(nextRoute);
+    else Modular.to.pop();
+  };
+
+  const loginByUsername = async (email: string, password: string) => {
+    Keyboard.dismiss();
+    const signedIn = await controller.login(email, password);
+    // A page left meanwhile neither moves the app on nor reports.
+    if (!mounted.current) return;
+    if (signedIn) routeNavigate();
+    else if (controller.errors !== undefined) showSnackBar(controller.errors, { sucess: false });
+  };
+
+  return (
+    <View style={styles.page}>
+      <AppBarDefault showBack title="Login" callBack={toHome} />
+      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.fill}>
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          <LoginForm controller={controller} onLogin={loginByUsername} />
+          <BiometricArea controller={controller} />
+        </ScrollView>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppTheme.colors.background },
+  fill: { flex: 1 },
+  body: { flexGrow: 1, justifyContent: 'space-between', padding: 18 },
+});
