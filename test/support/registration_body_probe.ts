@@ -18,10 +18,10 @@ loader.require = function (id: string) {
   return original.call(this, id);
 };
 
+// Loaded after the hook above is in place (an import would be hoisted before it).
+const dataSource = '../../src/app/modules/login/data/datasource/pellix_register_datasource';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const {
-  registrationBody,
-} = require('../../src/app/modules/login/data/datasource/pellix_register_datasource');
+const { registrationBody } = require(dataSource);
 
 process.stdout.write(
   JSON.stringify(
