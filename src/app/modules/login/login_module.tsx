@@ -1,6 +1,7 @@
 import { INuvroSecureStorage } from '../../../kit/utils/services/nuvro_secure_storage';
 import { BaseRepository } from '../../../kit/utils/services/base_repository';
 import { Bind, ChildRoute, Module, type Route } from '../../../router';
+import { AppRoutes } from '../../shared/resources/navigation/app_routes';
 import { SessionGeneration } from '../../shared/resources/helpers/session_generation';
 import { IAuthStore } from '../../shared/resources/stores/auth_store';
 import { ICartStore } from '../../shared/resources/stores/cart_store';
@@ -27,7 +28,8 @@ import { ForgetPasswordPage } from './presentation/pages/forget_password_page';
 import { LoginPage } from './presentation/pages/login_page';
 import { RegisterPage } from './presentation/pages/register_page';
 
-// Sign-in, registration and password reset. The cart's data layer the sign-in uses is the app's own.
+// Sign-in, registration and password reset; each visit of a page gets its own controller. The cart's data layer
+// the sign-in uses is the app's own.
 export class LoginModule extends Module {
   override readonly binds: Bind[] = [
     Bind.lazySingleton(
@@ -44,8 +46,8 @@ export class LoginModule extends Module {
       (i) => new CheckTokenResetPasswordUsercase(i.get(IResetPassRepository)),
     ),
     Bind.lazySingleton(RegisterUserUsercase, (i) => new RegisterUserUsercase(i.get(IRegisterRepository))),
-    Bind.lazySingleton(RegisterController, (i) => new RegisterController(i.get(IRegisterUserUsercase))),
-    Bind.lazySingleton(
+    Bind.factory(RegisterController, (i) => new RegisterController(i.get(IRegisterUserUsercase))),
+    Bind.factory(
       ForgetPassController,
       (i) =>
         new ForgetPassController(
@@ -54,7 +56,7 @@ export class LoginModule extends Module {
           i.get(ICheckTokenResetPasswordUsercase),
         ),
     ),
-    Bind.lazySingleton(
+    Bind.factory(
       LoginController,
       (i) =>
         new LoginController(
@@ -68,7 +70,7 @@ export class LoginModule extends Module {
   ];
 
   override readonly routes: Route[] = [
-    ChildRoute('/login', (arg) => <LoginPage nextRoute={typeof arg === 'string' ? arg : ''} />),
+    ChildRoute('/login', (nextRoute) => <LoginPage nextRoute={nextRoute ?? ''} />, { of: AppRoutes.login }),
     ChildRoute('/register', () => <RegisterPage />),
     ChildRoute('/forget-pass', () => <ForgetPasswordPage />),
   ];

@@ -6,6 +6,7 @@ import { HttpClient } from '../../../../kit/utils/services/http_client';
 import { INuvroSecureStorage } from '../../../../kit/utils/services/nuvro_secure_storage';
 import { Router } from '../../../../router';
 import { AppModule } from '../../../app_module';
+import { AppRoutes } from '../../../shared/resources/navigation/app_routes';
 import { F, Flavor } from '../../../shared/resources/flavors/flavors';
 import { AuthStore, tokenEntry, userNameEntry } from '../../../shared/resources/stores/auth_store';
 import { CartStore } from '../../../shared/resources/stores/cart_store';
@@ -60,14 +61,15 @@ async function app() {
   const router = new Router(new AppModule());
   const client = router.get(HttpClient);
   client.defaults.baseURL = `${backend.url}/api`;
-  router.navigate('/login');
+  await router.prefetch(AppRoutes.login);
+  router.navigate(AppRoutes.login);
   await axios.delete(`${backend.url}/__control/requests`);
   const storage = router.get(INuvroSecureStorage);
   return {
     router,
     client,
     storage,
-    controller: router.container.acquire(LoginController),
+    controller: router.container.visit().get(LoginController),
     auth: router.get(AuthStore),
     user: router.get(UserDataStore),
     cart: router.get(CartStore),

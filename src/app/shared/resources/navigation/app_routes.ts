@@ -21,6 +21,8 @@ export const AppRoutes = {
   cart: route('/cart'),
   // The argument is the route to return to once signed in.
   login: route<string | undefined>('/login'),
+  register: route('/login/register'),
+  forgetPass: route('/login/forget-pass'),
   checkout: route('/checkout'),
   user: route('/root/user'),
   userOrders: route('/root/user/orders-user'),

@@ -5,13 +5,19 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppBarDefault } from '../../../../../kit/widgets/app_bar_default';
 import { showSnackBar } from '../../../../../kit/widgets/snack_bar_default';
-import { Modular, useBackAction, usePageController } from '../../../../../router';
+import { Modular, route, RouteRef, useBackAction, usePageController } from '../../../../../router';
+import { AppRoutes } from '../../../../shared/resources/navigation/app_routes';
 import { AppTheme } from '../../../../shared/resources/styles/app_theme';
 import { LoginController } from '../controllers/login_controller';
 import { FingerPrintButton } from '../widgets/finger_print_button';
 import { LoginWidget } from '../widgets/login_widget';
 
-const toHome = () => Modular.to.navigate('/root/home');
+const toHome = () => Modular.to.navigate(AppRoutes.home);
+
+// The route to open is given as its path: the app's own route of that path, so that a page that names its route
+// opens through it.
+const routeOf = (path: string) =>
+  (Object.values(AppRoutes).find((known) => known.path === path) ?? route(path)) as RouteRef<never>;
 
 const LoginForm = observer(function LoginForm({
   controller,
@@ -23,8 +29,8 @@ const LoginForm = observer(function LoginForm({
   return (
     <LoginWidget
       onLogin={onLogin}
-      onRegister={() => void Modular.to.push('/login/register')}
-      onForgotPassword={() => void Modular.to.push('/login/forget-pass')}
+      onRegister={() => void Modular.to.push(AppRoutes.register)}
+      onForgotPassword={() => void Modular.to.push(AppRoutes.forgetPass)}
       error={controller.error}
     />
   );
@@ -48,7 +54,7 @@ export function LoginPage({ nextRoute }: { nextRoute: string }) {
   }, []);
 
   const routeNavigate = () => {
-    if (nextRoute !== '') Modular.to.navigate(nextRoute);
+    if (nextRoute !== '') Modular.to.navigate(routeOf(nextRoute));
     else Modular.to.pop();
   };
 

@@ -64,7 +64,7 @@ export function RegisterPage() {
   // The form's values as typed, by key; the registration adds the type and the defaults.
   const formData = useRef<UserFormMap>({});
   const [termsAccepted, setTermsAccepted] = useState(false);
-  const [entry] = useState(() => Modular.to.top);
+  const [entryId] = useState(() => Modular.to.top?.id);
   const mounted = useRef(true);
   const closing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -94,7 +94,7 @@ export function RegisterPage() {
       showSnackBar('Cadastrado com Sucesso!');
       // Closes this page only: the customer may have opened another page on top meanwhile.
       closing.current = setTimeout(() => {
-        if (Modular.to.top === entry) Modular.to.pop();
+        if (Modular.to.top?.id === entryId) Modular.to.pop();
       }, closeDelayMs);
     } else if (controller.error !== undefined) {
       showSnackBar(controller.error, { sucess: false });

@@ -6,6 +6,7 @@ import { TextController } from '../../../../../kit/inputs/text_controller';
 import { Insets } from '../../../../../kit/utils/styles/insets';
 import { AppButton } from '../../../../../kit/widgets/app_button_widget';
 import { Modular } from '../../../../../router';
+import { AppRoutes } from '../../../../shared/resources/navigation/app_routes';
 import { AppInputStyles } from '../../../../shared/resources/styles/app_input';
 import { AppTextStyle } from '../../../../shared/resources/styles/app_text_styles';
 import { ErroMensage } from './erro_mensage';
@@ -40,7 +41,7 @@ export function ForgetPassWidget({ onSend, loading, error }: Props) {
         role="link"
         style={styles.link}
         hitSlop={8}
-        onPress={() => void Modular.to.push('/login/register')}
+        onPress={() => void Modular.to.push(AppRoutes.register)}
       >
         <Text style={AppTextStyle.smallLinkTextStyle}>QUERO ME CADASTRAR</Text>
       </Pressable>
