@@ -1,0 +1,220 @@
+import type { Page } from 'playwright-core';
+
+import { backendUrl } from './support/ports';
+import {
+  backendControl,
+  backendRequests,
+  clearBackendRequests,
+  closeApp,
+  openApp,
+  screenshot,
+  type AppSession,
+} from './support/app';
+
+// Sign-in, registration and password reset in the browser, against the stand-in backend.
+
+const ana = { email: 'ana.souza@exemplo.com.br', password: 'Ana@2024' };
+
+let session: AppSession | undefined;
+afterEach(async () => {
+  await fetch(`${backendUrl}/__control/faults`, { method: 'DELETE' });
+  await fetch(`${backendUrl}/__control/reset`, { method: 'POST' });
+  await closeApp(session);
+  session = undefined;
+});
+
+// The browser reports each refused answer a test asked for; nothing else may show up.
+function expectRefusals(s: AppSession, ...statuses: number[]) {
+  const asked = (p: string) => statuses.some((status) => p.includes(`status of ${status}`));
+  s.problems.splice(0, s.problems.length, ...s.problems.filter((p) => !asked(p)));
+}
+
+async function openLogin(entry = 'ENTRAR'): Promise<Page> {
+  session = await openApp();
+  const { page } = session;
+  await page.getByText('Ofertas do dia').waitFor();
+  await page.getByTestId('BarIconMenuBottomEnum.MENU').click();
+  await page.getByText(entry, { exact: true }).click();
+  await page.getByTestId('loginButton').waitFor();
+  return page;
+}
+
+async function signIn(page: Page, email: string, password: string) {
+  await field(page, 'E-mail').fill(email);
+  await field(page, 'Senha').fill(password);
+  await page.getByTestId('loginButton').click();
+}
+
+// Back on the page below, where the drawer the login page was opened from greets the customer by first name.
+async function expectGreeting(page: Page, firstName: string) {
+  await page.getByTestId('loginButton').waitFor({ state: 'detached' });
+  await page.getByText(`Bem vindo, ${firstName}`).waitFor();
+}
+
+// Pages under the top one stay in the document, hidden: only the visible field is the one to type into.
+const field = (page: Page, label: string) =>
+  page.getByLabel(label, { exact: true }).filter({ visible: true });
+
+const count = async (method: string, path: string) =>
+  (await backendRequests()).filter((r) => r.method === method && r.path === path).length;
+
+describe('sign-in', () => {
+  test('the demo person signs in from the drawer and is back where she came from', async () => {
+    const page = await openLogin();
+    await signIn(page, ana.email, ana.password);
+    await expectGreeting(page, 'Ana');
+  });
+
+  test('a wrong password shows its message under the form and in the snack bar, and stays', async () => {
+    const page = await openLogin();
+    await signIn(page, ana.email, 'Errada@1');
+    await page.getByText('Ops! Email ou senha inválida').nth(1).waitFor();
+    expect(await page.getByText('Ops! Email ou senha inválida').count()).toBe(2);
+    await page.getByTestId('loginButton').waitFor();
+    await screenshot(page, 'login-refused');
+    expectRefusals(session!, 401);
+  });
+
+  test('a double tap on LOGIN sends one sign-in', async () => {
+    const page = await openLogin();
+    await backendControl('/faults', { method: 'POST', path: '/api/login', delayMs: 600 });
+    await field(page, 'E-mail').fill(ana.email);
+    await field(page, 'Senha').fill(ana.password);
+    await clearBackendRequests();
+    await page.getByTestId('loginButton').dblclick();
+    await expectGreeting(page, 'Ana');
+    expect(await count('POST', '/api/login')).toBe(1);
+  });
+
+  test('a customer that fails to load after a good sign-in leaves the visitor signed out with a message', async () => {
+    const page = await openLogin();
+    await backendControl('/faults', { method: 'GET', path: '/api/customers/', status: 500 });
+    await signIn(page, ana.email, ana.password);
+    await page.getByText('Erro ao recuperar dados do usuário').first().waitFor();
+    await page.getByTestId('loginButton').waitFor();
+    await field(page, 'Voltar').click();
+    await page.getByText('Ofertas do dia').waitFor();
+    await page.getByTestId('BarIconMenuBottomEnum.MENU').click({ force: true });
+    await page.getByText('ENTRAR', { exact: true }).waitFor();
+    expectRefusals(session!, 500);
+  });
+});
+
+describe('registration', () => {
+  async function openRegister(): Promise<Page> {
+    const page = await openLogin();
+    await page.getByText('Criar Conta').click();
+    await page.getByTestId('registerButton').waitFor();
+    return page;
+  }
+
+  async function chooseType(page: Page, text: string) {
+    await field(page, 'Tipo de cadastro').click();
+    await page.getByText(text, { exact: true }).click();
+  }
+
+  async function account(page: Page, email: string) {
+    await field(page, 'E-mail').fill(email);
+    await field(page, 'DDD + Celular').fill('11988887777');
+    await field(page, 'Senha').fill('Nova@123');
+    await field(page, 'Confirmar Senha').fill('Nova@123');
+  }
+
+  const person = async (page: Page, cpf = '12345678909') => {
+    await field(page, 'Nome Completo').fill('Bruno Lima');
+    await field(page, 'Data de nascimento').fill('01071992');
+    await field(page, 'CPF').fill(cpf);
+    await account(page, 'bruno@exemplo.com.br');
+  };
+
+  test.each([
+    ['a person', person, 'bruno@exemplo.com.br', 'Bruno'],
+    [
+      'a business',
+      async (page: Page) => {
+        await chooseType(page, 'Pessoa Jurídica (PJ)');
+        await field(page, 'Razão social').fill('Remo Clube Ltda');
+        await field(page, 'Nome Fantasia').fill('Remo Clube');
+        await page.getByText('Isento', { exact: true }).click();
+        await field(page, 'CNPJ').fill('45678901000175');
+        await account(page, 'remo@exemplo.com.br');
+      },
+      'remo@exemplo.com.br',
+      'Remo Clube Ltda',
+    ],
+  ])('registers %s, closes the page and then signs in', async (_name, fill, email, greeting) => {
+    const page = await openRegister();
+    await fill(page);
+    await page.getByRole('checkbox').last().click();
+    await page.getByTestId('registerButton').click();
+    await page.getByText('Cadastrado com Sucesso!').waitFor();
+    // Back on the login page after the pause.
+    await page.getByTestId('registerButton').waitFor({ state: 'detached' });
+    await signIn(page, email, 'Nova@123');
+    await expectGreeting(page, greeting);
+  });
+
+  test('the same document again is refused as in use, and the page keeps what was typed', async () => {
+    const page = await openRegister();
+    await person(page, '52998224725');
+    await page.getByRole('checkbox').last().click();
+    await page.getByTestId('registerButton').click();
+    await page.getByText('CPF/CNPJ já esta em uso!').waitFor();
+    expect(await field(page, 'Nome Completo').inputValue()).toBe('Bruno Lima');
+    expectRefusals(session!, 409);
+  });
+
+  test('unticked terms send nothing and say so', async () => {
+    const page = await openRegister();
+    await person(page);
+    await clearBackendRequests();
+    await page.getByTestId('registerButton').click();
+    await page.getByText('Aceite os termos e políticas da Tarvenix').waitFor();
+    expect(await count('POST', '/api/customers')).toBe(0);
+  });
+});
+
+describe('password reset', () => {
+  async function openReset(): Promise<Page> {
+    const page = await openLogin();
+    await page.getByText('Esqueceu a senha ?').click();
+    await page.getByText('Esqueci a senha').waitFor();
+    await field(page, 'E-mail').fill(ana.email);
+    await page.getByText('Enviar', { exact: true }).click();
+    await page.getByText('E-mail enviado com sucesso!').waitFor();
+    return page;
+  }
+
+  const codeOf = async (email: string) =>
+    (
+      (await (await fetch(`${backendUrl}/__control/reset-codes/${encodeURIComponent(email)}`)).json()) as {
+        code: string;
+      }
+    ).code;
+
+  async function changePassword(page: Page, code: string, password: string) {
+    await field(page, 'Digite o Código').fill(code);
+    await field(page, 'Senha').fill(password);
+    await field(page, 'Confirmar Senha').fill(password);
+    await page.getByText('Alterar Senha', { exact: true }).click();
+  }
+
+  test('by the mailed code, then the new password signs in', async () => {
+    const page = await openReset();
+    await changePassword(page, await codeOf(ana.email), 'Nova@2025');
+    await page.getByText('Senha alterada com sucesso!').waitFor();
+    await page.getByText('Fazer Login', { exact: true }).click();
+    await signIn(page, ana.email, 'Nova@2025');
+    await expectGreeting(page, 'Ana');
+  });
+
+  test('a wrong code is refused and the new password is not sent', async () => {
+    const page = await openReset();
+    await clearBackendRequests();
+    await changePassword(page, '000000x', 'Nova@2025');
+    await page.getByText('Ops! Código inválido').waitFor();
+    expect((await backendRequests()).filter((r) => r.method === 'POST')).toEqual([]);
+    await page.getByText('Alterar Senha', { exact: true }).waitFor();
+    expectRefusals(session!, 404);
+  });
+});
