@@ -18,8 +18,11 @@ loader.require = function (id: string) {
   return original.call(this, id);
 };
 
-// Loaded after the hook above is in place (an import would be hoisted before it).
+// Loaded after the hook above is in place (an import would be hoisted before it), with the kit set up as at start.
+const appKit = '../../src/app/app_kit';
 const dataSource = '../../src/app/modules/login/data/datasource/pellix_register_datasource';
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require(appKit).setUpKit();
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { registrationBody } = require(dataSource);
 
