@@ -135,3 +135,23 @@ test('the price filter shows its "R$ " prefix and takes at most nine digits', as
   await field.fill('12345678901234567890');
   await expect(field.inputValue()).resolves.toBe('1.234.567,89');
 });
+
+test('the home draws its first screenful in its first frame and the shelves below it afterwards', async () => {
+  session = await openApp();
+  const { page } = session;
+  // The shelves in the page at the first moment one is there.
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      const shelves = (document.body.textContent ?? '').split('Ver todos').length - 1;
+      if (shelves === 0) return;
+      (window as unknown as { firstShelves: number }).firstShelves = shelves;
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+  await page.reload();
+  // The home answer's four shelves, each with its "Ver todos".
+  await page.getByText('Ver todos', { exact: true }).nth(3).waitFor({ state: 'attached', timeout: 30000 });
+  const first = await page.evaluate(() => (window as unknown as { firstShelves: number }).firstShelves);
+  expect(first).toBeGreaterThan(0);
+  expect(first).toBeLessThan(4);
+});

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactElement } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { Fragment, startTransition, useEffect, useState, type ReactElement } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
+import { itemsPerPage180width } from '../../../../../kit/utils/helpers/items_per_page';
 import { usePageController } from '../../../../../router';
 import type { ComponentEntity } from '../../../../shared/domain/entities/component_entity';
 import { TypeComponentHome } from '../../../../shared/domain/entities/enums/type_component_home';
@@ -37,19 +38,64 @@ function componentView(component: ComponentEntity, controller: HomeController): 
   }
 }
 
+// Rough heights of the components, to tell which of them the first frame must draw to fill the screen.
+const shelfHeader = 56;
+const listRowHeight = 130;
+
+function estimatedHeight(component: ComponentEntity, screenWidth: number): number {
+  const shown = Math.min(4, component.products.length);
+  switch (component.type) {
+    case TypeComponentHome.MAIN_BANNERS:
+      return 184;
+    case TypeComponentHome.SINGLE_BANNER:
+      return 208;
+    case TypeComponentHome.MENU:
+      return 120;
+    case TypeComponentHome.GRID_CATEGORY: {
+      const columns = itemsPerPage180width(screenWidth);
+      return shelfHeader + Math.ceil(shown / columns) * 1.7 * (screenWidth / columns);
+    }
+    case TypeComponentHome.LIST_PRODUCTS:
+      return shelfHeader + 330;
+    case TypeComponentHome.CATEGORY:
+      return shelfHeader + shown * listRowHeight;
+    default:
+      return 0;
+  }
+}
+
+/** How many components, from the top, fill a screen of this size (the one cut by its bottom edge included). */
+export function firstScreenful(
+  components: readonly ComponentEntity[],
+  { width, height }: { width: number; height: number },
+): number {
+  let filled = 0;
+  let count = 0;
+  while (count < components.length && filled < height) {
+    filled += estimatedHeight(components[count], width);
+    count++;
+  }
+  return count;
+}
+
 export function HomePage() {
   const controller = usePageController(HomeController);
+  const screen = useWindowDimensions();
   // Read once: the start-up sequence filled the store before the page opened.
   const [components] = useState(() => controller.components.slice());
+  // The first frame draws what is on screen; the rest follows in a transition, which gives way to input.
+  const [shown, setShown] = useState(() => firstScreenful(components, screen));
+  useEffect(() => {
+    if (shown < components.length) startTransition(() => setShown(components.length));
+  }, [shown, components]);
   return (
-    <FlatList
-      style={styles.page}
-      data={components}
-      keyExtractor={(c, index) => `${index}:${c.type}:${c.uuid}`}
-      renderItem={({ item }) => componentView(item, controller)}
-      bounces={false}
-      overScrollMode="never"
-    />
+    <ScrollView style={styles.page} bounces={false} overScrollMode="never">
+      {components.slice(0, shown).map((component, index) => (
+        <Fragment key={`${index}:${component.type}:${component.uuid}`}>
+          {componentView(component, controller)}
+        </Fragment>
+      ))}
+    </ScrollView>
   );
 }
 
