@@ -28,8 +28,8 @@ function StartView({ started }: { started: Promise<Started> }) {
 
 export function main(): void {
   setUpKit();
-  // The fonts download while the start reads its settings, instead of after it.
-  preloadAppFonts();
+  // The fonts start loading in a task of their own, beside the start reading its settings, not after it.
+  setTimeout(preloadAppFonts, 0);
   // The start runs while the toolkit shows its first (empty) frame.
   const started: Promise<Started> = buildFlavor().then(
     () => ({ module: new AppModule() }),

@@ -2,4 +2,5 @@ export { Bind, BindNotFound, InjectionToken, ScopeError, type Injector, type Tok
 export { Modular } from './modular';
 export { ChildRoute, Module, ModuleRoute, route, RouteRef, type Route, type RouteArgs } from './module';
 export { Router, type StackEntry } from './router';
-export { RouterHost, RouterOutlet, useBackAction, usePageController, useRouteArgs } from './router_host';
+export { onSystemBack } from './system_back';
+export { RouterHost, RouterOutlet, useBackAction, usePageController } from './router_host';

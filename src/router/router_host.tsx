@@ -9,12 +9,14 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { PageVisit, Token } from './container';
 import { Modular } from './modular';
 import type { Module, RouteRef } from './module';
 import { Router, type StackEntry } from './router';
+import { followBrowserHistory } from './browser_history';
+import { onSystemBack } from './system_back';
 
 const RouterContext = createContext<Router | null>(null);
 const EntryContext = createContext<StackEntry | null>(null);
@@ -34,10 +36,6 @@ function useEntry(): StackEntry {
   const entry = useContext(EntryContext);
   if (!entry) throw new Error('This view is not inside a route');
   return entry;
-}
-
-export function useRouteArgs<T>(): T {
-  return useEntry().arg as T;
 }
 
 // The system back (Android's button) runs this instead of popping while the page is on top; of nested pages,
@@ -125,12 +123,8 @@ export function RouterHost(props: HostProps): ReactElement {
     return router;
   });
 
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      return router.back();
-    });
-    return () => subscription.remove();
-  }, [router]);
+  useEffect(() => onSystemBack(() => router.back()), [router]);
+  useEffect(() => followBrowserHistory(router), [router]);
 
   return (
     <RouterContext.Provider value={router}>

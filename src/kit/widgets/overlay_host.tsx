@@ -1,9 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactElement, type ReactNode } from 'react';
-import { BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { onSystemBack } from '../../router';
 import { kitTheme } from '../utils/kit_config';
 import { roboto } from '../utils/styles/fonts';
 
@@ -158,11 +159,8 @@ const Content = observer(function Content({ children }: { children: ReactNode })
 
 /** Mount once at the root, around the router: shows the snack bars, sheets and dialogs. */
 export function KitHost({ children }: { children: ReactNode }): ReactElement {
-  useEffect(() => {
-    // Added after the router's own listener, so it is asked first: the system back closes a sheet or dialog.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => overlays.popModal());
-    return () => subscription.remove();
-  }, []);
+  // The system back closes a sheet or dialog before it reaches the pages.
+  useEffect(() => onSystemBack(() => overlays.popModal(), 'overlay'), []);
   return (
     <SafeAreaProvider>
       <View style={styles.fill}>

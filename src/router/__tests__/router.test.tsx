@@ -12,12 +12,12 @@ import {
   route,
   Router,
   RouterHost,
+  onSystemBack,
   ScopeError,
   RouterOutlet,
   type Route,
   useBackAction,
   usePageController,
-  useRouteArgs,
 } from '..';
 import { absolutePath } from '../route_resolver';
 
@@ -45,8 +45,7 @@ class CheckoutController {
   }
 }
 
-const Page = ({ name }: { name: string }) => {
-  const arg = useRouteArgs<string | undefined>();
+const Page = ({ name, arg }: { name: string; arg?: string }) => {
   return <Text>{`${name}${arg ? `:${arg}` : ''}`}</Text>;
 };
 
@@ -87,7 +86,7 @@ class RootModule extends Module {
     ChildRoute('/', () => <Shell />, [
       ModuleRoute('/home', new HomeModule()),
       ModuleRoute('/categories', new CategoriesModule()),
-      ChildRoute('/produto', () => <Page name="produto" />),
+      ChildRoute('/produto', (arg?: string) => <Page name="produto" arg={arg} />),
     ]),
   ];
 }
@@ -474,7 +473,8 @@ describe('system back', () => {
       return { remove: () => (handlers = handlers.filter((h) => h !== handler)) };
     });
   });
-  const pressBack = () => act(() => void handlers.forEach((h) => h()));
+  // As Android asks its listeners: the last added first, until one answers true.
+  const pressBack = () => act(() => void [...handlers].reverse().some((h) => h()));
   const BackPage = ({ onBack }: { onBack: () => void }) => {
     useBackAction(onBack);
     return (
@@ -510,6 +510,20 @@ describe('system back', () => {
     act(() => router.navigate(route('/plain')));
     pressBack();
     expect([pageBack.mock.calls.length, frameBack.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  test('an open sheet answers before the pages, even when the router mounted after it', () => {
+    let sheetOpen = true;
+    const closeSheet = jest.fn(() => sheetOpen && !(sheetOpen = false));
+    const stop = onSystemBack(closeSheet, 'overlay');
+    const router = new Router(new TestAppModule());
+    render(<RouterHost router={router} initialRoute={route('/root/home')} />);
+    act(() => void router.push(route('/login')));
+    pressBack();
+    expect([closeSheet.mock.calls.length, router.path]).toEqual([1, '/login']);
+    pressBack();
+    expect(router.path).toBe('/root/home');
+    stop();
   });
 
   test('pops when the page has no back action, runs the action when it has one', () => {

@@ -3,16 +3,7 @@ import { Linking, Text } from 'react-native';
 
 import { productJson, products } from '../../../../../tools/backend/catalog';
 import { right } from '../../../../kit/utils/either';
-import {
-  Bind,
-  ChildRoute,
-  Modular,
-  Module,
-  ModuleRoute,
-  RouterHost,
-  useRouteArgs,
-  route,
-} from '../../../../router';
+import { Bind, ChildRoute, Modular, Module, ModuleRoute, RouterHost, route } from '../../../../router';
 import { PellixProductModel } from '../../../shared/data/models/pellix_product_model';
 import { ComponentEntity } from '../../../shared/domain/entities/component_entity';
 import { TypeComponentHome as T } from '../../../shared/domain/entities/enums/type_component_home';
@@ -59,15 +50,15 @@ async function homeStore() {
   return store;
 }
 
-const Shows = ({ name }: { name: string }) => (
-  <Text>{`${name} ${JSON.stringify(useRouteArgs<unknown>() ?? null)}`}</Text>
+const Shows = ({ name, arg }: { name: string; arg: unknown }) => (
+  <Text>{`${name} ${JSON.stringify(arg ?? null)}`}</Text>
 );
 class Stub extends Module {
   constructor(name: string) {
     super();
     this.routes.push(
-      ChildRoute('/', () => <Shows name={name} />),
-      ChildRoute('/daily-offer', () => <Shows name="daily" />),
+      ChildRoute('/', (arg: unknown) => <Shows name={name} arg={arg} />),
+      ChildRoute('/daily-offer', (arg: unknown) => <Shows name="daily" arg={arg} />),
     );
   }
 }

@@ -2,16 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { makeAutoObservable } from 'mobx';
 import { Text } from 'react-native';
 
-import {
-  Bind,
-  ChildRoute,
-  Modular,
-  Module,
-  ModuleRoute,
-  RouterHost,
-  useRouteArgs,
-  route,
-} from '../../../../router';
+import { Bind, ChildRoute, Modular, Module, ModuleRoute, RouterHost, route } from '../../../../router';
 import { MenuBottomEnum, menuBottomText } from '../../../shared/domain/entities/enums/enum_menu_bottom';
 import { NavigationModel } from '../../../shared/resources/navigation/navigation_model';
 import { BottomAppBarStore } from '../../../shared/resources/stores/bottom_app_bar_store';
@@ -36,12 +27,12 @@ class FakeCheckoutStore {
   }
 }
 
-const Shows = ({ name }: { name: string }) => {
-  const arg = useRouteArgs<unknown>();
+const Shows = ({ name, arg }: { name: string; arg: unknown }) => {
   const shown = arg instanceof NavigationModel ? `path=${arg.path}` : typeof arg === 'string' ? arg : '';
   return <Text>{`${name} ${shown}`.trim()}</Text>;
 };
-const page = (path: string, name: string) => ChildRoute(path, () => <Shows name={name} />);
+const page = (path: string, name: string) =>
+  ChildRoute(path, (arg: unknown) => <Shows name={name} arg={arg} />);
 
 class Feature extends Module {
   constructor(override readonly routes = [page('/', 'feature')]) {

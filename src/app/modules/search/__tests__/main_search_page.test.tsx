@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { left, right } from '../../../../kit/utils/either';
-import { Bind, ChildRoute, Module, Router, RouterHost, useRouteArgs, route } from '../../../../router';
+import { Bind, ChildRoute, Module, Router, RouterHost, route } from '../../../../router';
 import { PaginatedProductsEntity } from '../../../shared/domain/entities/paginated_products_entity';
 import { ActiveSortEntity } from '../../category/domain/entities/active_sort_entity';
 import { SearchResultEntity } from '../domain/entities/search_result_entity';
@@ -37,8 +37,7 @@ const useCase = {
   searchFromText: jest.fn(),
 };
 
-function Args({ name }: { name: string }) {
-  const arg = useRouteArgs<Record<string, unknown>>();
+function Args({ name, arg }: { name: string; arg?: Record<string, unknown> }) {
   return (
     <Text>{`${name} ${JSON.stringify({ slug: arg?.slug, text: (arg?.searchResults as PaginatedProductsEntity)?.searchText })}`}</Text>
   );
@@ -51,8 +50,8 @@ class TestModule extends Module {
   ];
   override routes = [
     ChildRoute('/root/home', () => <Text>home</Text>),
-    ChildRoute('/root/categories', () => <Args name="categories" />),
-    ChildRoute('/root/produto', () => <Args name="produto" />),
+    ChildRoute('/root/categories', (arg?: Record<string, unknown>) => <Args name="categories" arg={arg} />),
+    ChildRoute('/root/produto', (arg?: Record<string, unknown>) => <Args name="produto" arg={arg} />),
     ChildRoute('/search', (from) => <MainSearchPage previousRoute={from} />, { of: AppRoutes.search }),
   ];
 }

@@ -10,15 +10,13 @@ import {
   RouterHost,
   RouterOutlet,
   route,
-  useRouteArgs,
 } from '../../../../../router';
 import { PaginatedProductsEntity } from '../../../domain/entities/paginated_products_entity';
 import type { ProductEntity } from '../../../domain/entities/product_entity';
 import { navigationToProduct } from '../app_navigation';
 import { AppRoutes } from '../app_routes';
 
-const Args = ({ name }: { name: string }) => {
-  const arg = useRouteArgs<Record<string, unknown> | undefined>();
+const Args = ({ name, arg }: { name: string; arg: unknown }) => {
   return <Text>{`${name}:${JSON.stringify(arg ?? null)}`}</Text>;
 };
 
@@ -27,8 +25,8 @@ class RootModule extends Module {
   override routes = [
     ChildRoute('/', () => <Shell />, [
       ChildRoute('/home', () => <PageDefault title="Início" body={<Text>home</Text>} />),
-      ChildRoute('/produto', () => <Args name="produto" />),
-      ChildRoute('/kit', () => <Args name="kit" />),
+      ChildRoute('/produto', (arg: unknown) => <Args name="produto" arg={arg} />),
+      ChildRoute('/kit', (arg: unknown) => <Args name="kit" arg={arg} />),
     ]),
   ];
 }
