@@ -146,6 +146,7 @@ describe('registration', () => {
     const page = await openRegister();
     await fill(page);
     await page.getByRole('checkbox').last().click();
+    await screenshot(page, `register-${email.split('@')[0]}`);
     await page.getByTestId('registerButton').click();
     await page.getByText('Cadastrado com Sucesso!').waitFor();
     // Back on the login page after the pause.
@@ -201,6 +202,9 @@ describe('password reset', () => {
 
   test('by the mailed code, then the new password signs in', async () => {
     const page = await openReset();
+    // After the step's slide.
+    await page.waitForTimeout(400);
+    await screenshot(page, 'reset-code-step');
     await changePassword(page, await codeOf(ana.email), 'Nova@2025');
     await page.getByText('Senha alterada com sucesso!').waitFor();
     await page.getByText('Fazer Login', { exact: true }).click();

@@ -41,32 +41,34 @@ export function LoginWidget({ onLogin, onRegister, onForgotPassword, error }: Pr
 
   return (
     <Form form={form}>
-      <EmailInputComponent
-        inputStyle={AppInputStyles.inputStyleDefault}
-        controller={email}
-        readOnly={false}
-        required
-      />
-      <PasswordInputComponent
-        label="Senha"
-        inputStyle={AppInputStyles.inputStyleDefault}
-        controller={password}
-        validator={(t) => Validator.lengthMinValidator(t, { min: 6 })}
-      />
-      <ErroMensage message={error} />
-      {AppButton.main(login, 'LOGIN', { key: 'loginButton', loading, margin: noMargin })}
-      <View style={styles.linkRow}>
-        <Pressable role="link" onPress={onForgotPassword} hitSlop={8}>
-          <Text style={AppTextStyle.secundaryTextStyle}>Esqueceu a senha ?</Text>
-        </Pressable>
+      <View>
+        <EmailInputComponent
+          inputStyle={AppInputStyles.inputStyleDefault}
+          controller={email}
+          readOnly={false}
+          required
+        />
+        <PasswordInputComponent
+          label="Senha"
+          inputStyle={AppInputStyles.inputStyleDefault}
+          controller={password}
+          validator={(t) => Validator.lengthMinValidator(t, { min: 6 })}
+        />
+        <ErroMensage message={error} />
+        {AppButton.main(login, 'LOGIN', { key: 'loginButton', loading, margin: noMargin })}
+        <View style={styles.linkRow}>
+          <Pressable role="link" onPress={onForgotPassword} hitSlop={8}>
+            <Text style={AppTextStyle.secundaryTextStyle}>Esqueceu a senha ?</Text>
+          </Pressable>
+        </View>
+        <DividerWidget />
+        {AppButton.secondary(onRegister, 'Criar Conta', {
+          key: 'singupInput',
+          margin: noMargin,
+          textColor: '#202020',
+          borderColor: '#202020',
+        })}
       </View>
-      <DividerWidget />
-      {AppButton.secondary(onRegister, 'Criar Conta', {
-        key: 'singupInput',
-        margin: noMargin,
-        textColor: '#202020',
-        borderColor: '#202020',
-      })}
     </Form>
   );
 }
