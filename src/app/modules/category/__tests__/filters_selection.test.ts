@@ -1,6 +1,6 @@
 import { ActiveFilterEntity } from '../domain/entities/active_filter_entity';
 import { amountOf, currencyText } from '../presentation/widgets/filters_price_component';
-import { isSelected, selectFilter, type FiltersSelection } from '../presentation/widgets/filters_modal';
+import { isSelected, selectFilter, type FiltersSelection } from '../presentation/widgets/filters_selection';
 import { selectionSummary } from '../presentation/widgets/filters_list_widget';
 import { FilterEntity } from '../domain/entities/filter_entity';
 

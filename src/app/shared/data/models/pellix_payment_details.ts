@@ -11,6 +11,7 @@ import {
   text,
 } from '../../../../kit/utils/helpers/json_reader';
 import { InvoiceEntity } from '../../domain/entities/invoice_entity';
+import { OrderEntity } from '../../domain/entities/order_entity';
 import { PaymentDetailEntity } from '../../domain/entities/payment_detail_entity';
 
 const paymentShape = once(() =>
@@ -31,7 +32,7 @@ export class PellixPaymentDetails extends PaymentDetailEntity {
   static override fromJson(map: unknown): PellixPaymentDetails {
     const json = readJson(paymentShape(), map, 'PellixPaymentDetails');
     return new PellixPaymentDetails({
-      invoice: json.invoice && InvoiceEntity.fromJson(json.invoice),
+      invoice: json.invoice && InvoiceEntity.fromJson(json.invoice, OrderEntity.fromJson),
       uuid: json.uuid,
       valueToBill: json.valueToBill,
       paymentStatus: json.paymentStatus,

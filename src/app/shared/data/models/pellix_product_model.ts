@@ -182,7 +182,9 @@ export class PellixProductModel extends ProductEntity {
       brand: json.brand && BrandEntity.fromJson(json.brand),
       installments: readInstallments(json, variations, firstVariation),
       ...readPromotions(json, variations),
-      kitProducts: (json.kitProducts ?? []).map(KitProductEntity.fromJson),
+      kitProducts: (json.kitProducts ?? []).map((slot) =>
+        KitProductEntity.fromJson(slot, PellixProductModel),
+      ),
       kitItemDiscounts: (json.kitItemDiscounts ?? []).map(KitDiscountEntity.fromJson),
       breadcrumbs: (json.breadcrumbs ?? []).map((breadcrumb) => breadcrumb.categoryName),
       name: json.name,

@@ -10,7 +10,7 @@ import {
   text,
   type JsonObject,
 } from '../../../../kit/utils/helpers/json_reader';
-import { OrderEntity } from './order_entity';
+import type { OrderEntity } from './order_entity';
 
 export type InvoiceFields = {
   uuid?: string;
@@ -60,9 +60,10 @@ export class InvoiceEntity {
     Object.assign(this, fields);
   }
 
-  static fromJson(map: unknown): InvoiceEntity {
+  /** `readOrder` reads the nested order: the order's own reader, given by the caller, as an order holds its invoice. */
+  static fromJson(map: unknown, readOrder: (map: unknown) => OrderEntity): InvoiceEntity {
     const json = readJson(invoiceShape(), map, 'InvoiceEntity');
-    return new InvoiceEntity({ ...json, order: json.order && OrderEntity.fromJson(json.order) });
+    return new InvoiceEntity({ ...json, order: json.order && readOrder(json.order) });
   }
 
   /** Every field but the order, which has no JSON form of its own. */

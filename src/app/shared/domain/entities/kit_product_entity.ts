@@ -2,7 +2,7 @@ import { z } from 'zod';
 
 import { once } from '../../../../kit/utils/helpers/once';
 import { jsonMap, readJson, text, type JsonObject } from '../../../../kit/utils/helpers/json_reader';
-import { PellixProductModel } from '../../data/models/pellix_product_model';
+import type { PellixProductModel } from '../../data/models/pellix_product_model';
 
 const slotShape = once(() =>
   z.object({
@@ -20,12 +20,13 @@ export class KitProductEntity {
     readonly productAlternatives: PellixProductModel[],
   ) {}
 
-  static fromJson(map: unknown): KitProductEntity {
+  /** `products` reads the slot's products: the product model, given by the caller, as a kit holds its slots. */
+  static fromJson(map: unknown, products: typeof PellixProductModel): KitProductEntity {
     const json = readJson(slotShape(), map, 'KitProductEntity');
     return new KitProductEntity(
       json.uuid,
-      PellixProductModel.fromJson(json.product),
-      json.productAlternatives.map((alternative) => PellixProductModel.fromMap(alternative.product)),
+      products.fromJson(json.product),
+      json.productAlternatives.map((alternative) => products.fromMap(alternative.product)),
     );
   }
 

@@ -128,7 +128,8 @@ export class OrderEntity {
       shippingDetails: json.shippingDetails && ShippingDetailsEntity.fromJson(json.shippingDetails),
       customer: json.customer && PellixUserModel.fromJson(json.customer),
       shippingAddress: json.shippingAddress && UserAddressEntity.fromJson(json.shippingAddress),
-      paymentDetails: json.paymentDetails && PaymentDetailEntity.fromJson(json.paymentDetails),
+      paymentDetails:
+        json.paymentDetails && PaymentDetailEntity.fromJson(json.paymentDetails, OrderEntity.fromJson),
     });
   }
 }

@@ -12,6 +12,7 @@ import {
   text,
 } from '../../../../kit/utils/helpers/json_reader';
 import { InvoiceEntity } from './invoice_entity';
+import type { OrderEntity } from './order_entity';
 
 export type PaymentDetailFields = {
   uuid?: string;
@@ -58,12 +59,13 @@ export class PaymentDetailEntity {
     Object.assign(this, fields);
   }
 
-  static fromJson(map: unknown): PaymentDetailEntity {
+  /** `readOrder` reads the order of the invoice (see `InvoiceEntity.fromJson`). */
+  static fromJson(map: unknown, readOrder: (map: unknown) => OrderEntity): PaymentDetailEntity {
     const json = readJson(paymentShape(), map, 'PaymentDetailEntity');
     return new PaymentDetailEntity({
       ...json,
       type: json.type === undefined ? undefined : decodeEnum(PaymentType, json.type),
-      invoice: json.invoice && InvoiceEntity.fromJson(json.invoice),
+      invoice: json.invoice && InvoiceEntity.fromJson(json.invoice, readOrder),
       paymentType: json.paymentType === undefined ? undefined : decodeEnum(PaymentType, json.paymentType),
     });
   }

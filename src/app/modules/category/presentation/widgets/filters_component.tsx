@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { FilterEntity } from '../../domain/entities/filter_entity';
-import { isSelected, type FilterEntry } from './filters_modal';
+import { isSelected, type FilterEntry } from './filters_selection';
 import { FilterHeader } from './filter_header';
 import { OptionRowWidget } from './option_row_widget';
 

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import type { FilterEntity } from '../../domain/entities/filter_entity';
-import type { FiltersSelection } from './filters_modal';
+import type { FiltersSelection } from './filters_selection';
 import { FilterRowWidget } from './filter_row_widget';
 
 type Props = {

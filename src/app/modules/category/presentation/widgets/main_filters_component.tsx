@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppButton } from '../../../../../kit/widgets/app_button_widget';
 import type { FilterEntity } from '../../domain/entities/filter_entity';
 import type { SortEntity } from '../../domain/entities/sort_entity';
-import type { FiltersSelection } from './filters_modal';
+import type { FiltersSelection } from './filters_selection';
 import { FilterHeader } from './filter_header';
 import { FiltersListWidget } from './filters_list_widget';
 import { SortListWidget } from './sort_list_widget';

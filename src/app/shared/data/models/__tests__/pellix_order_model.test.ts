@@ -244,13 +244,15 @@ describe('OrderEntity.fromJson reads key by key', () => {
         '`LOST` is not one of the supported values: ANALYSIS, CART, SHIPPING_ANALYSIS, CHECKOUT, NEW, PAID, SEPARATED, BILLED, SENT, DELIVERED, CANCELED, PRE_ORDER',
       ),
     );
-    expect(() => PaymentDetailEntity.fromJson({ type: 'CASH' })).toThrow(
+    expect(() => PaymentDetailEntity.fromJson({ type: 'CASH' }, OrderEntity.fromJson)).toThrow(
       '`CASH` is not one of the supported values: CREDIT_CARD, INVOICE, PIX',
     );
   });
 
   test('payment details by "type" and "paymentType"', () => {
-    expect(PaymentDetailEntity.fromJson({ type: 'CREDIT_CARD', paymentType: 'PIX' })).toMatchObject({
+    expect(
+      PaymentDetailEntity.fromJson({ type: 'CREDIT_CARD', paymentType: 'PIX' }, OrderEntity.fromJson),
+    ).toMatchObject({
       type: PaymentType.CREDIT_CARD,
       paymentType: PaymentType.PIX,
     });
