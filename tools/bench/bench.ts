@@ -23,9 +23,9 @@ const bulkCount = 500;
 const apiUrl = `http://127.0.0.1:${backendPort}/api`;
 const appDir = resolve('dist-bench');
 const viewport = { width: 412, height: 860 };
-// The start-up's answers that wait for an earlier one: the menu categories, then the home components that need
-// them (the departments can go beside either). Requests that could go together count once.
-const dependentRounds = 2;
+// The start-up's catalog requests (menu categories, home components, departments) wait for no earlier answer: at
+// best they take one round together. Requests that could go together count once.
+const dependentRounds = 1;
 // Lighthouse's mobile throttling, as the browser's own emulation applies it.
 const mobile = { latency: 562.5, download: (1474.56 * 1024) / 8, upload: (675 * 1024) / 8, cpu: 4 };
 
