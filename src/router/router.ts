@@ -1,5 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
+import { devLog, logError } from '../kit/utils/helpers/dev_log';
+
 import { Container, ModuleScope, type PageVisit, type Token } from './container';
 import type { Module, ModuleRouteDef, RouteArgs, RouteRef } from './module';
 import { absolutePath, resolveRoute, type Resolved } from './route_resolver';
@@ -137,7 +139,7 @@ export class Router {
     const path = absolutePath(to.path, top?.path ?? '/', top?.folder ?? true);
     const resolved = resolveRoute(this.root, path);
     if (!resolved || !opens(resolved, to)) {
-      console.warn(`No route for ${path}`);
+      devLog(`No route for ${path}`);
       return undefined;
     }
     return { ...resolved, id: this.nextId++, path, arg, complete, visits: this.visitsOf(resolved), ref: to };
@@ -169,7 +171,7 @@ export class Router {
     try {
       await this.load(route);
     } catch (e) {
-      console.warn(`Could not load the module of ${entry.path}:`, e);
+      logError('A feature module could not be loaded:', e);
       const current = this.stack.find((e) => e.id === entry.id);
       if (current) this.update(current, { ...current, failed: true });
       return;
@@ -186,7 +188,7 @@ export class Router {
       });
       return;
     }
-    console.warn(`No route for ${current.path}`);
+    devLog(`No route for ${current.path}`);
     if (this.stack.length > 1) {
       this.setStack(this.stack.filter((e) => e !== current));
       current.complete(undefined);

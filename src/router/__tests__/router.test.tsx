@@ -125,13 +125,13 @@ describe('route resolution', () => {
     ['replace', (r: Router) => r.replace(route('/cart'))],
     ['popAndPush', (r: Router) => void r.popAndPush(route('/root/user'))],
   ])('%s to a route that is not mounted opens nothing and is logged', (_, open) => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     render(<RouterHost module={new TestAppModule()} initialRoute={route('/root/home')} />);
     act(() => void Modular.to.push(route('/root/categories')));
     act(() => open(Modular.to));
     expect(Modular.to.stack.map((e) => e.path)).toEqual(['/root/home', '/root/categories']);
     expect(shown()).toEqual(['shell', 'categories']);
-    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^No route for \//));
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^No route for \//));
   });
 
   test.each([
@@ -359,7 +359,7 @@ describe('typed routes', () => {
   }
 
   test('the page gets the argument of its route; another route to its path opens nothing', () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const router = new Router(new TypedModule());
     render(<RouterHost router={router} initialRoute={route('/home')} />);
     act(() => void router.push(route('/produto')));
@@ -432,7 +432,7 @@ describe('modules loaded on demand', () => {
   });
 
   test('a module that failed to load shows the retry view, and the retry loads it again', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const load = jest
       .fn<Promise<Module>, []>()
       .mockRejectedValueOnce(new Error('chunk failed'))
@@ -455,12 +455,12 @@ describe('modules loaded on demand', () => {
   });
 
   test('a path the loaded module does not hold is dropped and logged', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const router = start(async () => new LazyFeature());
     await act(async () => void router.push(route('/lazy/nowhere')));
     expect(router.stack.map((e) => e.path)).toEqual(['/home']);
     expect(shown()).toEqual(['shell', 'home']);
-    expect(warn).toHaveBeenCalledWith('No route for /lazy/nowhere');
+    expect(log).toHaveBeenCalledWith('No route for /lazy/nowhere');
   });
 });
 
