@@ -83,7 +83,8 @@ function textsNotInRoboto(page: Page): Promise<string[]> {
       const element = node.parentElement;
       if (!text || !element || element.closest('noscript')) continue;
       const family = getComputedStyle(element).fontFamily;
-      if (!/Roboto|MaterialIcons|FontAwesome5Solid/.test(family)) wrong.push(`${text} (${family})`);
+      // The system font stack names Roboto too: the app's own families come first, by their file names.
+      if (!/^"?(Roboto_|MaterialIcons|FontAwesome5Solid)/.test(family)) wrong.push(`${text} (${family})`);
     }
     return wrong;
   });
