@@ -11,6 +11,8 @@ export type Fault = {
   delayMs?: number;
   // Drop the connection without an answer.
   reset?: boolean;
+  // Do what the request asks, then drop the connection: the answer is lost after the work was done.
+  lostAnswer?: boolean;
 };
 
 /** One request the backend received (control requests aside): what a test counts to see what the app sent. */
@@ -54,8 +56,8 @@ export function readFault(body: unknown): Fault {
   const f = body as Partial<Fault> | undefined;
   if (!f || typeof f.path !== 'string' || !f.path.startsWith('/'))
     throw new Error('A fault needs a "path" from "/"');
-  if (f.status === undefined && !f.malformed && !f.reset && f.delayMs === undefined)
-    throw new Error('A fault needs "status", "malformed", "reset" or "delayMs"');
+  if (f.status === undefined && !f.malformed && !f.reset && !f.lostAnswer && f.delayMs === undefined)
+    throw new Error('A fault needs "status", "malformed", "reset", "lostAnswer" or "delayMs"');
   return {
     method: f.method,
     path: f.path,
@@ -64,5 +66,6 @@ export function readFault(body: unknown): Fault {
     malformed: f.malformed,
     delayMs: f.delayMs,
     reset: f.reset,
+    lostAnswer: f.lostAnswer,
   };
 }

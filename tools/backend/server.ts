@@ -143,6 +143,10 @@ export function startBackend(options: BackendOptions): Promise<Backend> {
       await sleep(control.delayMs + (fault?.delayMs ?? 0));
       if (method === 'OPTIONS') return send(res, status(204));
       if (fault?.reset) return req.socket.resetAndDestroy();
+      if (fault?.lostAnswer) {
+        await answer(req, sets, method, url, origin);
+        return req.socket.resetAndDestroy();
+      }
       send(res, (fault && faultReply(fault)) ?? (await answer(req, sets, method, url, origin)));
     } catch (e) {
       console.log('Backend failure:', e);

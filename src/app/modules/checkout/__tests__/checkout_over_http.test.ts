@@ -278,12 +278,6 @@ describe('payment', () => {
       { status: 502, body: '<html><body>Bad Gateway</body></html>' },
       'Erro ao tentar realizar pagamento',
     ],
-    [
-      'an answer of another shape',
-      card('4111111111111111'),
-      { status: 200, body: { ok: 1 } },
-      'Erro ao tentar realizar pagamento',
-    ],
   ])('by card ends with one message on %s, and may be tried again', async (_, creditCard, kind, message) => {
     const w = world();
     const order = await orderReadyToPay(w);
@@ -299,5 +293,89 @@ describe('payment', () => {
       cardEntity: card('4111111111111111'),
     });
     expect([w.store.errors, w.store.paymentResult?.status]).toEqual([[], 'PAID']);
+  });
+
+  describe('without a readable confirmation of a charge that was made', () => {
+    const payTwice = async (w: World) => {
+      for (let tap = 0; tap < 2; tap++)
+        await w.store.paymentOrder(new DetailInstallmentEntity(2, 0, 0), PaymentType.CREDIT_CARD, {
+          cardEntity: card('4111111111111111'),
+        });
+    };
+    const paymentsOf = (w: World) => {
+      const sent: unknown[] = [];
+      w.client.interceptors.request.use((config) => {
+        if (config.url?.includes('/payment')) sent.push(config.url);
+        return config;
+      });
+      return sent;
+    };
+
+    it.each<[string, (w: World, order: OrderEntity) => Promise<void>]>([
+      [
+        'the answer lost after the charge',
+        (_, order) => fault({ path: `/api/customers/${order.uuid}/payment`, lostAnswer: true }).then(),
+      ],
+      [
+        '"already paid" for an order paid meanwhile',
+        async (w, order) => {
+          await w.client.post(`/customers/${order.uuid}/payment?source=android`, {
+            shippingAddress: order.shippingAddress!.toJson(),
+            type: 'INVOICE',
+            amount: order.total,
+            installments: 1,
+          });
+        },
+      ],
+    ])(
+      'ends paid on %s: one charge, the order reloaded, never sent again',
+      async (_, before, expect_ = expect) => {
+        const w = world();
+        const order = await orderReadyToPay(w);
+        w.store.setOrder(order);
+        await before(w, order);
+        const sent = paymentsOf(w);
+        await payTwice(w);
+
+        expect(sent).toHaveLength(1);
+        expect(w.store.errors).toEqual([]);
+        expect(w.store.paymentResult?.orderUuid).toBe(order.uuid);
+        expect(w.store.order?.orderStatus).not.toBe('CART');
+        expect(w.store.chosenInstallment?.installment).toBe(2);
+      },
+    );
+
+    // A success status is never taken for a refusal: while the order does not show the payment, another tap
+    // asks the order again and sends nothing.
+    it.each([
+      ['an answer of another shape', { status: 200, body: { ok: 1 } }],
+      ['an empty success', { status: 204 }],
+      ['no answer after the charge, the order not reloaded', { lostAnswer: true }],
+    ])('stays unconfirmed on %s and never pays twice', async (_, kind) => {
+      const w = world();
+      const order = await orderReadyToPay(w);
+      w.store.setOrder(order);
+      await fault({ path: `/api/customers/${order.uuid}/payment`, ...kind });
+      if ('lostAnswer' in kind)
+        await fault({ path: `/api/customers/${ana.uuid}/orders/${order.uuid}`, status: 500 });
+      const sent = paymentsOf(w);
+      await payTwice(w);
+      expect([sent.length, w.store.paymentResult, w.reloads.length]).toEqual([1, undefined, 2]);
+      expect(w.store.errors).toHaveLength(1);
+    });
+
+    it('reads the confirmation from the order once it can be reloaded', async () => {
+      const w = world();
+      const order = await orderReadyToPay(w);
+      w.store.setOrder(order);
+      await fault({ path: `/api/customers/${order.uuid}/payment`, lostAnswer: true });
+      await fault({ path: `/api/customers/${ana.uuid}/orders/${order.uuid}`, status: 500 });
+      const sent = paymentsOf(w);
+      await payTwice(w);
+
+      await clearFaults();
+      await payTwice(w);
+      expect([sent.length, w.store.errors, w.store.paymentResult?.orderUuid]).toEqual([1, [], order.uuid]);
+    });
   });
 });

@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { Platform } from 'react-native';
 
+import { OrderStatus } from '../../../../kit/entities/enum/order_status';
 import type { PaymentType } from '../../../../kit/entities/enum/payment_type';
 import { UserAddressEntity } from '../../../../kit/entities/user_address_entity';
 import { ZipCodeModel } from '../../../../kit/inputs/zip_code_model';
@@ -10,7 +11,8 @@ import { appendError, LatestRequest, replaceErrors, runAction } from '../helpers
 import { textForm } from '../helpers/text_form';
 import type { INuvroSecureStorage } from '../../../../kit/utils/services/nuvro_secure_storage';
 import type { CartEntity } from '../../../modules/cart/domain/entities/cart_entity';
-import type { ConfirmPaymentEntity } from '../../../modules/checkout/domain/entities/confirm_payment_entity';
+import { ConfirmPaymentEntity } from '../../../modules/checkout/domain/entities/confirm_payment_entity';
+import { PaymentUnconfirmed } from '../../../modules/checkout/domain/errors/error_checkout';
 import type { CreditCardEntity } from '../../../modules/checkout/domain/entities/credit_card_entity';
 import { PaymentRequestEntity } from '../../../modules/checkout/domain/entities/payment_request_entity';
 import type { ShippingEntity } from '../../../modules/checkout/domain/entities/shipping_entity';
@@ -85,6 +87,8 @@ export class CheckoutStore extends ICheckoutStore {
   private readonly latestQuote = new LatestRequest();
   private readonly latestInstallments = new LatestRequest();
   private payment: Promise<void> | undefined;
+  // An order whose payment may have been charged without a confirmation: it is never sent again from here.
+  private unconfirmedOrder: string | undefined;
 
   constructor(
     private readonly storage: INuvroSecureStorage,
@@ -208,6 +212,7 @@ export class CheckoutStore extends ICheckoutStore {
   clear(): void {
     // A payment still on its way belongs to the ended session: the next customer's payment is sent anew.
     this.payment = undefined;
+    this.unconfirmedOrder = undefined;
     this._paymentResult = undefined;
     this._cart = undefined;
     this._order = undefined;
@@ -336,6 +341,8 @@ export class CheckoutStore extends ICheckoutStore {
     const order = this.requireOrder();
     if (this._paymentResult?.orderUuid === order.uuid) return;
     this.setErrors([]);
+    // Perhaps charged already: ask the order again instead of paying twice.
+    if (this.unconfirmedOrder === order.uuid) return this.confirmFromOrder(order, installment, isCurrent);
     const { shippingAddress, total } = order;
     if (!shippingAddress || total === undefined)
       throw new Error('The order has no delivery address or total');
@@ -343,12 +350,46 @@ export class CheckoutStore extends ICheckoutStore {
     const source = Platform.OS === 'ios' ? 'apple' : 'android';
     const result = await this.paymentUsercase.call({ orderUuid: order.uuid, request, source });
     if (!isCurrent()) return;
-    if (result.isLeft) appendError(this, result.value.message);
-    else
+    if (!result.isLeft)
       runInAction(() => {
         this._chosenInstallment = installment;
         this._paymentResult = result.value;
       });
+    else if (!(result.value instanceof PaymentUnconfirmed)) appendError(this, result.value.message);
+    else {
+      this.unconfirmedOrder = order.uuid;
+      await this.confirmFromOrder(order, installment, isCurrent);
+    }
+  }
+
+  // The order as the backend now holds it says whether the payment went through: paid, its confirmation is
+  // read from it; still a cart, the payment may be tried again; not reloaded, it stays unconfirmed.
+  private async confirmFromOrder(
+    order: OrderEntity & { uuid: string },
+    installment: DetailInstallmentEntity,
+    isCurrent: () => boolean,
+  ): Promise<void> {
+    const customerUuid = order.customer?.uuid;
+    if (customerUuid === undefined) return appendError(this, new PaymentUnconfirmed().message);
+    const result = await this.getUserOrderDetailUserCase.call(customerUuid, order.uuid);
+    if (!isCurrent()) return;
+    if (result.isLeft) return appendError(this, result.value.message);
+    const reloaded = result.value;
+    if (reloaded.orderStatus === OrderStatus.CART) {
+      this.unconfirmedOrder = undefined;
+      return appendError(this, new PaymentUnconfirmed().message);
+    }
+    this.unconfirmedOrder = undefined;
+    runInAction(() => {
+      this._order = reloaded;
+      this._chosenInstallment = installment;
+      this._paymentResult = new ConfirmPaymentEntity(
+        order.uuid,
+        reloaded.orderStatus ?? '',
+        reloaded.idOrder ?? 0,
+        reloaded.paymentDetails?.invoice?.url,
+      );
+    });
   }
 
   private async loadInstallments(): Promise<void> {

@@ -16,6 +16,7 @@ import {
   ErrorCupom,
   ErrorInstalment,
   ErrorPayment,
+  PaymentUnconfirmed,
   ErrorShipping,
   ErrorShippingMerchants,
 } from '../../domain/errors/error_checkout';
@@ -129,6 +130,10 @@ export class PellixCheckoutDataSource extends ICheckoutDataSource {
     const response = await this.baseRepository.post(AppPaths.pellixOrderPayment(orderUuid, source), {
       body: request.toJson(),
     });
-    return readAnswer(response, ConfirmPaymentEntity.fromJson, paymentErrors);
+    // A success of any kind, no answer at all (a lost answer, a success status other than 200, 201 and 204) and
+    // "already paid" may all follow a charge: never a plain failure that invites paying again.
+    const mayHaveCharged = response.ok || response.statusCode == null || response.statusCode === 409;
+    if (!mayHaveCharged) return readAnswer(response, ConfirmPaymentEntity.fromJson, paymentErrors);
+    return readAnswer(response, ConfirmPaymentEntity.fromJson, { own: () => new PaymentUnconfirmed() });
   }
 }

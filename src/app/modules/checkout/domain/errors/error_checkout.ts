@@ -25,6 +25,16 @@ export class ErrorPayment extends Error {
   }
 }
 
+/**
+ * The charge may have been made though no readable confirmation came: an answer lost on the way, one of another
+ * shape or without a body, or "already paid". The order tells what happened; the payment is not sent again.
+ */
+export class PaymentUnconfirmed extends ErrorPayment {
+  constructor() {
+    super('Erro ao tentar realizar pagamento');
+  }
+}
+
 /** The failure side of the installments result; no request produces it. */
 export class ErrorInstalment extends Error {
   constructor(override readonly message: string) {
