@@ -100,6 +100,19 @@ describe('sign-in', () => {
   });
 });
 
+test("the browser's back closes the registration page, and on the login page opens the home page", async () => {
+  const page = await openLogin();
+  await page.getByText('Criar Conta').click();
+  await page.getByTestId('registerButton').waitFor();
+  await page.evaluate(() => window.history.back());
+  await page.getByTestId('registerButton').waitFor({ state: 'detached' });
+  await page.getByTestId('loginButton').waitFor();
+  await page.evaluate(() => window.history.back());
+  await page.getByTestId('loginButton').waitFor({ state: 'detached' });
+  await page.waitForFunction(() => window.location.pathname === '/root/home');
+  await page.getByText('Ofertas do dia').waitFor();
+});
+
 describe('registration', () => {
   async function openRegister(): Promise<Page> {
     const page = await openLogin();

@@ -134,6 +134,23 @@ describe('LoginPage', () => {
     expect(router.stack).toHaveLength(1);
   });
 
+  test('a sign-in that ends while another page covers the login page moves nothing', async () => {
+    const w = world();
+    let release!: () => void;
+    const signIn = w.auth.login.getMockImplementation()!;
+    w.auth.login.mockImplementation(
+      (username, password) => new Promise<void>((r) => (release = () => r(signIn(username, password)))),
+    );
+    const router = open(w);
+    await act(async () => void router.push(AppRoutes.login));
+    type('E-mail', 'ana@exemplo.com.br');
+    type('Senha', 'segredo1');
+    await tap('loginButton');
+    await act(async () => void router.push(AppRoutes.register));
+    await act(async () => release());
+    expect(router.stack.map((e) => e.path)).toEqual(['/root/home', '/login', '/login/register']);
+  });
+
   test('a refused sign-in shows its message twice and stays; the next visit starts without it', async () => {
     const w = world();
     const router = open(w);

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,6 +8,7 @@ import { Modular, route, RouteRef, useBackAction, usePageController } from '../.
 import { AppRoutes } from '../../../../shared/resources/navigation/app_routes';
 import { AppTheme } from '../../../../shared/resources/styles/app_theme';
 import { LoginController } from '../controllers/login_controller';
+import { useRouteOnTop } from './route_on_top';
 import { FingerPrintButton } from '../widgets/finger_print_button';
 import { LoginWidget } from '../widgets/login_widget';
 
@@ -43,15 +43,8 @@ const BiometricArea = observer(function BiometricArea({ controller }: { controll
 /** Sign-in with e-mail and password; afterwards the app opens `nextRoute`, or goes back when it is empty. */
 export function LoginPage({ nextRoute }: { nextRoute: string }) {
   const controller = usePageController(LoginController);
-  const mounted = useRef(true);
+  const onTop = useRouteOnTop();
   useBackAction(toHome);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const routeNavigate = () => {
     if (nextRoute !== '') Modular.to.navigate(routeOf(nextRoute));
@@ -61,8 +54,8 @@ export function LoginPage({ nextRoute }: { nextRoute: string }) {
   const loginByUsername = async (email: string, password: string) => {
     Keyboard.dismiss();
     const signedIn = await controller.login(email, password);
-    // A page left meanwhile neither moves the app on nor reports.
-    if (!mounted.current) return;
+    // A page left or covered meanwhile neither moves the app on nor reports.
+    if (!onTop()) return;
     if (signedIn) routeNavigate();
     else if (controller.errors !== undefined) showSnackBar(controller.errors, { sucess: false });
   };

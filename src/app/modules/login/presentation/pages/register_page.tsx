@@ -16,6 +16,7 @@ import { PersonalInputsWidget, type FormChange } from '../widgets/personal_input
 import { RegisterInputsWidget } from '../widgets/register_inputs_widget';
 import { RegisterTypeDropdownWidget } from '../widgets/register_type_dropdown_widget';
 import { TermsCheckBoxWidget } from '../widgets/terms_check_box_widget';
+import { useRouteOnTop } from './route_on_top';
 
 // Long enough to read the success message before the page closes.
 const closeDelayMs = 2000;
@@ -64,7 +65,7 @@ export function RegisterPage() {
   // The form's values as typed, by key; the registration adds the type and the defaults.
   const formData = useRef<UserFormMap>({});
   const [termsAccepted, setTermsAccepted] = useState(false);
-  const [entryId] = useState(() => Modular.to.top?.id);
+  const onTop = useRouteOnTop();
   const mounted = useRef(true);
   const closing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -94,7 +95,7 @@ export function RegisterPage() {
       showSnackBar('Cadastrado com Sucesso!');
       // Closes this page only: the customer may have opened another page on top meanwhile.
       closing.current = setTimeout(() => {
-        if (Modular.to.top?.id === entryId) Modular.to.pop();
+        if (onTop()) Modular.to.pop();
       }, closeDelayMs);
     } else if (controller.error !== undefined) {
       showSnackBar(controller.error, { sucess: false });
