@@ -253,5 +253,6 @@ export class AppModule extends Module {
     ModuleRoute('/splash', new SplashModule()),
     ModuleRoute('/root', new RootModule()),
     ModuleRoute('/login', () => import('./modules/login/login_module').then((m) => new m.LoginModule())),
+    ModuleRoute('/cart', () => import('./modules/cart/cart_module').then((m) => new m.CartModule())),
   ];
 }

@@ -31,6 +31,8 @@ export class RootModule extends Module {
       ModuleRoute('/categories-list', () =>
         import('../categories_list/categories_list_module').then((m) => new m.CategoriesListModule()),
       ),
+      ModuleRoute('/produto', () => import('../product/product_module').then((m) => new m.ProductModule())),
+      ModuleRoute('/cart', () => import('../cart/cart_module').then((m) => new m.CartModule())),
     ]),
   ];
 }

@@ -1,0 +1,158 @@
+import type { Page } from 'playwright-core';
+
+import { backendControl, closeApp, openApp, screenshot, type AppSession } from './support/app';
+import { backendUrl } from './support/ports';
+
+let session: AppSession | undefined;
+afterEach(async () => {
+  await fetch(`${backendUrl}/__control/faults`, { method: 'DELETE' });
+  await closeApp(session);
+  session = undefined;
+});
+
+async function startAtHome(): Promise<Page> {
+  session = await openApp();
+  const { page } = session;
+  await page.getByText('Ver todos').first().waitFor({ timeout: 30000 });
+  return page;
+}
+
+const productPage = (page: Page) => page.getByTestId('productPage').last();
+const price = (page: Page) => page.getByTestId('productPrice').last();
+const addButton = (page: Page) => page.getByTestId('productAddButton').last();
+const optionSheet = (page: Page) => page.getByTestId('optionSheet');
+const cards = (page: Page) => page.getByTestId('cartProductCard');
+const dialog = (page: Page) => page.getByTestId('ModalWidget');
+
+async function openFromCategory(page: Page, category: string, product: string): Promise<void> {
+  await page.getByText(category, { exact: true }).first().click();
+  await page.getByText(product, { exact: true }).first().click();
+  await productPage(page).waitFor();
+  // The option values can be picked once the offers of other sellers are known.
+  await page.waitForLoadState('networkidle');
+}
+
+async function openFromSuggestion(page: Page, text: string, product: string): Promise<void> {
+  await page.getByRole('button', { name: 'O que você procura na Tarvenix?' }).click();
+  await page.getByTestId('searchField').pressSequentially(text, { delay: 40 });
+  await page.getByText(product, { exact: true }).first().click();
+  await productPage(page).waitFor();
+  await page.waitForLoadState('networkidle');
+}
+
+async function pick(page: Page, option: string, value: string): Promise<void> {
+  await productPage(page).getByTestId(`option-${option}`).getByRole('button').click();
+  await optionSheet(page).getByRole('button', { name: value, exact: true }).click();
+  await optionSheet(page).waitFor({ state: 'detached' });
+}
+
+async function addToCart(page: Page): Promise<void> {
+  await addButton(page).click();
+  await page.getByTestId('cartPage').last().waitFor();
+}
+
+test('a product from a category: options move the price and the plan, a sold-out size does nothing', async () => {
+  const page = await startAtHome();
+  await openFromCategory(page, 'Chuteiras', 'Chuteira Campo Veloz');
+  await expect(price(page).textContent()).resolves.toBe('Por: R$ 299,90');
+  await page.getByText('9x de R$ 33,32 sem juros', { exact: true }).waitFor();
+
+  // Black has no 38 in stock: the size choice goes, and 38 is dimmed and takes no tap.
+  await pick(page, 'Cor', 'Preto');
+  await expect(productPage(page).getByTestId('option-Tamanho').textContent()).resolves.toContain('Selecione');
+  await expect(addButton(page).getAttribute('aria-disabled')).resolves.toBe('true');
+  await productPage(page).getByTestId('option-Tamanho').getByRole('button').click();
+  const sold = optionSheet(page).getByRole('button', { name: '38', exact: true });
+  await expect(sold.getAttribute('aria-disabled')).resolves.toBe('true');
+  await sold.click({ force: true });
+  await expect(optionSheet(page).isVisible()).resolves.toBe(true);
+  await optionSheet(page).getByRole('button', { name: '41', exact: true }).click();
+  await page.getByText('Por: R$ 309,90', { exact: true }).waitFor();
+  await expect(addButton(page).getAttribute('aria-disabled')).resolves.not.toBe('true');
+  await page.getByText('10x de R$ 30,99 sem juros', { exact: true }).waitFor();
+
+  await page.getByText('VER PARCELAMENTO', { exact: true }).click();
+  const plans = page.getByTestId('installmentsSheet');
+  await plans.getByText('Valor da Parcela', { exact: true }).waitFor();
+  await plans.getByText('10 x', { exact: true }).waitFor();
+  await screenshot(page, 'product-installments');
+});
+
+test('a three-option shirt from a suggestion goes into the cart as the variation on screen, customised', async () => {
+  const page = await startAtHome();
+  await openFromSuggestion(page, 'camisa sele', 'Camisa Seleção Torcedor');
+  await page.getByText('Camisa Seleção Torcedor P Azul Curta', { exact: true }).waitFor();
+  await pick(page, 'Manga', 'Longa');
+  await page.getByText('Camisa Seleção Torcedor P Azul Longa', { exact: true }).waitFor();
+  await expect(price(page).textContent()).resolves.toBe('Por: R$ 269,90');
+
+  await page.getByText('Personalize', { exact: true }).click();
+  await page.getByTestId('customName').fill('SILVA');
+  await addToCart(page);
+  await cards(page).getByText('Camisa Seleção Torcedor P Azul Longa', { exact: true }).waitFor();
+  await page.getByText('Personalização: + R$ 25,50', { exact: true }).waitFor();
+  await page.getByText('Ver mais', { exact: true }).click();
+  await page.getByText(' SILVA +(R$ 25,50)').waitFor();
+  await screenshot(page, 'cart-customised');
+});
+
+test("another seller's offer goes into the cart under that seller", async () => {
+  const page = await startAtHome();
+  await openFromCategory(page, 'Chuteiras', 'Chuteira Campo Veloz');
+  const box = page.getByTestId('otherSellersBox');
+  await box.getByText('Loja do Atleta', { exact: true }).waitFor();
+  await expect(box.textContent()).resolves.toContain('R$: 284,90');
+  await box.click();
+  const sellers = page.getByTestId('otherSellersPage');
+  await expect(sellers.getByTestId('offer').count()).resolves.toBe(2);
+  await sellers.getByTestId('offerAdd0').click();
+  await page.getByTestId('cartPage').last().waitFor();
+  await page.getByTestId('cartMerchant').getByText('Loja do Atleta', { exact: true }).waitFor();
+  await cards(page).getByText('R$ 284,90', { exact: true }).waitFor();
+});
+
+test('the cart: one line for a double tap, amounts, a stock refusal, delete, and a reload keeps it', async () => {
+  const page = await startAtHome();
+  await openFromCategory(page, 'Chuteiras', 'Chuteira Campo Veloz');
+  await addButton(page).dblclick();
+  await page.getByTestId('cartPage').last().waitFor();
+  await expect(cards(page).count()).resolves.toBe(1);
+  await expect(page.getByTestId('cartLineAmount').textContent()).resolves.toBe('1');
+  await page.getByTestId('cartMerchant').getByText('Tarvenix Esportes', { exact: true }).waitFor();
+  await page.getByText('Total sem frete', { exact: true }).waitFor();
+
+  // The visitor's cart is found again after a reload.
+  await page.reload();
+  await page.getByText('Ver todos').first().waitFor({ timeout: 30000 });
+  await page.getByTestId('BarIconMenuBottomEnum.CART').click();
+  await cards(page).first().waitFor();
+  await expect(cards(page).count()).resolves.toBe(1);
+
+  await page.getByRole('button', { name: 'Quantidade' }).click();
+  await dialog(page).getByText('2', { exact: true }).click();
+  await dialog(page).getByRole('button', { name: 'Confirmar' }).click();
+  await expect(page.getByText('R$ 599,80').first().waitFor()).resolves.toBeUndefined();
+  await expect(page.getByTestId('cartLineAmount').textContent()).resolves.toBe('2');
+
+  await backendControl('/faults', {
+    path: '/api/customers/orders/anon/',
+    method: 'POST',
+    status: 400,
+    body: { message: 'Product does not have enough stock: TVX-0001-2' },
+  });
+  await page.getByRole('button', { name: 'Quantidade' }).click();
+  await dialog(page).getByText('3', { exact: true }).click();
+  await dialog(page).getByRole('button', { name: 'Confirmar' }).click();
+  await page.getByText('Produto não possui estoque suficiente', { exact: true }).waitFor();
+  await expect(page.getByTestId('cartLineAmount').textContent()).resolves.toBe('2');
+  // The refused request is the browser's console error of this step, not a fault of the app.
+  session!.problems.splice(
+    0,
+    session!.problems.length,
+    ...session!.problems.filter((p) => !p.includes('400')),
+  );
+
+  await page.getByText('Excluir', { exact: true }).click();
+  await page.getByText('Seu carrinho de compras está vazio.', { exact: true }).waitFor();
+  await page.getByText('navegue pelas categorias', { exact: true }).waitFor();
+});

@@ -1,0 +1,132 @@
+import { observer } from 'mobx-react-lite';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { devLog } from '../../../../../kit/utils/helpers/dev_log';
+import { InternalAppBar } from '../../../../../kit/widgets/internal_app_bar';
+import { LoadingDefault } from '../../../../../kit/widgets/loading_default_widget';
+import { ResumeOrder } from '../../../../../kit/widgets/resume_order';
+import { showSnackBar } from '../../../../../kit/widgets/snack_bar_default';
+import { Modular, usePageController } from '../../../../../router';
+import { AppTextStyle } from '../../../../shared/resources/styles/app_text_styles';
+import { CustomAppBar } from '../../../root/presentation/widgets/custom_app_bar';
+import { SearchAppBar } from '../../../root/presentation/widgets/search_app_bar';
+import { CartController } from '../controller/cart_controller';
+import { ListOrderMerchants } from '../widgets/list_orders_merchants';
+
+const deleteFailedText = 'Falha ao modificar item do carrinho';
+
+// A route the app may not hold yet is no reason to fail the tap.
+const pushRoute = (path: string): Promise<unknown> =>
+  Modular.to.push(path).catch((e: unknown) => devLog(`Could not open ${path}`, e));
+
+const EmptyCart = () => (
+  <View testID="emptyCart" style={styles.empty}>
+    <Text style={AppTextStyle.subHeaderTextStyle}>Seu carrinho de compras está vazio.</Text>
+    <Text style={styles.paragraph}>
+      <Text style={AppTextStyle.boldTextStyle}>Para continuar comprando, </Text>
+      <Text
+        role="link"
+        style={AppTextStyle.underlinedPrimaryTextStyle}
+        onPress={() => Modular.to.navigate('/root/categories-list', { previousRoutes: '/categories-list' })}
+      >
+        navegue pelas categorias
+      </Text>
+      <Text style={AppTextStyle.boldTextStyle}> do site ou faça uma busca pelo seu produto.</Text>
+    </Text>
+  </View>
+);
+
+const FilledCart = observer(function FilledCart({ controller }: { controller: CartController }) {
+  const cart = controller.currentCart!;
+
+  // The checkout starts with the cart as it is once the running change has ended; a visitor signs in first, and
+  // goes on only when the cart went over to the account.
+  const finish = async () => {
+    if (controller.loading) return;
+    controller.setCheckoutCart();
+    if (!controller.isAuth) {
+      await pushRoute('/login');
+      if (!controller.isAuth) return;
+      const refused = controller.cartError;
+      if (!controller.cartAttached) return void (refused && showSnackBar(refused, { sucess: false }));
+      controller.setCheckoutCart();
+    }
+    await pushRoute('/checkout/order-address');
+  };
+
+  const changeAmount = async (amount: number, line: Parameters<CartController['changeAmountProduct']>[0]) => {
+    await controller.changeAmountProduct(line, amount);
+    const errors = controller.errors;
+    if (errors.length > 0) showSnackBar(errors[errors.length - 1], { sucess: false });
+  };
+
+  const deleteLine = async (line: Parameters<CartController['deleteProduct']>[0]) => {
+    await controller.deleteProduct(line);
+    if (controller.errors.length > 0) showSnackBar(deleteFailedText, { sucess: false });
+  };
+
+  return (
+    <View style={styles.filled}>
+      <View style={styles.list}>
+        {controller.loading ? (
+          <LoadingDefault />
+        ) : (
+          <ScrollView contentContainerStyle={styles.merchants}>
+            {(cart.orderMerchants ?? []).map((orderMerchant, index) => (
+              <ListOrderMerchants
+                key={`${index}:${orderMerchant.uuid}`}
+                orderMerchant={orderMerchant}
+                onChangeAmount={(amount, line) => void changeAmount(amount, line)}
+                onDelete={(line) => void deleteLine(line)}
+                onRemoveCustomization={(line, c) => void controller.removeOrderCustomization(line, c)}
+              />
+            ))}
+          </ScrollView>
+        )}
+      </View>
+      <ResumeOrder
+        total={cart.productsTotal}
+        discount={cart.totalDiscounts}
+        onPressed={finish}
+        loading={controller.loading}
+        greyed={false}
+      />
+    </View>
+  );
+});
+
+export const CartPage = observer(function CartPage() {
+  const controller = usePageController(CartController);
+  const cart = controller.currentCart;
+  let content;
+  if (controller.loadingPage) content = <LoadingDefault />;
+  else if (cart && cart.items.length > 0) content = <FilledCart controller={controller} />;
+  else content = <EmptyCart />;
+
+  return (
+    <View testID="cartPage" style={styles.page}>
+      <CustomAppBar height={130}>
+        <SearchAppBar showAddress={false} />
+      </CustomAppBar>
+      <InternalAppBar
+        title="Continuar comprando"
+        onBack={() => {
+          if (Modular.to.canPop()) Modular.to.pop();
+        }}
+      />
+      <View style={styles.divider} />
+      <View style={styles.body}>{content}</View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  divider: { height: 1, backgroundColor: 'rgba(0, 0, 0, 0.12)' },
+  body: { flex: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  paragraph: { textAlign: 'center' },
+  filled: { flex: 1 },
+  list: { flex: 1 },
+  merchants: { paddingHorizontal: 16 },
+});
