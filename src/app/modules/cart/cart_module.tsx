@@ -8,7 +8,7 @@ import { CartPage } from './presentation/pages/cart_page';
 
 export class CartModule extends Module {
   override readonly binds: Bind[] = [
-    Bind.lazySingleton(
+    Bind.factory(
       CartController,
       (i) =>
         new CartController(

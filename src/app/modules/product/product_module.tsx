@@ -1,6 +1,7 @@
 import { BaseRepository } from '../../../kit/utils/services/base_repository';
 import { Bind, ChildRoute, Module, type Route } from '../../../router';
 import { ICheckoutRepository } from '../checkout/domain/repositories/i_checkout_repository';
+import { AppRoutes } from '../../shared/resources/navigation/app_routes';
 import { ICartStore } from '../../shared/resources/stores/cart_store';
 import { ICheckoutStore } from '../../shared/resources/stores/checkout_store';
 import { IProductDataSource, PellixProductDatasource } from './data/datasource/pellix_product_datasource';
@@ -21,9 +22,8 @@ import {
 } from './domain/usercases/get_related_products_usercase';
 import { OtherSellersController } from './presetation/controllers/other_sellers_controller';
 import { ProductController } from './presetation/controllers/product_controller';
-import type { OtherSellersNavigationModel } from './presetation/other_sellers_navigation_model';
 import { OtherSellersPage } from './presetation/pages/other_sellers_page';
-import { productPageOf } from './presetation/pages/product_page';
+import { ProductPage } from './presetation/pages/product_page';
 
 // The app-wide stores and the cart's data layer come from the application module.
 export class ProductModule extends Module {
@@ -43,7 +43,7 @@ export class ProductModule extends Module {
       (i) => new GetProductInstallmentsUsercase(i.get(ICheckoutRepository)),
     ),
     Bind.lazySingleton(GetKitByUuid, (i) => new GetKitByUuid(i.get(IProductRepository))),
-    Bind.lazySingleton(
+    Bind.factory(
       ProductController,
       (i) =>
         new ProductController(
@@ -54,11 +54,13 @@ export class ProductModule extends Module {
           i.get(ICheckoutStore),
         ),
     ),
-    Bind.lazySingleton(OtherSellersController, (i) => new OtherSellersController(i.get(ICartStore))),
+    Bind.factory(OtherSellersController, (i) => new OtherSellersController(i.get(ICartStore))),
   ];
 
   override readonly routes: Route[] = [
-    ChildRoute('/other-sellers', (arg) => <OtherSellersPage model={arg as OtherSellersNavigationModel} />),
-    ChildRoute('/', productPageOf),
+    ChildRoute('/other-sellers', (model) => <OtherSellersPage model={model} />, {
+      of: AppRoutes.otherSellers,
+    }),
+    ChildRoute('/', (args) => <ProductPage {...args} />, { of: AppRoutes.product }),
   ];
 }

@@ -1,5 +1,6 @@
 import { route } from '../../../../router';
 import type { CategoryPageArgs } from '../../../modules/category/presentation/pages/category_page';
+import type { OtherSellersNavigationModel } from '../../../modules/product/presetation/other_sellers_navigation_model';
 import type { ProductEntity } from '../../domain/entities/product_entity';
 import type { KitRouteArgs, ProductRouteArgs } from './app_navigation';
 import type { NavigationModel } from './navigation_model';
@@ -17,6 +18,7 @@ export const AppRoutes = {
   // The argument is the route the search returns to.
   search: route<string>('/search'),
   product: route<ProductRouteArgs>('/root/produto'),
+  otherSellers: route<OtherSellersNavigationModel>('/root/produto/other-sellers'),
   kit: route<KitRouteArgs>('/root/kit'),
   cart: route('/cart'),
   // The argument is the route to return to once signed in.
@@ -24,6 +26,7 @@ export const AppRoutes = {
   register: route('/login/register'),
   forgetPass: route('/login/forget-pass'),
   checkout: route('/checkout'),
+  checkoutOrderAddress: route('/checkout/order-address'),
   user: route('/root/user'),
   userOrders: route('/root/user/orders-user'),
   address: route<NavigationModel<unknown>>('/root/address'),

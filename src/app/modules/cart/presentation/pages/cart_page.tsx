@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { devLog } from '../../../../../kit/utils/helpers/dev_log';
 import { InternalAppBar } from '../../../../../kit/widgets/internal_app_bar';
 import { LoadingDefault } from '../../../../../kit/widgets/loading_default_widget';
 import { ResumeOrder } from '../../../../../kit/widgets/resume_order';
 import { showSnackBar } from '../../../../../kit/widgets/snack_bar_default';
 import { Modular, usePageController } from '../../../../../router';
+import { AppRoutes } from '../../../../shared/resources/navigation/app_routes';
 import { AppTextStyle } from '../../../../shared/resources/styles/app_text_styles';
 import { CustomAppBar } from '../../../root/presentation/widgets/custom_app_bar';
 import { SearchAppBar } from '../../../root/presentation/widgets/search_app_bar';
@@ -14,10 +14,6 @@ import { CartController } from '../controller/cart_controller';
 import { ListOrderMerchants } from '../widgets/list_orders_merchants';
 
 const deleteFailedText = 'Falha ao modificar item do carrinho';
-
-// A route the app may not hold yet is no reason to fail the tap.
-const pushRoute = (path: string): Promise<unknown> =>
-  Modular.to.push(path).catch((e: unknown) => devLog(`Could not open ${path}`, e));
 
 const EmptyCart = () => (
   <View testID="emptyCart" style={styles.empty}>
@@ -27,7 +23,7 @@ const EmptyCart = () => (
       <Text
         role="link"
         style={AppTextStyle.underlinedPrimaryTextStyle}
-        onPress={() => Modular.to.navigate('/root/categories-list', { previousRoutes: '/categories-list' })}
+        onPress={() => Modular.to.navigate(AppRoutes.categoriesList, { previousRoutes: '/categories-list' })}
       >
         navegue pelas categorias
       </Text>
@@ -45,13 +41,13 @@ const FilledCart = observer(function FilledCart({ controller }: { controller: Ca
     if (controller.loading) return;
     controller.setCheckoutCart();
     if (!controller.isAuth) {
-      await pushRoute('/login');
+      await Modular.to.push(AppRoutes.login);
       if (!controller.isAuth) return;
       const refused = controller.cartError;
       if (!controller.cartAttached) return void (refused && showSnackBar(refused, { sucess: false }));
       controller.setCheckoutCart();
     }
-    await pushRoute('/checkout/order-address');
+    await Modular.to.push(AppRoutes.checkoutOrderAddress);
   };
 
   const changeAmount = async (amount: number, line: Parameters<CartController['changeAmountProduct']>[0]) => {

@@ -9,11 +9,11 @@ import { ProductImage } from '../../../../../kit/widgets/product_card/product_im
 import { showSnackBar } from '../../../../../kit/widgets/snack_bar_default';
 import { Modular, useBackAction, usePageController } from '../../../../../router';
 import { ProductEntity } from '../../../../shared/domain/entities/product_entity';
+import { AppRoutes } from '../../../../shared/resources/navigation/app_routes';
 import { AppTextStyle } from '../../../../shared/resources/styles/app_text_styles';
 import { OtherSellersController } from '../controllers/other_sellers_controller';
 import type { OtherSellersNavigationModel } from '../other_sellers_navigation_model';
 import { ProductAndShippingPriceWidget } from '../widgets/product_and_shipping_price_widget';
-import { pushRoute } from './product_page';
 
 export const OtherSellersPage = observer(function OtherSellersPage({
   model,
@@ -24,7 +24,11 @@ export const OtherSellersPage = observer(function OtherSellersPage({
   const { product } = model;
 
   const back = () =>
-    Modular.to.replace('/root/produto', { slug: model.slug, previousRoutes: model.previousRoutes });
+    Modular.to.replace(AppRoutes.product, {
+      slug: model.slug,
+      previousRoutes: model.previousRoutes,
+      isBrand: false,
+    });
   useBackAction(back);
 
   // The offer is sold with the product's own description, images and stock.
@@ -39,7 +43,7 @@ export const OtherSellersPage = observer(function OtherSellersPage({
     });
     const refused = await controller.addProductToCart(sold, model.amount);
     if (refused) showSnackBar(refused, { sucess: false });
-    else await pushRoute('/cart');
+    else await Modular.to.push(AppRoutes.cart);
   };
 
   return (

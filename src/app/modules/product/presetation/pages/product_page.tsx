@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { devLog } from '../../../../../kit/utils/helpers/dev_log';
 import { PriceFormat } from '../../../../../kit/utils/helpers/price_format';
 import { MaterialIcons } from '../../../../../kit/utils/styles/icons';
 import { Insets } from '../../../../../kit/utils/styles/insets';
@@ -14,6 +13,7 @@ import { showSnackBar } from '../../../../../kit/widgets/snack_bar_default';
 import { Modular, useBackAction, usePageController } from '../../../../../router';
 import type { ProductEntity } from '../../../../shared/domain/entities/product_entity';
 import type { ProductRouteArgs } from '../../../../shared/resources/navigation/app_navigation';
+import { AppRoutes } from '../../../../shared/resources/navigation/app_routes';
 import { AppTextStyle } from '../../../../shared/resources/styles/app_text_styles';
 import { KitColors } from '../../../../../kit/utils/styles/kit_colors';
 import { ProductController } from '../controllers/product_controller';
@@ -30,10 +30,6 @@ import { ShippingProductWidget } from '../widgets/shipping_product_widget';
 /** The former price is worth showing only above the price. */
 const formerPrice = (product: ProductEntity): number | undefined =>
   product.fakePrice !== undefined && product.fakePrice > product.price ? product.fakePrice : undefined;
-
-// A route the app may not hold yet is no reason to fail the tap.
-export const pushRoute = (path: string, arg?: unknown): Promise<unknown> =>
-  Modular.to.push(path, arg).catch((e: unknown) => devLog(`Could not open ${path}`, e));
 
 export const ProductPage = observer(function ProductPage(props: ProductRouteArgs) {
   const { slug, previousRoutes, searchResults, isBrand, dailyOfferProducts } = props;
@@ -52,10 +48,11 @@ export const ProductPage = observer(function ProductPage(props: ProductRouteArgs
 
   const onTapBack = () => {
     if (previousRoute === 'categories')
-      Modular.to.navigate('/root/categories', { slug: previousArg, searchResults, isBrand });
-    else if (previousRoutes === '/root/categories/daily-offer')
-      void Modular.to.popAndPush('/root/categories/daily-offer', dailyOfferProducts);
-    else Modular.to.navigate(`../${previousRoute}`, { slug: previousArg, isBrand });
+      Modular.to.navigate(AppRoutes.categories, { slug: previousArg, searchResults, isBrand });
+    else if (previousRoutes === AppRoutes.dailyOffer.path)
+      void Modular.to.popAndPush(AppRoutes.dailyOffer, dailyOfferProducts ?? []);
+    // The home is the one other page that opens products.
+    else Modular.to.navigate(AppRoutes.home);
   };
   useBackAction(onTapBack);
 
@@ -64,13 +61,13 @@ export const ProductPage = observer(function ProductPage(props: ProductRouteArgs
     const customization = texts.name !== '' || texts.number !== '' ? texts : undefined;
     await controller.addProductToCart(amount, customization);
     if (controller.errors.length > 0) showSnackBar(controller.errors[0], { sucess: false });
-    else await pushRoute('/cart');
+    else await Modular.to.push(AppRoutes.cart);
   };
 
   const calculateDeliveryTime = async () => {
     const p = controller.variation ?? controller.product;
     if (p) await controller.calculateShipping(amount, p);
-    await pushRoute('/checkout');
+    await Modular.to.push(AppRoutes.checkout);
   };
 
   const pick = (name: string, value: string | undefined) => {
@@ -102,7 +99,7 @@ export const ProductPage = observer(function ProductPage(props: ProductRouteArgs
       slug,
       previousRoutes,
     };
-    void Modular.to.popAndPush('/root/produto/other-sellers', model);
+    void Modular.to.popAndPush(AppRoutes.otherSellers, model);
   };
 
   return (
@@ -127,7 +124,7 @@ export const ProductPage = observer(function ProductPage(props: ProductRouteArgs
           brandImage={brand?.file?.path}
           onBrandTap={
             brand?.slug
-              ? () => Modular.to.navigate('/root/categories', { isBrand: true, slug: brand.slug })
+              ? () => Modular.to.navigate(AppRoutes.categories, { isBrand: true, slug: brand.slug })
               : undefined
           }
         />
@@ -180,19 +177,6 @@ function OfferBox({ offer, onTap }: { offer: ProductEntity; onTap: () => void })
         </Text>
       )}
     </Pressable>
-  );
-}
-
-export function productPageOf(arg: unknown) {
-  const args = (arg ?? {}) as Partial<ProductRouteArgs>;
-  return (
-    <ProductPage
-      slug={args.slug ?? ''}
-      previousRoutes={args.previousRoutes ?? '/home'}
-      searchResults={args.searchResults}
-      isBrand={args.isBrand ?? false}
-      dailyOfferProducts={args.dailyOfferProducts}
-    />
   );
 }
 
