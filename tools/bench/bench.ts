@@ -26,6 +26,8 @@ const viewport = { width: 412, height: 860 };
 // The start-up's catalog requests (menu categories, home components, departments) wait for no earlier answer: at
 // best they take one round together. Requests that could go together count once.
 const dependentRounds = 1;
+// The product page's: its read, then the plan of its price.
+const productRounds = 2;
 // Lighthouse's mobile throttling, as the browser's own emulation applies it.
 const mobile = { latency: 562.5, download: (1474.56 * 1024) / 8, upload: (675 * 1024) / 8, cpu: 4 };
 
@@ -181,16 +183,50 @@ async function startOnce(browser: Browser, build: Build): Promise<StartRun> {
   const time = await page.evaluate(() => performance.now());
   const scripts = new Map(await Promise.all(sized));
   await context.close();
-  // Requests that each start after the one before ended: the chain the start-up waited for.
-  let criticalPath = 0;
+  return { ms: time, criticalPath: chainOf(api), apiRequests: api.length, scripts };
+}
+
+type Timed = { start: number; end: number };
+
+// Requests that each start after the one before ended: the chain a screen waited for.
+function chainOf(api: Timed[]): number {
+  let length = 0;
   let chainEnd = -Infinity;
   for (const r of [...api].sort((a, b) => a.start - b.start)) {
     if (r.start >= chainEnd) {
-      criticalPath++;
+      length++;
       chainEnd = r.end;
     } else chainEnd = Math.max(chainEnd, r.end);
   }
-  return { ms: time, criticalPath, apiRequests: api.length, scripts };
+  return length;
+}
+
+// A product opened from a category list: the time from the tap to its price, and the answers it waited for.
+async function productOpening(browser: Browser, build: Build): Promise<{ ms: number; chain: number }> {
+  const context = await browser.newContext({ viewport });
+  const page = await context.newPage();
+  await page.goto(build.url);
+  await build.shown(page);
+  await page.getByText('Chuteiras', { exact: true }).first().click();
+  const card = page.getByText('Chuteira Campo Veloz', { exact: true }).first();
+  await card.waitFor({ timeout: 60000 });
+  const api: Timed[] = [];
+  const pending = new Map<object, number>();
+  let shown = false;
+  page.on('request', (r) => {
+    if (!shown && r.url().startsWith(apiUrl)) pending.set(r, Date.now());
+  });
+  page.on('requestfinished', (r) => {
+    const start = pending.get(r);
+    if (start !== undefined) api.push({ start, end: Date.now() });
+  });
+  const t0 = Date.now();
+  await card.click();
+  await page.getByTestId('productPrice').last().waitFor({ timeout: 60000 });
+  shown = true;
+  const time = Date.now() - t0;
+  await context.close();
+  return { ms: time, chain: chainOf(api) };
 }
 
 // The time to the content under Lighthouse's mobile throttling, in a fresh context each run.
@@ -367,6 +403,7 @@ async function main(): Promise<void> {
     const plain: StartRun[] = [];
     const delayed: StartRun[] = [];
     const bareStart: StartRun[] = [];
+    const product: Record<'plain' | 'delayed', { ms: number; chain: number }[]> = { plain: [], delayed: [] };
     let heap: { firstHeap: number; lastHeap: number };
     let bareHeapSize: number;
     try {
@@ -380,6 +417,10 @@ async function main(): Promise<void> {
       }
       await setDelay(delayMs);
       for (let i = 0; i < runs; i++) delayed.push(await startOnce(browser, app));
+      for (let i = 0; i < runs; i++) product.delayed.push(await productOpening(browser, app));
+      await setDelay(0);
+      for (let i = 0; i < runs; i++) product.plain.push(await productOpening(browser, app));
+      await setDelay(delayMs);
       heap = await scrolling(browser, app);
       bareHeapSize = await bareHeap(browser, bare);
     } finally {
@@ -470,8 +511,23 @@ async function main(): Promise<void> {
       app: `${median(delayed.map((r) => r.criticalPath))} of ${median(delayed.map((r) => r.apiRequests))}`,
       target: `(${dependentRounds} needed)`,
     });
-    // The product page's time to its price is measured here once the product page is in.
-    rows.push({ name: 'product page: time to its price', app: 'not measured yet' });
+    const productMs = median(product.delayed.map((r) => r.ms));
+    const productPath = median(product.plain.map((r) => r.ms)) + productRounds * delayMs;
+    rows.push({
+      name: `product from a category to its price, ${delayMs} ms per answer`,
+      app: `${ms(productMs)} (${spread(product.delayed.map((r) => r.ms))})`,
+      target: `<= 1.2x critical path ${ms(productPath)}`,
+      ok: productMs <= 1.2 * productPath,
+    });
+    rows.push({
+      name: '  with no added delay',
+      app: `${ms(median(product.plain.map((r) => r.ms)))} (${spread(product.plain.map((r) => r.ms))})`,
+    });
+    rows.push({
+      name: '  answers waited for one after another',
+      app: String(median(product.delayed.map((r) => r.chain))),
+      target: `(${productRounds} needed)`,
+    });
     rows.push({
       name: 'JS heap, first category page',
       app: kb(heap.firstHeap),
