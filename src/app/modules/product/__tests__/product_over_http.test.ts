@@ -10,6 +10,7 @@ import { ApiResponse } from '../../../../kit/utils/services/api_response';
 import { BaseRepository } from '../../../../kit/utils/services/base_repository';
 import type { UserEntity } from '../../../../kit/entities/user_entity';
 import type { IAuthStore } from '../../../shared/resources/stores/auth_store';
+import { SessionGeneration } from '../../../shared/resources/helpers/session_generation';
 import { CartStore } from '../../../shared/resources/stores/cart_store';
 import type { ICheckoutStore } from '../../../shared/resources/stores/checkout_store';
 import type { IUserDataStore } from '../../../shared/resources/stores/user_data_store';
@@ -126,6 +127,7 @@ function controller(address?: { zipcode: string }) {
     new CartUseCase(carts),
     visitor as unknown as IUserDataStore,
     new GetUserCartUsercase(carts),
+    new SessionGeneration(),
   );
   const checkoutStore = { address, setProduts: jest.fn(), calculateShipping: jest.fn() };
   return {
