@@ -1,4 +1,5 @@
 import { Bind, ChildRoute, Module, type Route } from '../../../router';
+import { SessionGeneration } from '../../shared/resources/helpers/session_generation';
 import { IAuthStore } from '../../shared/resources/stores/auth_store';
 import { ICartStore } from '../../shared/resources/stores/cart_store';
 import { ICheckoutStore } from '../../shared/resources/stores/checkout_store';
@@ -16,6 +17,7 @@ export class CartModule extends Module {
           i.get(IUserDataStore),
           i.get(ICheckoutStore),
           i.get(ICartStore),
+          i.get(SessionGeneration),
         ),
     ),
   ];

@@ -6,6 +6,7 @@ import { OrderItemEntity } from '../../../shared/domain/entities/order_item_enti
 import { OrderKitEntity } from '../../../shared/domain/entities/order_kit_entity';
 import { OrderMerchantEntity } from '../../../shared/domain/entities/order_merchant_entity';
 import { PromotionEntity } from '../../../shared/domain/entities/promotion_entity';
+import { SessionGeneration } from '../../../shared/resources/helpers/session_generation';
 import type { ICartStore } from '../../../shared/resources/stores/cart_store';
 import type { CartItemEntity } from '../domain/entities/cart_item_entity';
 import { CartController, customizationLimitText } from '../presentation/controller/cart_controller';
@@ -33,6 +34,7 @@ describe('changing the amount of a customised line', () => {
       { user: undefined } as never,
       {} as never,
       cartStore as unknown as ICartStore,
+      new SessionGeneration(),
     );
   }
 

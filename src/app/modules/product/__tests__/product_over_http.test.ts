@@ -26,6 +26,7 @@ import { ErrorProduct, NotFoundProduct } from '../domain/errors/error_product';
 import { GetProductBySlugUsercase } from '../domain/usercases/get_product_by_slug_usercase';
 import { GetProductInstallmentsUsercase } from '../domain/usercases/get_product_installments_usercase';
 import { GetRelatedProductsUsercase } from '../domain/usercases/get_related_products_usercase';
+import { OtherSellersController } from '../presetation/controllers/other_sellers_controller';
 import { ProductController } from '../presetation/controllers/product_controller';
 
 let server: SessionBackend;
@@ -199,5 +200,17 @@ describe('the product page controller', () => {
     await c.addProductToCart(1);
     expect(c.errors).toEqual(['Erro ao acessar o carrinho']);
     expect(c.loadingAmount).toBe(false);
+  });
+
+  it("tells the other sellers' page the cart store's message of a refused offer, and nothing when it went in", async () => {
+    const { controller: c, cartStore } = controller();
+    await c.getProductBySlug(veloz);
+    const sellers = new OtherSellersController(cartStore);
+    await server.fault({ path: '/api/customers/orders/anon', method: 'POST', status: 500 });
+    await expect(sellers.addProductToCart(c.relatedProduct!, 2)).resolves.toBe('Erro ao acessar o carrinho');
+    await server.reset();
+    await expect(sellers.addProductToCart(c.relatedProduct!, 2)).resolves.toBeUndefined();
+    expect(cartStore.cart?.items.map((i) => [i.productId, i.amount])).toEqual([[c.relatedProduct!.uuid, 2]]);
+    expect(sellers.loading).toBe(false);
   });
 });

@@ -2,6 +2,7 @@ import { computed, makeObservable, observable } from 'mobx';
 
 import type { ItemCustomizationEntity } from '../../../../shared/domain/entities/item_customization_entity';
 import type { OrderItemEntity } from '../../../../shared/domain/entities/order_item_entity';
+import type { SessionGeneration } from '../../../../shared/resources/helpers/session_generation';
 import { replaceErrors, whileBusy } from '../../../../shared/resources/helpers/store_action';
 import { textForm } from '../../../../shared/resources/helpers/text_form';
 import type { IAuthStore } from '../../../../shared/resources/stores/auth_store';
@@ -35,6 +36,7 @@ export class CartController {
     private readonly userDataStore: IUserDataStore,
     private readonly checkoutStore: ICheckoutStore,
     private readonly cartStore: ICartStore,
+    private readonly session: SessionGeneration,
   ) {
     makeObservable(this, {
       _loadingPage: observable,
@@ -80,28 +82,28 @@ export class CartController {
   }
 
   changeAmountProduct(line: OrderItemEntity, amount: number): Promise<void> {
-    return this.change(async () => {
+    return this.change(async (inSession) => {
       const customized = Math.trunc((line.customizations ?? []).reduce((sum, c) => sum + c.amount, 0));
       // The customized units stay: a customization is removed first.
       if (amount < customized) return replaceErrors(this, [customizationLimitText]);
       await this.cartStore.changeProductAmount(cartItemOf(line, amount));
-      this.setErrors(this.cartStore.errors);
+      this.copyErrors(inSession);
     });
   }
 
   deleteProduct(line: OrderItemEntity): Promise<void> {
-    return this.change(async () => {
+    return this.change(async (inSession) => {
       await this.cartStore.removeProductFromOrder(line.product.uuid, this.userDataStore.user?.uuid);
-      this.setErrors(this.cartStore.errors);
+      this.copyErrors(inSession);
     });
   }
 
   removeOrderCustomization(line: OrderItemEntity, customization: ItemCustomizationEntity): Promise<void> {
-    return this.change(async () => {
+    return this.change(async (inSession) => {
       await this.cartStore.removeProductCustomizations(
         cartItemOf(line, Math.trunc(customization.amount), [customization]),
       );
-      this.setErrors(this.cartStore.errors);
+      this.copyErrors(inSession);
     });
   }
 
@@ -137,8 +139,14 @@ export class CartController {
   }
 
   // One change at a time: the list gives way to a spinner while one runs, and a second tap is not taken.
-  private async change(work: () => Promise<void>): Promise<void> {
+  private async change(work: (inSession: () => boolean) => Promise<void>): Promise<void> {
     if (this._loading) return;
-    await whileBusy(this as CartController, '_loading', work);
+    const inSession = this.session.ticket();
+    await whileBusy(this as CartController, '_loading', () => work(inSession));
+  }
+
+  // The cart store's messages of a change, unless the session it belonged to has ended meanwhile.
+  private copyErrors(inSession: () => boolean): void {
+    this.setErrors(inSession() ? this.cartStore.errors : []);
   }
 }

@@ -47,7 +47,7 @@ export class PellixProductDatasource extends IProductDataSource {
 
   async getProductBySlug(slug: string): Promise<ProductEntity> {
     const response = await this.baseRepository.get(`/products/${segment(slug)}`);
-    const product = readAnswer(response, PellixProductModel.fromMap, productErrors(slug));
+    const product = await readAnswer(response, PellixProductModel.fromMap, productErrors(slug));
     // The plan for the product's price replaces the one its answer carried; none when it cannot be had.
     product.setInstallments(await this.getInstallmentsProduct(product.price));
     return product;
@@ -71,7 +71,7 @@ export class PellixProductDatasource extends IProductDataSource {
       body: jsonText({ totalAmount: price }),
     });
     try {
-      return readAnswer(response, PellixInstallmentsModel.fromMap, fixedErrors);
+      return await readAnswer(response, PellixInstallmentsModel.fromMap, fixedErrors);
     } catch (e) {
       if (e instanceof ErrorProduct) return undefined;
       throw e;
