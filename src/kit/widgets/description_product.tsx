@@ -22,7 +22,7 @@ export const descriptionLimits = { depth: 32, nodes: 1000 };
 const kept = new WeakMap<NodeWithChildren, number>();
 
 /** Whether the parser leaves a node out; called for each node before it is attached to its parent. */
-export function beyondLimits(_node: Node, parent: NodeWithChildren): boolean {
+function beyondLimits(_node: Node, parent: NodeWithChildren): boolean {
   let depth = 0;
   let root: NodeWithChildren = parent;
   while (root.parent) {

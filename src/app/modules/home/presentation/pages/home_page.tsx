@@ -65,7 +65,7 @@ function estimatedHeight(component: ComponentEntity, screenWidth: number): numbe
 }
 
 /** How many components, from the top, fill a screen of this size (the one cut by its bottom edge included). */
-export function firstScreenful(
+function firstScreenful(
   components: readonly ComponentEntity[],
   { width, height }: { width: number; height: number },
 ): number {

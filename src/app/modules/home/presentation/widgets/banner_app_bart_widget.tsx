@@ -12,7 +12,7 @@ type BannerModel = { image: string; id?: string };
 const height = 160;
 
 // A link into the shop's site opens the category named by its last path part; other web links open in the browser.
-export function openBannerLink(link: string): void {
+function openBannerLink(link: string): void {
   if (link === '') return;
   if (link.includes(HomeSettings.shopDomain)) {
     const slug = link
