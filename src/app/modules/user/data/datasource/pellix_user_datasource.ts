@@ -34,10 +34,10 @@ const list = once(() => z.array(z.unknown()));
 const page = once(() => z.object({ content: list() }));
 
 // The reads and the address update: no status means the connection failed (or an unexpected success status
-// came); 403 means the session has no access.
+// came); 401 and 403 mean the session no longer gives access.
 const readErrors = (own: () => ErrorUser): AnswerErrors<ErrorUser> => ({
   own,
-  refused: (_, status) => (status === 403 ? new UnauthorizedUser() : undefined),
+  refused: (_, status) => (status === 401 || status === 403 ? new UnauthorizedUser() : undefined),
   unanswered: (message) => new ErrorUser(message ?? 'Erro'),
 });
 

@@ -6,7 +6,7 @@ export class ErrorUser extends Error {
   }
 }
 
-/** The backend answered 403: the session no longer gives access to this customer. */
+/** The backend answered 401 or 403: the session no longer gives access to this customer. */
 export class UnauthorizedUser extends ErrorUser {
   constructor() {
     super('Ops! Email ou senha inválida');

@@ -456,6 +456,7 @@ describe('the start with a stored session and a stored visitor cart', () => {
   });
 
   it.each<[string, object, boolean]>([
+    ['refused with 401', { status: 401 }, false],
     ['refused with 403', { status: 403 }, false],
     ['answered 404', { status: 404 }, true],
     ['answered 500', { status: 500 }, true],
