@@ -426,6 +426,20 @@ describe('the start with a stored session and a stored visitor cart', () => {
     );
   }
 
+  it('ends a start that hangs on a request with the connection message, and its retry reaches home', async () => {
+    const a = app();
+    // The client's own limit, made short for the test.
+    a.client.defaults.timeout = 200;
+    await server.fault({ path: '/api/categories/menus', delayMs: 1000 });
+    const splash = start(a);
+    await splash.getHome();
+    expect([splash.sucess, splash.errors]).toEqual([false, 'Problemas com sua conexão.']);
+
+    await control().delete('/faults');
+    await splash.getHome();
+    expect(splash.sucess).toBe(true);
+  });
+
   it.each([
     ['the token', tokenEntry, {}],
     ['the user name', userNameEntry, {}],
