@@ -60,7 +60,7 @@ export class ForgetPassController {
   async sendEmail(email: string): Promise<boolean> {
     if (this._loading) return false;
     const outcome = await runAction(
-      this as ForgetPassController,
+      this,
       () => this.sendEmailUsercase.call(email),
       () => (this._email = email),
       {
@@ -74,9 +74,9 @@ export class ForgetPassController {
   /** Checks the code, then sets the new password (sent as its digest) under the reset id; true when both passed. */
   async resetPasswordStep(code: string, newPassword: string): Promise<boolean> {
     if (this._loading) return false;
-    return whileBusy(this as ForgetPassController, '_loading', async () => {
+    return whileBusy(this, '_loading', async () => {
       const checked = await runAction(
-        this as ForgetPassController,
+        this,
         () => this.checkTokenResetPasswordUsercase.call(code),
         () => undefined,
         {
@@ -86,7 +86,7 @@ export class ForgetPassController {
       if (!checked?.isRight) return false;
       const uuid = checked.value;
       const reset = await runAction(
-        this as ForgetPassController,
+        this,
         () => this.resetPassUsercase.call({ uuid, newPassword: AppFormat.encryptPass(newPassword) }),
         () => undefined,
         { unexpectedFailure: new ErrorResetPassword().message },

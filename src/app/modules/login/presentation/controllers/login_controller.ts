@@ -95,7 +95,7 @@ export class LoginController {
    */
   async login(username: string, password: string): Promise<boolean> {
     if (this._loading) return false;
-    return whileBusy(this as LoginController, '_loading', async () => {
+    return whileBusy(this, '_loading', async () => {
       this.setError(undefined);
       await this.authStore.login(username, AppFormat.encryptPass(password));
       const refused = this.authStore.errors[0];

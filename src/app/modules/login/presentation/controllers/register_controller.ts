@@ -10,15 +10,10 @@ import type { IRegisterUserUsercase } from '../../domain/usercases/register_user
 
 // What a field never typed into stands for. A birth date typed and then cleared is no date either; a company
 // name never typed into is the empty text its field shows.
+const personDefaults = { BIRTHDAY: '01/01/1999', MOBILE: '', GENDER: Gender.OUTROS };
 const defaults: Record<RegisterType, Record<string, unknown>> = {
-  [RegisterType.FISICA]: { BIRTHDAY: '01/01/1999', MOBILE: '', GENDER: Gender.OUTROS },
-  [RegisterType.JURIDICA]: {
-    BIRTHDAY: '01/01/1999',
-    MOBILE: '',
-    GENDER: Gender.OUTROS,
-    BUSINESS_NAME: '',
-    FANTASY_NAME: '',
-  },
+  [RegisterType.FISICA]: personDefaults,
+  [RegisterType.JURIDICA]: { ...personDefaults, BUSINESS_NAME: '', FANTASY_NAME: '' },
 };
 
 const missing = (key: string, value: unknown) =>
@@ -79,7 +74,7 @@ export class RegisterController {
     for (const [key, value] of Object.entries(defaults[this._registerType]))
       if (missing(key, form[key])) form[key] = value;
     const outcome = await runAction(
-      this as RegisterController,
+      this,
       () => this.registerUserUsercase.call({ user: form }),
       () => undefined,
       {
