@@ -33,6 +33,16 @@ export class RootModule extends Module {
       ),
       ModuleRoute('/produto', () => import('../product/product_module').then((m) => new m.ProductModule())),
       ModuleRoute('/cart', () => import('../cart/cart_module').then((m) => new m.CartModule())),
+      ModuleRoute('/user', () => import('../user/user_module').then((m) => new m.UserModule())),
+      ModuleRoute('/address', () =>
+        import('../user/modules/user_address/user_address_module').then((m) => new m.UserAddressModule()),
+      ),
+      ModuleRoute('/edit-address', () =>
+        import('../user/modules/user_edit_address/user_edit_address_module').then(
+          (m) => new m.UserEditAddressModule(),
+        ),
+      ),
+      ModuleRoute('/orders', () => import('../orders/orders_module').then((m) => new m.OrdersModule())),
     ]),
   ];
 }

@@ -1,6 +1,10 @@
 import { route } from '../../../../router';
+import type { UserAddressEntity } from '../../../../kit/entities/user_address_entity';
+import type { UserEntity } from '../../../../kit/entities/user_entity';
 import type { CategoryPageArgs } from '../../../modules/category/presentation/pages/category_page';
 import type { OtherSellersNavigationModel } from '../../../modules/product/presetation/other_sellers_navigation_model';
+import type { UserOrdersDetailsArgs } from '../../../modules/user/presentation/pages/user_orders_details_page';
+import type { UserOrdersArgs } from '../../../modules/user/presentation/pages/user_orders_page';
 import type { ProductEntity } from '../../domain/entities/product_entity';
 import type { KitRouteArgs, ProductRouteArgs } from './app_navigation';
 import type { NavigationModel } from './navigation_model';
@@ -28,6 +32,9 @@ export const AppRoutes = {
   checkout: route('/checkout'),
   checkoutOrderAddress: route('/checkout/order-address'),
   user: route('/root/user'),
-  userOrders: route('/root/user/orders-user'),
-  address: route<NavigationModel<unknown>>('/root/address'),
+  editUser: route<UserEntity | undefined>('/root/user/edit-user'),
+  userOrders: route<UserOrdersArgs>('/root/user/orders-user'),
+  orderDetails: route<UserOrdersDetailsArgs>('/root/user/orders-details-user'),
+  address: route<NavigationModel<unknown> | undefined>('/root/address'),
+  editAddress: route<NavigationModel<UserAddressEntity> | undefined>('/root/edit-address'),
 } as const;

@@ -1,0 +1,44 @@
+import { createHash } from 'node:crypto';
+import type { Page } from 'playwright-core';
+
+import { openApp, type AppSession } from './app';
+import { backendUrl } from './ports';
+
+export type DemoLogin = { email: string; password: string };
+
+export const ana: DemoLogin = { email: 'ana.souza@exemplo.com.br', password: 'Ana@2024' };
+
+const sha512 = (text: string) => createHash('sha512').update(text, 'utf8').digest('hex');
+
+// The app's secure-storage entries as the web build keeps them in local storage.
+const entry = (name: string) => `nuvro_${Buffer.from(name, 'utf8').toString('hex')}`;
+export const tokenKey = entry('ik707*2trBEio');
+const userNameKey = entry('vhi431§$Jnf');
+
+/** A token the stand-in backend hands out for these credentials. */
+export async function backendToken({ email, password }: DemoLogin): Promise<string> {
+  const res = await fetch(`${backendUrl}/api/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username: email, password: sha512(password) }),
+  });
+  const token = res.headers.get('authorization');
+  if (!res.ok || !token) throw new Error(`Sign-in of ${email} answered ${res.status}`);
+  return token;
+}
+
+/** The app started with a stored session, as after an earlier sign-in: the start-up restores it. */
+export async function openSignedIn(who: DemoLogin = ana): Promise<AppSession> {
+  const token = await backendToken(who);
+  const session = await openApp();
+  // A script text: the test's own transpiled helpers do not exist in the page.
+  const entries = JSON.stringify({ [tokenKey]: token, [userNameKey]: who.email });
+  await session.page.evaluate(
+    `Object.entries(${entries}).forEach(function (e) { window.localStorage.setItem(e[0], e[1]); })`,
+  );
+  await session.page.reload();
+  await session.page.getByText('Ver todos').first().waitFor({ timeout: 30000 });
+  return session;
+}
+
+export const storedToken = (page: Page) => page.evaluate((key) => window.localStorage.getItem(key), tokenKey);

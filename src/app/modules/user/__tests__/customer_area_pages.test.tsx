@@ -1,0 +1,238 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import axios from 'axios';
+import { Text } from 'react-native';
+
+import { startSessionBackend, type SessionBackend } from '../../../../../test/support/session_backend';
+import { createDemoCustomers, demoPasswords } from '../../../../../tools/backend/data/customers';
+import { UserAddressEntity } from '../../../../kit/entities/user_address_entity';
+import { AppFormat } from '../../../../kit/utils/helpers/app_format';
+import { HttpClient } from '../../../../kit/utils/services/http_client';
+import { INuvroSecureStorage } from '../../../../kit/utils/services/nuvro_secure_storage';
+import { KitHost, overlays } from '../../../../kit/widgets/overlay_host';
+import { ChildRoute, Module, ModuleRoute, Router, RouterHost, RouterOutlet, route } from '../../../../router';
+import { AppModule } from '../../../app_module';
+import { F, Flavor } from '../../../shared/resources/flavors/flavors';
+import { AppRoutes } from '../../../shared/resources/navigation/app_routes';
+import { NavigationModel } from '../../../shared/resources/navigation/navigation_model';
+import { AuthStore, tokenEntry } from '../../../shared/resources/stores/auth_store';
+import { UserDataStore } from '../../../shared/resources/stores/user_data_store';
+import { UserAddressModule } from '../modules/user_address/user_address_module';
+import { UserEditAddressModule } from '../modules/user_edit_address/user_edit_address_module';
+import { UserModule } from '../user_module';
+
+const [ana] = createDemoCustomers();
+const anaName = 'ana.souza@exemplo.com.br';
+const retry = 'Ocorre um erro, Tente novamente';
+
+let server: SessionBackend;
+beforeAll(async () => {
+  server = await startSessionBackend();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  F.appFlavor = Flavor.LOCAL;
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await server.reset();
+  await axios.delete(`${server.backend.url}/__control/requests`);
+  (jest.requireMock('expo-secure-store') as { __entries: Map<string, string> }).__entries.clear();
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  // The overlays are app-wide: one test's messages and dialogs must not wait in front of the next one's.
+  act(() => {
+    [...overlays.snackBars].forEach((s) => s.close());
+    while (overlays.popModal());
+  });
+});
+
+function LoginPage({ next }: { next?: string }) {
+  return <Text>{`login page ${next ?? ''}`}</Text>;
+}
+
+class Shell extends Module {
+  override readonly routes = [
+    ChildRoute('/', () => <RouterOutlet />, [
+      ModuleRoute(
+        '/home',
+        new (class extends Module {
+          override readonly routes = [ChildRoute('/', () => <Text>home page</Text>)];
+        })(),
+      ),
+      ModuleRoute('/user', new UserModule()),
+      ModuleRoute('/address', new UserAddressModule()),
+      ModuleRoute('/edit-address', new UserEditAddressModule()),
+    ]),
+  ];
+}
+
+// The app's bindings and the customer area under "/root", with a stand-in sign-in page.
+class TestApp extends Module {
+  override readonly binds = new AppModule().binds;
+  override readonly routes = [
+    ModuleRoute('/root', new Shell()),
+    ModuleRoute(
+      '/login',
+      new (class extends Module {
+        override readonly routes = [
+          ChildRoute('/', (next) => <LoginPage next={next} />, { of: AppRoutes.login }),
+        ];
+      })(),
+    ),
+  ];
+}
+
+async function app({ signedIn = true } = {}) {
+  const router = new Router(new TestApp());
+  router.get(HttpClient).defaults.baseURL = server.client.defaults.baseURL;
+  const auth = router.get(AuthStore);
+  const users = router.get(UserDataStore);
+  const storage = router.get(INuvroSecureStorage);
+  if (signedIn) {
+    await auth.login(anaName, AppFormat.encryptPass(demoPasswords[anaName]));
+    await users.getUser(anaName);
+  }
+  return { router, auth, users, storage };
+}
+
+function show(router: Router, open: (router: Router) => void) {
+  render(
+    <KitHost>
+      <RouterHost router={router} initialRoute={route('/root/home')} />
+    </KitHost>,
+  );
+  act(() => open(router));
+}
+
+const requests = async () =>
+  (
+    (await axios.get(`${server.backend.url}/__control/requests`)).data as { method: string; path: string }[]
+  ).map((r) => `${r.method} ${r.path}`);
+const loginPagesOnTop = (router: Router) => router.stack.filter((e) => e.path === '/login').length;
+const customerPath = '/api/customers/ana.souza%40exemplo.com.br';
+
+describe('the account page', () => {
+  it('shows the greeting, the last order with its merchant card and boleto, and the main address', async () => {
+    const { router } = await app();
+    show(router, (r) => r.navigate(AppRoutes.user));
+    await screen.findByText('Pedido #1002');
+    expect(screen.getByText('Bem vindo(a)')).toBeTruthy();
+    expect(screen.getByText('Ana')).toBeTruthy();
+    expect(screen.getAllByText('Detalhes do pedido')).toHaveLength(1);
+    expect(screen.getByText('VER BOLETO')).toBeTruthy();
+    expect(screen.getByText('Avenida Paulista  1578')).toBeTruthy();
+  });
+
+  it.each([
+    ['a server error', { status: 500 }],
+    ['a lost connection', { reset: true }],
+  ])('keeps the session on %s and offers to try again', async (_case, fault) => {
+    const { router, auth, storage } = await app();
+    await server.fault({ method: 'GET', path: customerPath, ...fault });
+    show(router, (r) => r.navigate(AppRoutes.user));
+    await screen.findByText(retry);
+    expect(auth.isAuth).toBe(true);
+    await expect(storage.read(tokenEntry)).resolves.not.toBeNull();
+    expect(loginPagesOnTop(router)).toBe(0);
+
+    await axios.delete(`${server.backend.url}/__control/faults`);
+    fireEvent.press(screen.getByText(retry));
+    await screen.findByText('Pedido #1002');
+  });
+
+  it.each([403, 401])(
+    'signs out when the backend refuses the session (%i), opens sign-in once',
+    async (status) => {
+      const { router, auth, storage } = await app();
+      await server.fault({ method: 'GET', path: customerPath, status });
+      await axios.delete(`${server.backend.url}/__control/requests`);
+      show(router, (r) => r.navigate(AppRoutes.user));
+      await screen.findByText('login page /root/user');
+      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+      expect(auth.isAuth).toBe(false);
+      await expect(storage.read(tokenEntry)).resolves.toBeNull();
+      expect(loginPagesOnTop(router)).toBe(1);
+      expect((await requests()).filter((r) => r.includes('/customers//'))).toEqual([]);
+      expect(await requests()).toEqual([`GET ${customerPath}`]);
+    },
+  );
+
+  it('signs out from its icon: sign-in opens once, returning here, and the stored session is gone', async () => {
+    const { router, auth, storage } = await app();
+    show(router, (r) => r.navigate(AppRoutes.user));
+    await screen.findByText('Pedido #1002');
+    fireEvent.press(screen.getByLabelText('Sair'));
+    await screen.findByText('login page /root/user');
+    await waitFor(async () => expect(await storage.read(tokenEntry)).toBeNull());
+    expect(auth.isAuth).toBe(false);
+    expect(loginPagesOnTop(router)).toBe(1);
+  });
+
+  it('opens the sign-in page for a visitor', async () => {
+    const { router } = await app({ signedIn: false });
+    show(router, (r) => r.navigate(AppRoutes.user));
+    await screen.findByText('login page /root/user');
+    expect(await requests()).toEqual([]);
+  });
+});
+
+const addressPath = `/api/customers/${ana.record.uuid as string}/address`;
+
+describe('the address book', () => {
+  it('offers a retry after a failed load, not the empty book', async () => {
+    const { router } = await app();
+    await server.fault({ method: 'GET', path: addressPath, status: 500 });
+    show(router, (r) => r.navigate(AppRoutes.address));
+    await screen.findByText(retry);
+    expect(screen.queryByText(/Você não possui endereço/)).toBeNull();
+    await axios.delete(`${server.backend.url}/__control/faults`);
+    fireEvent.press(screen.getByText(retry));
+    await screen.findByText('Rua da Consolação  930');
+  });
+
+  it('lists a second address marked as main as an ordinary one', async () => {
+    const { router } = await app();
+    // An inconsistent answer: both addresses marked as main.
+    const content = ana.addresses.map((address) => ({ ...address, mainAddress: true }));
+    await server.fault({ method: 'GET', path: addressPath, status: 200, body: { content } });
+    show(router, (r) => r.navigate(AppRoutes.address));
+    await screen.findByText('Rua da Consolação  930');
+    expect(screen.getByText('Avenida Paulista  1578')).toBeTruthy();
+    expect(screen.getAllByRole('radio', { checked: true })).toHaveLength(1);
+    expect(screen.getAllByLabelText('Remover endereço')).toHaveLength(1);
+  });
+
+  it('removes nothing on "Não", the address on "Sim", and says so when the removal fails', async () => {
+    const { router } = await app();
+    show(router, (r) => r.navigate(AppRoutes.address));
+    await screen.findByText('Rua da Consolação  930');
+    fireEvent.press(screen.getByLabelText('Remover endereço'));
+    fireEvent.press(screen.getByText('Não'));
+    expect(screen.getByText('Rua da Consolação  930')).toBeTruthy();
+
+    await server.fault({ method: 'DELETE', path: addressPath, status: 500 });
+    fireEvent.press(screen.getByLabelText('Remover endereço'));
+    fireEvent.press(screen.getByText('Sim'));
+    await screen.findByText('Erro ao remover endereço de usuário');
+    expect(screen.getByText('Rua da Consolação  930')).toBeTruthy();
+
+    await axios.delete(`${server.backend.url}/__control/faults`);
+    fireEvent.press(screen.getByLabelText('Remover endereço'));
+    fireEvent.press(screen.getByText('Sim'));
+    await screen.findByText('Avenida Paulista  1578');
+    expect(screen.queryByText('Rua da Consolação  930')).toBeNull();
+  });
+
+  it.each([
+    ['403', { status: 403 }, 'Ops! Email ou senha inválida'],
+    ['a lost connection', { reset: true }, 'Problemas com sua conexão.'],
+  ])('shows the message of a save refused with %s and clears the spinner', async (_case, fault, message) => {
+    const { router } = await app();
+    await server.fault({ method: 'PUT', path: addressPath, ...fault });
+    const address = new UserAddressEntity({ zipCode: '01305000', number: '5' });
+    show(router, (r) => r.navigate(AppRoutes.editAddress, new NavigationModel('/root/address', address)));
+    fireEvent.press(await screen.findByTestId('saveAddressButton'));
+    await screen.findByText(message);
+    expect(screen.getByText('Cadastrar')).toBeTruthy();
+    expect(router.top?.path).toBe('/root/edit-address');
+  });
+});
