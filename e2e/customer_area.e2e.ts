@@ -8,7 +8,16 @@ import {
   screenshot,
   type AppSession,
 } from './support/app';
-import { ana, openSignedIn, storedToken } from './support/customer';
+import {
+  allowFailedAnswers,
+  ana,
+  backendToken,
+  openSignedIn,
+  storageEntry,
+  storedToken,
+  tokenKey,
+  until,
+} from './support/customer';
 import { backendUrl } from './support/ports';
 
 let session: AppSession | undefined;
@@ -80,24 +89,122 @@ test('changing the password: a wrong current one is refused, then sign out and i
   await page.getByRole('link', { name: 'Editar: Minha conta' }).click();
   await changePassword(page, 'errada1', 'Nova@2025');
   await text(page, 'Senha atual está incorreta').waitFor();
+  allowFailedAnswers(session!, 409);
 
   await clearBackendRequests();
   await changePassword(page, ana.password, 'Nova@2025');
   await text(page, 'Senha alterada com sucesso').waitFor();
-  const patches = (await backendRequests()).filter((r) => r.method === 'PATCH');
-  expect(patches).toHaveLength(1);
+  expect((await backendRequests()).filter((r) => r.method === 'PATCH')).toHaveLength(1);
 
   await text(page, 'Bem vindo(a)').waitFor();
   await button(page, 'Sair').click();
-  await page.waitForFunction(() => window.location.pathname.startsWith('/login'));
-  await expect(storedToken(page)).resolves.toBeNull();
-  const res = await fetch(`${backendUrl}/api/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      username: ana.email,
-      password: require('node:crypto').createHash('sha512').update('Nova@2025').digest('hex'),
-    }),
+  await page.waitForFunction(`window.localStorage.getItem(${JSON.stringify(tokenKey)}) === null`);
+  await closeApp(session);
+  await expect(backendToken(ana)).rejects.toThrow(/401/);
+  session = await openSignedIn({ ...ana, password: 'Nova@2025' });
+  await session.page.getByTestId('BarIconMenuBottomEnum.USER').last().click();
+  await text(session.page, 'Bem vindo(a)').waitFor();
+});
+
+// The card of the address whose street line is given.
+const card = (page: Page, street: string) =>
+  page
+    .locator('div')
+    .filter({ hasText: street })
+    .filter({ has: page.getByText('Editar dados', { exact: true }) })
+    .last();
+
+test('an address: added with the postal-code lookup, edited, removed after its question', async () => {
+  const page = await openAccount();
+  await page.getByRole('link', { name: 'Ver todos: Endereços' }).click();
+  await text(page, 'Rua da Consolação  930').waitFor();
+  await page.getByTestId('saveAddressButton').last().click();
+  await page.getByLabel('CEP*', { exact: true }).fill('20040002');
+  await until(
+    async () => (await page.getByLabel('Endereço', { exact: true }).inputValue()) === 'Avenida Rio Branco',
+  );
+  await expect(page.getByLabel('Bairro', { exact: true }).inputValue()).resolves.toBe('Centro');
+  await expect(page.getByLabel('Cidade', { exact: true }).inputValue()).resolves.toBe('Rio de Janeiro');
+  await text(page, 'RJ').waitFor();
+  await page.getByLabel('Numero*', { exact: true }).fill('100');
+  await page.getByTestId('saveAddressButton').last().click();
+  await text(page, 'Avenida Rio Branco  100').waitFor();
+
+  await card(page, 'Avenida Rio Branco  100').getByText('Editar dados').click();
+  await page.getByLabel('Complemento', { exact: true }).fill('Sala 5');
+  await page.getByTestId('saveAddressButton').last().click();
+  // The book opens again over the one the editor was opened from.
+  const book = page.getByTestId('userAddressPage').last();
+  await book.getByText('Complemento: Sala 5', { exact: true }).waitFor();
+
+  const removeButton = () => card(page, 'Avenida Rio Branco  100').getByLabel('Remover endereço');
+  await removeButton().click();
+  await text(page, 'Deseja remover este endereço?').waitFor();
+  await button(page, 'Não').click();
+  await expect(text(page, 'Deseja remover este endereço?').count()).resolves.toBe(0);
+  await expect(book.getByText('Avenida Rio Branco  100', { exact: true }).count()).resolves.toBe(1);
+  await removeButton().click();
+  await button(page, 'Sim').click();
+  await until(async () => (await book.getByText('Avenida Rio Branco  100', { exact: true }).count()) === 0);
+  await book.getByText('Rua da Consolação  930', { exact: true }).waitFor();
+});
+
+test('the orders and one order’s details with its sums and boleto', async () => {
+  const page = await openAccount();
+  await page.getByRole('link', { name: 'Ver todos: Último pedido' }).click();
+  await text(page, 'Meus pedidos').waitFor();
+  await text(page, 'Pedido #1001').waitFor();
+  await page.getByText('Detalhes do pedido', { exact: true }).first().click();
+  await text(page, 'Numero do pedido').waitFor();
+  // The merchant's part carries its own number.
+  await text(page, '#5002').waitFor();
+  await text(page, 'SubTotal (2 itens) ').waitFor();
+  for (const label of ['Desconto', 'Frete', 'Total', 'Boleto']) await text(page, label).waitFor();
+  // SubTotal, Total and the amount of the boleto.
+  await expect(text(page, 'R$ 379,70').count()).resolves.toBe(3);
+  await screenshot(page, 'customer_area_order_details');
+
+  const [boleto] = await Promise.all([page.waitForEvent('popup'), button(page, 'VER BOLETO').click()]);
+  await boleto.getByText('Boleto bancário').waitFor();
+  expect(new URL(boleto.url()).pathname).toBe('/boletos/b0000001-0000-4000-8000-000000000002.pdf');
+});
+
+test('a server error on the customer shows the retry view and keeps the session', async () => {
+  session = await openSignedIn();
+  const { page } = session;
+  await backendControl('/faults', {
+    method: 'GET',
+    path: `/api/customers/${encodeURIComponent(ana.email)}`,
+    status: 500,
   });
-  expect(res.status).toBe(200);
+  await page.getByTestId('BarIconMenuBottomEnum.USER').last().click();
+  await text(page, 'Ocorre um erro, Tente novamente').waitFor();
+  await expect(storedToken(page)).resolves.not.toBeNull();
+  allowFailedAnswers(session, 500);
+  await fetch(`${backendUrl}/__control/faults`, { method: 'DELETE' });
+  await text(page, 'Ocorre um erro, Tente novamente').click();
+  await text(page, 'Bem vindo(a)').waitFor();
+});
+
+test('a refused session on the customer signs out: the stored session and the cart are gone', async () => {
+  session = await openSignedIn();
+  const { page } = session;
+  await backendControl('/faults', {
+    method: 'GET',
+    path: `/api/customers/${encodeURIComponent(ana.email)}`,
+    status: 403,
+  });
+  await clearBackendRequests();
+  await page.getByTestId('BarIconMenuBottomEnum.USER').last().click();
+  await page.waitForFunction(`window.localStorage.getItem(${JSON.stringify(tokenKey)}) === null`);
+  await text(page, 'Ocorre um erro, Tente novamente').waitFor();
+  allowFailedAnswers(session, 403);
+  const asked = (await backendRequests()).map((r) => `${r.method} ${r.path}`);
+  expect(asked.filter((r) => r.includes('/customers//'))).toEqual([]);
+  expect(asked.filter((r) => r.startsWith('GET /api/customers/'))).toHaveLength(1);
+  // Nothing of the session is left: the default delivery address and the cart's entry went with the token.
+  for (const name of ['UlUatmgCzE', 'EFTVPRKGlghle@#0'])
+    await expect(
+      page.evaluate(`window.localStorage.getItem(${JSON.stringify(storageEntry(name))})`),
+    ).resolves.toBeNull();
 });

@@ -11,9 +11,9 @@ export const ana: DemoLogin = { email: 'ana.souza@exemplo.com.br', password: 'An
 const sha512 = (text: string) => createHash('sha512').update(text, 'utf8').digest('hex');
 
 // The app's secure-storage entries as the web build keeps them in local storage.
-const entry = (name: string) => `nuvro_${Buffer.from(name, 'utf8').toString('hex')}`;
-export const tokenKey = entry('ik707*2trBEio');
-const userNameKey = entry('vhi431§$Jnf');
+export const storageEntry = (name: string) => `nuvro_${Buffer.from(name, 'utf8').toString('hex')}`;
+export const tokenKey = storageEntry('ik707*2trBEio');
+const userNameKey = storageEntry('vhi431§$Jnf');
 
 /** A token the stand-in backend hands out for these credentials. */
 export async function backendToken({ email, password }: DemoLogin): Promise<string> {
@@ -42,3 +42,18 @@ export async function openSignedIn(who: DemoLogin = ana): Promise<AppSession> {
 }
 
 export const storedToken = (page: Page) => page.evaluate((key) => window.localStorage.getItem(key), tokenKey);
+
+/** The browser reports every refused answer as a console error: drop those of the statuses a test asked for. */
+export function allowFailedAnswers(session: AppSession, ...statuses: number[]): void {
+  const asked = (p: string) => statuses.some((status) => p.includes(`status of ${status}`));
+  session.problems.splice(0, session.problems.length, ...session.problems.filter((p) => !asked(p)));
+}
+
+/** Waits until the check holds, as a locator waits for its element. */
+export async function until(check: () => Promise<boolean>, timeoutMs = 10000): Promise<void> {
+  for (const start = Date.now(); Date.now() - start < timeoutMs;) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`Still not so after ${timeoutMs} ms`);
+}

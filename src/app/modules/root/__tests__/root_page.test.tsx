@@ -28,7 +28,7 @@ class FakeCheckoutStore {
 }
 
 const Shows = ({ name, arg }: { name: string; arg: unknown }) => {
-  const shown = arg instanceof NavigationModel ? `path=${arg.path}` : typeof arg === 'string' ? arg : '';
+  const shown = arg instanceof NavigationModel ? `path=${arg.path.path}` : typeof arg === 'string' ? arg : '';
   return <Text>{`${name} ${shown}`.trim()}</Text>;
 };
 const page = (path: string, name: string) =>

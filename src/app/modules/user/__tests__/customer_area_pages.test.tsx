@@ -229,7 +229,7 @@ describe('the address book', () => {
     const { router } = await app();
     await server.fault({ method: 'PUT', path: addressPath, ...fault });
     const address = new UserAddressEntity({ zipCode: '01305000', number: '5' });
-    show(router, (r) => r.navigate(AppRoutes.editAddress, new NavigationModel('/root/address', address)));
+    show(router, (r) => r.navigate(AppRoutes.editAddress, new NavigationModel(AppRoutes.address, address)));
     fireEvent.press(await screen.findByTestId('saveAddressButton'));
     await screen.findByText(message);
     expect(screen.getByText('Cadastrar')).toBeTruthy();

@@ -125,7 +125,7 @@ export const MenuDrawer = observer(function MenuDrawer({ close }: { close: () =>
             text="MEUS ENDEREÇOS"
             iconAsset={icons.addresses}
             onTap={customerArea('/root/address', () => {
-              void Modular.to.push(AppRoutes.address, new NavigationModel('/root/home'));
+              void Modular.to.push(AppRoutes.address, new NavigationModel(AppRoutes.home));
             })}
           />
           <MenuDrawerButton

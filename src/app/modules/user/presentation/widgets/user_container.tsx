@@ -117,7 +117,10 @@ function Addresses({ mainAddress }: Pick<Props, 'mainAddress'>) {
           refAddress={mainAddress.refAddress}
           radioValue
           onEdit={() =>
-            void Modular.to.popAndPush(AppRoutes.editAddress, new NavigationModel('/root/user', mainAddress))
+            void Modular.to.popAndPush(
+              AppRoutes.editAddress,
+              new NavigationModel(AppRoutes.user, mainAddress),
+            )
           }
         />
       ) : (
@@ -127,7 +130,7 @@ function Addresses({ mainAddress }: Pick<Props, 'mainAddress'>) {
           onTap={() =>
             void Modular.to.popAndPush(
               AppRoutes.editAddress,
-              new NavigationModel('/root/user', new UserAddressEntity({ mainAddress: true })),
+              new NavigationModel(AppRoutes.user, new UserAddressEntity({ mainAddress: true })),
             )
           }
         />

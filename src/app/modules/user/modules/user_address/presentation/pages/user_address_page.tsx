@@ -11,7 +11,7 @@ import { ModalWidget } from '../../../../../../../kit/widgets/modal_widget';
 import { popModal } from '../../../../../../../kit/widgets/overlay_host';
 import { showSnackBar } from '../../../../../../../kit/widgets/snack_bar_default';
 import { TryAgainWidget } from '../../../../../../../kit/widgets/try_again_widget';
-import { Modular, route, useBackAction, usePageController } from '../../../../../../../router';
+import { Modular, useBackAction, usePageController } from '../../../../../../../router';
 import { AppRoutes } from '../../../../../../shared/resources/navigation/app_routes';
 import { NavigationModel } from '../../../../../../shared/resources/navigation/navigation_model';
 import { AppTextStyle } from '../../../../../../shared/resources/styles/app_text_styles';
@@ -19,7 +19,7 @@ import { AddressCard } from '../../../../presentation/widgets/address_card';
 import { EmptyAddressCard } from '../../../../presentation/widgets/empty_address_card';
 import { UserAddressController } from '../controllers/user_address_controller';
 
-const here = '/root/address';
+const here = AppRoutes.address;
 
 const edit = (address: UserAddressEntity) =>
   void Modular.to.push(AppRoutes.editAddress, new NavigationModel(here, address));
@@ -112,7 +112,7 @@ const Content = observer(function Content({ controller }: { controller: UserAddr
 export function UserAddressPage({ navigation }: { navigation: NavigationModel<unknown> | undefined }) {
   const controller = usePageController(UserAddressController);
   const back = () =>
-    navigation ? Modular.to.navigate(route(navigation.path)) : Modular.to.navigate(AppRoutes.user);
+    navigation ? Modular.to.navigate(navigation.path) : Modular.to.navigate(AppRoutes.user);
   useBackAction(back);
   useEffect(() => {
     void controller.getUserAddresses();

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { UserAddressEntity } from '../../../../../../../kit/entities/user_address_entity';
 import { InternalAppBar } from '../../../../../../../kit/widgets/internal_app_bar';
 import { showSnackBar } from '../../../../../../../kit/widgets/snack_bar_default';
-import { Modular, route, useBackAction, usePageController } from '../../../../../../../router';
+import { Modular, useBackAction, usePageController } from '../../../../../../../router';
 import { NavigationModel } from '../../../../../../shared/resources/navigation/navigation_model';
 import { AddressForm } from '../../../../presentation/widgets/address_form';
 import { EditUserAddressController } from '../controllers/edit_user_address_controller';
@@ -17,8 +17,8 @@ export const EditUserAddressPage = observer(function EditUserAddressPage({
 }) {
   const controller = usePageController(EditUserAddressController);
 
-  const leave = () => (model ? void Modular.to.popAndPush(route(model.path)) : Modular.to.pop());
-  const back = () => (model ? Modular.to.navigate(route(model.path)) : Modular.to.pop());
+  const leave = () => (model ? void Modular.to.popAndPush(model.path) : Modular.to.pop());
+  const back = () => (model ? Modular.to.navigate(model.path) : Modular.to.pop());
   useBackAction(back);
 
   const save = async (address: UserAddressEntity) => {
