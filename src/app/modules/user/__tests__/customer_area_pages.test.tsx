@@ -3,6 +3,7 @@ import axios from 'axios';
 import { Text } from 'react-native';
 
 import { startSessionBackend, type SessionBackend } from '../../../../../test/support/session_backend';
+import type { Fault } from '../../../../../tools/backend/control';
 import { createDemoCustomers, demoPasswords } from '../../../../../tools/backend/data/customers';
 import { UserAddressEntity } from '../../../../kit/entities/user_address_entity';
 import { AppFormat } from '../../../../kit/utils/helpers/app_format';
@@ -234,5 +235,100 @@ describe('the address book', () => {
     await screen.findByText(message);
     expect(screen.getByText('Cadastrar')).toBeTruthy();
     expect(router.top?.path).toBe('/root/edit-address');
+  });
+});
+
+describe('the profile editor', () => {
+  async function editor() {
+    const a = await app();
+    show(a.router, (r) => r.navigate(AppRoutes.editUser, a.users.user));
+    await screen.findByLabelText('Nome Completo');
+    return a;
+  }
+  it('keeps every word after the first as the last name', async () => {
+    const { users } = await editor();
+    fireEvent.changeText(screen.getByLabelText('Nome Completo'), 'Maria da Silva Souza');
+    fireEvent.press(screen.getByTestId('saveUserButton'));
+    await screen.findByText('Alterações realizadas com sucesso');
+    expect(users.user).toMatchObject({
+      firstName: 'Maria',
+      lastName: 'da Silva Souza',
+      name: 'Maria da Silva Souza',
+    });
+  });
+
+  it.each([
+    ['no current password', '', 'Nova@2025', 'Nova@2025', 'Campo inválido'],
+    ['no new password', demoPasswords[anaName], '', '', 'Campo inválido'],
+    ['a short new password', demoPasswords[anaName], 'abc12', 'abc12', 'Mínimo de 6 caracteres'],
+    ['a confirmation that differs', demoPasswords[anaName], 'Nova@2025', 'Nova@2026', 'Senhas não conferem'],
+  ])('sends nothing with %s', async (_case, current, next, confirmation, message) => {
+    await editor();
+    fireEvent.changeText(screen.getByLabelText('Senha atual'), current);
+    fireEvent.changeText(screen.getByLabelText('Senha nova'), next);
+    fireEvent.changeText(screen.getByLabelText('Confirmar senha'), confirmation);
+    await axios.delete(`${server.backend.url}/__control/requests`);
+    fireEvent.press(screen.getByTestId('savePasswordButton'));
+    expect(screen.getAllByText(message).length).toBeGreaterThan(0);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(await requests()).toEqual([]);
+  });
+
+  it('changes the password once for a double tap, and says so', async () => {
+    await editor();
+    fireEvent.changeText(screen.getByLabelText('Senha atual'), demoPasswords[anaName]);
+    fireEvent.changeText(screen.getByLabelText('Senha nova'), 'Nova@2025');
+    fireEvent.changeText(screen.getByLabelText('Confirmar senha'), 'Nova@2025');
+    await axios.delete(`${server.backend.url}/__control/requests`);
+    fireEvent.press(screen.getByTestId('savePasswordButton'));
+    fireEvent.press(screen.getByTestId('savePasswordButton'));
+    await screen.findByText('Senha alterada com sucesso');
+    expect((await requests()).filter((r) => r.startsWith('PATCH'))).toHaveLength(1);
+  });
+});
+
+describe('the order details', () => {
+  async function details(fault?: Fault) {
+    const a = await app();
+    await a.users.getUserTarvenixOrders();
+    const order = a.users.tarvenixUserOrders![0];
+    if (fault) await server.fault(fault);
+    show(a.router, (r) =>
+      r.navigate(AppRoutes.orderDetails, { order, orderMerchant: order.orderMerchants[0] }),
+    );
+    return { ...a, order };
+  }
+  const partPath = `/api/customers/${ana.record.uuid as string}/ordersmerchants/`;
+
+  it('shows the part’s number, sums and payment', async () => {
+    await details();
+    await screen.findByText('#5002');
+    expect(screen.getByText('SubTotal (2 itens) ')).toBeTruthy();
+    expect(screen.getByText('Boleto')).toBeTruthy();
+    expect(screen.getByText('VER BOLETO')).toBeTruthy();
+  });
+
+  it('offers a retry after a failed load', async () => {
+    await details({ method: 'GET', path: partPath, status: 500 });
+    await screen.findByText(retry);
+    await axios.delete(`${server.backend.url}/__control/faults`);
+    fireEvent.press(screen.getByText(retry));
+    await screen.findByText('#5002');
+  });
+
+  it('signs out on a refused session and opens the sign-in page', async () => {
+    const { router, auth, storage } = await details({ method: 'GET', path: partPath, status: 403 });
+    await screen.findByText('login page /root/user');
+    expect(auth.isAuth).toBe(false);
+    await expect(storage.read(tokenEntry)).resolves.toBeNull();
+    expect(loginPagesOnTop(router)).toBe(1);
+  });
+
+  it('drops a load that ends after a sign-out', async () => {
+    const { users } = await details({ method: 'GET', path: partPath, delayMs: 300 });
+    await act(() => users.logout());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(screen.queryByText('#5002')).toBeNull();
+    expect(screen.getByText(retry)).toBeTruthy();
   });
 });
