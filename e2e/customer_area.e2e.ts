@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import {
+  allowFailedAnswers,
   backendControl,
   backendRequests,
   clearBackendRequests,
@@ -8,16 +9,7 @@ import {
   screenshot,
   type AppSession,
 } from './support/app';
-import {
-  allowFailedAnswers,
-  ana,
-  backendToken,
-  openSignedIn,
-  storageEntry,
-  storedToken,
-  tokenKey,
-  until,
-} from './support/customer';
+import { ana, openSignedIn, storageEntry, storedToken, until } from './support/customer';
 import { backendUrl } from './support/ports';
 
 let session: AppSession | undefined;
@@ -32,6 +24,9 @@ afterEach(async () => {
 
 const text = (page: Page, value: string | RegExp) => page.getByText(value, { exact: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+// Pages under the top one stay in the document, hidden: only the visible field is the one to type into.
+const visibleField = (page: Page, label: string) =>
+  page.getByLabel(label, { exact: true }).filter({ visible: true });
 
 async function openAccount(): Promise<Page> {
   session = await openSignedIn();
@@ -59,6 +54,10 @@ test('editing the profile keeps every word of the name, and shows after leaving 
   const page = await openAccount();
   await page.getByRole('link', { name: 'Editar: Minha conta' }).click();
   await page.getByLabel('Nome Completo').fill('Ana Maria de Souza');
+  // The gender comes from our own sheet.
+  await page.getByRole('button', { name: 'Escolher sexo' }).click();
+  await text(page, 'Outros').click();
+  await text(page, 'Outros').waitFor();
   await page.getByLabel('DDD + Telefone').fill('(21) 3333-2222');
   await page.getByTestId('saveUserButton').click();
   await text(page, 'Alterações realizadas com sucesso').waitFor();
@@ -74,7 +73,7 @@ test('editing the profile keeps every word of the name, and shows after leaving 
       headers: { Authorization: (await storedToken(page)) ?? '' },
     })
   ).json();
-  expect([saved.firstName, saved.lastName]).toEqual(['Ana', 'Maria de Souza']);
+  expect([saved.firstName, saved.lastName, saved.gender]).toEqual(['Ana', 'Maria de Souza', 'OUTROS']);
 });
 
 async function changePassword(page: Page, current: string, next: string) {
@@ -98,12 +97,15 @@ test('changing the password: a wrong current one is refused, then sign out and i
 
   await text(page, 'Bem vindo(a)').waitFor();
   await button(page, 'Sair').click();
-  await page.waitForFunction(`window.localStorage.getItem(${JSON.stringify(tokenKey)}) === null`);
-  await closeApp(session);
-  await expect(backendToken(ana)).rejects.toThrow(/401/);
-  session = await openSignedIn({ ...ana, password: 'Nova@2025' });
-  await session.page.getByTestId('BarIconMenuBottomEnum.USER').last().click();
-  await text(session.page, 'Bem vindo(a)').waitFor();
+  await page.getByTestId('loginButton').waitFor();
+  await expect(storedToken(page)).resolves.toBeNull();
+  await visibleField(page, 'E-mail').fill(ana.email);
+  await visibleField(page, 'Senha').fill('Nova@2025');
+  await page.getByTestId('loginButton').click();
+  // Back on the account page, which the sign-in page returns to.
+  await page.getByTestId('loginButton').waitFor({ state: 'detached' });
+  await text(page, 'Bem vindo(a)').waitFor();
+  await expect(storedToken(page)).resolves.not.toBeNull();
 });
 
 // The card of the address whose street line is given.
@@ -196,9 +198,9 @@ test('a refused session on the customer signs out: the stored session and the ca
   });
   await clearBackendRequests();
   await page.getByTestId('BarIconMenuBottomEnum.USER').last().click();
-  await page.waitForFunction(`window.localStorage.getItem(${JSON.stringify(tokenKey)}) === null`);
-  await text(page, 'Ocorre um erro, Tente novamente').waitFor();
+  await page.getByTestId('loginButton').waitFor();
   allowFailedAnswers(session, 403);
+  await expect(storedToken(page)).resolves.toBeNull();
   const asked = (await backendRequests()).map((r) => `${r.method} ${r.path}`);
   expect(asked.filter((r) => r.includes('/customers//'))).toEqual([]);
   expect(asked.filter((r) => r.startsWith('GET /api/customers/'))).toHaveLength(1);

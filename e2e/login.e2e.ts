@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { backendUrl } from './support/ports';
 import {
+  allowFailedAnswers,
   backendControl,
   backendRequests,
   clearBackendRequests,
@@ -22,12 +23,6 @@ afterEach(async () => {
   await closeApp(session);
   session = undefined;
 });
-
-// The browser reports each refused answer a test asked for; nothing else may show up.
-function expectRefusals(s: AppSession, ...statuses: number[]) {
-  const asked = (p: string) => statuses.some((status) => p.includes(`status of ${status}`));
-  s.problems.splice(0, s.problems.length, ...s.problems.filter((p) => !asked(p)));
-}
 
 async function openLogin(entry = 'ENTRAR'): Promise<Page> {
   session = await openApp();
@@ -72,7 +67,7 @@ describe('sign-in', () => {
     expect(await page.getByText('Ops! Email ou senha inválida').count()).toBe(2);
     await page.getByTestId('loginButton').waitFor();
     await screenshot(page, 'login-refused');
-    expectRefusals(session!, 401);
+    allowFailedAnswers(session!, 401);
   });
 
   test('a double tap on LOGIN sends one sign-in', async () => {
@@ -96,7 +91,7 @@ describe('sign-in', () => {
     await page.getByText('Ofertas do dia').waitFor();
     await page.getByTestId('BarIconMenuBottomEnum.MENU').click({ force: true });
     await page.getByText('ENTRAR', { exact: true }).waitFor();
-    expectRefusals(session!, 500);
+    allowFailedAnswers(session!, 500);
   });
 });
 
@@ -175,7 +170,7 @@ describe('registration', () => {
     await page.getByTestId('registerButton').click();
     await page.getByText('CPF/CNPJ já esta em uso!').waitFor();
     expect(await field(page, 'Nome Completo').inputValue()).toBe('Bruno Lima');
-    expectRefusals(session!, 409);
+    allowFailedAnswers(session!, 409);
   });
 
   test('unticked terms send nothing and say so', async () => {
@@ -232,6 +227,6 @@ describe('password reset', () => {
     await page.getByText('Ops! Código inválido').waitFor();
     expect((await backendRequests()).filter((r) => r.method === 'POST')).toEqual([]);
     await page.getByText('Alterar Senha', { exact: true }).waitFor();
-    expectRefusals(session!, 404);
+    allowFailedAnswers(session!, 404);
   });
 });

@@ -75,3 +75,9 @@ export async function clearBackendRequests(): Promise<void> {
   const res = await fetch(`${backendUrl}/__control/requests`, { method: 'DELETE' });
   if (!res.ok) throw new Error(`Clearing the backend request log answered ${res.status}`);
 }
+
+/** The browser reports every refused answer as a console error: drop those of the statuses a test asked for. */
+export function allowFailedAnswers(session: AppSession, ...statuses: number[]): void {
+  const asked = (p: string) => statuses.some((status) => p.includes(`status of ${status}`));
+  session.problems.splice(0, session.problems.length, ...session.problems.filter((p) => !asked(p)));
+}

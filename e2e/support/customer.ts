@@ -43,12 +43,6 @@ export async function openSignedIn(who: DemoLogin = ana): Promise<AppSession> {
 
 export const storedToken = (page: Page) => page.evaluate((key) => window.localStorage.getItem(key), tokenKey);
 
-/** The browser reports every refused answer as a console error: drop those of the statuses a test asked for. */
-export function allowFailedAnswers(session: AppSession, ...statuses: number[]): void {
-  const asked = (p: string) => statuses.some((status) => p.includes(`status of ${status}`));
-  session.problems.splice(0, session.problems.length, ...session.problems.filter((p) => !asked(p)));
-}
-
 /** Waits until the check holds, as a locator waits for its element. */
 export async function until(check: () => Promise<boolean>, timeoutMs = 10000): Promise<void> {
   for (const start = Date.now(); Date.now() - start < timeoutMs;) {
