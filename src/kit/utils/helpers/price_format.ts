@@ -18,6 +18,10 @@ export const PriceFormat = {
   },
 };
 
+/** A former price worth showing beside a price: only one above it. */
+export const formerPrice = (price: number, fakePrice: number | undefined): number | undefined =>
+  fakePrice !== undefined && fakePrice > price ? fakePrice : undefined;
+
 export const PriceDoubleExt = {
   priceText(value: number): string {
     if (value < 0) throw new FormatException('Price cannot be null/negative', value);

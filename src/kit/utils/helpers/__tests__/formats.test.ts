@@ -2,7 +2,7 @@ import { AppFormat } from '../app_format';
 import { DataFormat, DataStringExtension } from '../data_format';
 import { itemsPerPage180width } from '../items_per_page';
 import { FormatException } from '../json_reader';
-import { PriceDoubleExt, PriceFormat } from '../price_format';
+import { formerPrice, PriceDoubleExt, PriceFormat } from '../price_format';
 
 describe('price text', () => {
   test.each([
@@ -33,6 +33,16 @@ describe('price text', () => {
     [-1234.5, '-1234.5'],
   ])('a view shows %d as %j', (value, expected) => {
     expect(PriceDoubleExt.shownPrice(value)).toBe(expected);
+  });
+
+  test.each([
+    [100, 120, 120],
+    [100, 100, undefined],
+    [100, 80, undefined],
+    [100, 0, undefined],
+    [100, undefined, undefined],
+  ])('beside %d a former price of %j shows %j', (price, fakePrice, shown) => {
+    expect(formerPrice(price, fakePrice)).toBe(shown);
   });
 
   test('the bare format shows negatives with a minus sign', () => {

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppFormat } from '../../../../../kit/utils/helpers/app_format';
-import { PriceDoubleExt, PriceFormat } from '../../../../../kit/utils/helpers/price_format';
+import { formerPrice, PriceDoubleExt, PriceFormat } from '../../../../../kit/utils/helpers/price_format';
 import { MaterialIcons } from '../../../../../kit/utils/styles/icons';
 import { BottomSheetWidgetBuilder } from '../../../../../kit/widgets/bottom_sheet_widget_builder';
 import { ModalBottom } from '../../../../../kit/widgets/modal_bottom_widget';
@@ -45,9 +45,7 @@ const optionalPrice = (value: number | undefined) =>
 export function CartProductCard(props: Props) {
   const { amount, customizations, totalCustomizations, onChangeAmount, onDelete, onRemoveCustomization } =
     props;
-  // A former price is worth showing only above the price.
-  const fakePrice =
-    props.fakePrice !== undefined && props.fakePrice > props.price ? props.fakePrice : undefined;
+  const fakePrice = formerPrice(props.price, props.fakePrice);
 
   const chooseAmount = () =>
     ModalWidget.showDialog(

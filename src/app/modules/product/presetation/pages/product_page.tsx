@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { PriceFormat } from '../../../../../kit/utils/helpers/price_format';
+import { formerPrice, PriceFormat } from '../../../../../kit/utils/helpers/price_format';
 import { MaterialIcons } from '../../../../../kit/utils/styles/icons';
 import { Insets } from '../../../../../kit/utils/styles/insets';
 import { AppButton } from '../../../../../kit/widgets/app_button_widget';
@@ -26,10 +26,6 @@ import { ProductCustomizationWidget, type CustomizationTexts } from '../widgets/
 import { ProductCarouselImage } from '../widgets/product_carousel_image';
 import { ProductName } from '../widgets/product_name';
 import { ShippingProductWidget } from '../widgets/shipping_product_widget';
-
-/** The former price is worth showing only above the price. */
-const formerPrice = (product: ProductEntity): number | undefined =>
-  product.fakePrice !== undefined && product.fakePrice > product.price ? product.fakePrice : undefined;
 
 export const ProductPage = observer(function ProductPage(props: ProductRouteArgs) {
   const { slug, previousRoutes, searchResults, isBrand, dailyOfferProducts } = props;
@@ -105,7 +101,12 @@ export const ProductPage = observer(function ProductPage(props: ProductRouteArgs
   return (
     <ScrollView style={styles.page} testID="productPage">
       <HeaderProduct onBack={onTapBack} />
-      <ProductName name={p.name} merchantName={p.merchant?.name} price={p.price} fakePrice={formerPrice(p)} />
+      <ProductName
+        name={p.name}
+        merchantName={p.merchant?.name}
+        price={p.price}
+        fakePrice={formerPrice(p.price, p.fakePrice)}
+      />
       <ProductCarouselImage files={p.files} />
       <View style={styles.box}>
         <View style={styles.options}>
@@ -120,7 +121,7 @@ export const ProductPage = observer(function ProductPage(props: ProductRouteArgs
         </View>
         <PriceProductPageWidget
           price={p.price}
-          fakePrice={formerPrice(p)}
+          fakePrice={formerPrice(p.price, p.fakePrice)}
           brandImage={brand?.file?.path}
           onBrandTap={
             brand?.slug
