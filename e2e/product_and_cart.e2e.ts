@@ -6,6 +6,7 @@ import { backendUrl } from './support/ports';
 let session: AppSession | undefined;
 afterEach(async () => {
   await fetch(`${backendUrl}/__control/faults`, { method: 'DELETE' });
+  await fetch(`${backendUrl}/__control/reset`, { method: 'POST' });
   await closeApp(session);
   session = undefined;
 });
@@ -155,4 +156,19 @@ test('the cart: one line for a double tap, amounts, a stock refusal, delete, and
   await page.getByText('Excluir', { exact: true }).click();
   await page.getByText('Seu carrinho de compras está vazio.', { exact: true }).waitFor();
   await page.getByText('navegue pelas categorias', { exact: true }).waitFor();
+});
+
+test('"Finalizar Pedido" as a visitor signs in first; the cart then is the customer\'s, with its line', async () => {
+  const page = await startAtHome();
+  await openFromCategory(page, 'Chuteiras', 'Chuteira Campo Veloz');
+  await addToCart(page);
+  await page.getByTestId('cartFinishButton').last().click();
+  const field = (label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
+  await page.getByTestId('loginButton').waitFor();
+  await field('E-mail').fill('ana.souza@exemplo.com.br');
+  await field('Senha').fill('Ana@2024');
+  await page.getByTestId('loginButton').click();
+  await page.getByTestId('loginButton').waitFor({ state: 'detached' });
+  // Back on the cart: the visitor's line went over to the account.
+  await cards(page).getByText('Chuteira Campo Veloz 38 Branco', { exact: true }).waitFor();
 });
