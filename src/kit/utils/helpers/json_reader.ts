@@ -67,6 +67,12 @@ export function isReadFailure(e: unknown): e is JsonTypeError | FormatException 
 
 type ElementRead<T> = { value: T } | { refusal: JsonTypeError | FormatException };
 
+function refused<T>(e: unknown, index: number, where: string): ElementRead<T> {
+  if (!isReadFailure(e)) throw e;
+  devLog(`${where}[${index}] left out: ${e.message}`);
+  return { refusal: e };
+}
+
 function readElement<E, T>(
   element: E,
   index: number,
@@ -76,9 +82,7 @@ function readElement<E, T>(
   try {
     return { value: read(element) };
   } catch (e) {
-    if (!isReadFailure(e)) throw e;
-    devLog(`${where}[${index}] left out: ${e.message}`);
-    return { refusal: e };
+    return refused(e, index, where);
   }
 }
 
@@ -100,16 +104,23 @@ export function readEach<E, T>(list: readonly E[], read: (element: E) => T, wher
 // A macrotask: lets the page draw and take input between two pieces of a long read.
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-/** `readEach` for a long answer: each element is read in a task of its own, so the read never blocks the page. */
+/**
+ * `readEach` for a long answer: each element is read in a task of its own, so the read never blocks the page. An
+ * element's reader may itself read its own long list in turns.
+ */
 export async function readEachInTurn<E, T>(
   list: readonly E[],
-  read: (element: E) => T,
+  read: (element: E) => T | Promise<T>,
   where: string,
 ): Promise<T[]> {
   const reads: ElementRead<T>[] = [];
   for (const [index, element] of list.entries()) {
     await nextTask();
-    reads.push(readElement(element, index, read, where));
+    try {
+      reads.push({ value: await read(element) });
+    } catch (e) {
+      reads.push(refused(e, index, where));
+    }
   }
   return readableElements(reads);
 }

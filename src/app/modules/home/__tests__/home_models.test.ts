@@ -12,27 +12,37 @@ const image = (uuid: string) => ({
 });
 const base = { uuid: 'c1', name: 'Vitrine', ordering: 1 };
 
+const kinds = [
+  { name: 'one banner image', json: { ...base, banner: { images: [image('a')] } }, type: T.SINGLE_BANNER },
+  {
+    name: 'two banner images',
+    json: { ...base, banner: { images: [image('a'), image('b')] } },
+    type: T.MAIN_BANNERS,
+  },
+  { name: 'no banner images', json: { ...base, banner: { images: [] } }, type: T.MAIN_BANNERS },
+  { name: 'products', json: { ...base, products: [product(0)] }, type: T.LIST_PRODUCTS },
+  {
+    name: 'products and a category uuid',
+    json: { ...base, products: [], categoryUuid: 'k', category: { products: [] } },
+    type: T.LIST_PRODUCTS,
+  },
+  {
+    name: 'a category uuid',
+    json: { ...base, categoryUuid: 'k', categoryName: 'Bolas', category: { slug: 'bolas', products: [] } },
+    type: T.CATEGORY,
+  },
+];
+
+const unreadable = [
+  { name: 'no ordering', json: { uuid: 'c', name: 'x', banner: { images: [] } } },
+  { name: 'a category without products', json: { ...base, categoryUuid: 'k', category: { slug: 's' } } },
+  { name: 'a banner without images', json: { ...base, banner: {} } },
+  { name: 'an image without path', json: { ...base, banner: { images: [{ uuid: 'a' }] } } },
+  { name: 'a product without price', json: { ...base, products: [{ uuid: 'p', name: 'x' }] } },
+];
+
 describe('PellixComponentHomeModel.fromMap', () => {
-  test.each([
-    { name: 'one banner image', json: { ...base, banner: { images: [image('a')] } }, type: T.SINGLE_BANNER },
-    {
-      name: 'two banner images',
-      json: { ...base, banner: { images: [image('a'), image('b')] } },
-      type: T.MAIN_BANNERS,
-    },
-    { name: 'no banner images', json: { ...base, banner: { images: [] } }, type: T.MAIN_BANNERS },
-    { name: 'products', json: { ...base, products: [product(0)] }, type: T.LIST_PRODUCTS },
-    {
-      name: 'products and a category uuid',
-      json: { ...base, products: [], categoryUuid: 'k', category: { products: [] } },
-      type: T.LIST_PRODUCTS,
-    },
-    {
-      name: 'a category uuid',
-      json: { ...base, categoryUuid: 'k', categoryName: 'Bolas', category: { slug: 'bolas', products: [] } },
-      type: T.CATEGORY,
-    },
-  ])('$name gives $type', ({ json, type }) => {
+  test.each(kinds)('$name gives $type', ({ json, type }) => {
     expect(PellixComponentHomeModel.fromMap(json).type).toBe(type);
   });
 
@@ -69,14 +79,35 @@ describe('PellixComponentHomeModel.fromMap', () => {
     expect(banner.products).toEqual([]);
   });
 
-  test.each([
-    { name: 'no ordering', json: { uuid: 'c', name: 'x', banner: { images: [] } } },
-    { name: 'a category without products', json: { ...base, categoryUuid: 'k', category: { slug: 's' } } },
-    { name: 'a banner without images', json: { ...base, banner: {} } },
-    { name: 'an image without path', json: { ...base, banner: { images: [{ uuid: 'a' }] } } },
-    { name: 'a product without price', json: { ...base, products: [{ uuid: 'p', name: 'x' }] } },
-  ])('$name fails the read', ({ json }) => {
+  test.each(unreadable)('$name fails the read', ({ json }) => {
     expect(() => PellixComponentHomeModel.fromMap(json)).toThrow(JsonTypeError);
+  });
+});
+
+// The start reads the home answer in turns: the same components, or the same failures, as the plain reader.
+describe('PellixComponentHomeModel.fromMapInTurn', () => {
+  test.each([
+    ...kinds,
+    {
+      name: 'a shelf with an inactive product',
+      json: { ...base, products: [product(1), product(2, false)] },
+    },
+  ])('$name reads as fromMap does', async ({ json }) => {
+    expect(await PellixComponentHomeModel.fromMapInTurn(json)).toEqual(
+      PellixComponentHomeModel.fromMap(json),
+    );
+  });
+
+  test.each(unreadable)('$name fails the read', async ({ json }) => {
+    await expect(PellixComponentHomeModel.fromMapInTurn(json)).rejects.toThrow(JsonTypeError);
+  });
+
+  test('an unreadable product is left out, the rest of the shelf shows', async () => {
+    const shelf = await PellixComponentHomeModel.fromMapInTurn({
+      ...base,
+      products: [product(1), { uuid: 'p', name: 'sem preço' }, product(3)],
+    });
+    expect(shelf.products.map((p) => p.slug)).toEqual([products[1].slug, products[3].slug]);
   });
 });
 

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { once } from '../../../../../kit/utils/helpers/once';
-import { readEach, readEachInTurn, readJson } from '../../../../../kit/utils/helpers/json_reader';
+import { readEachInTurn, readJson } from '../../../../../kit/utils/helpers/json_reader';
 import type { BaseRepository } from '../../../../../kit/utils/services/base_repository';
 import { readAnswer, type AnswerErrors } from '../../../../../kit/utils/services/read_answer';
 import type { ComponentEntity } from '../../../../shared/domain/entities/component_entity';
@@ -36,13 +36,13 @@ export class PellixHomeDatasource extends IHomeDataSource {
 
   async getComponentsHome(): Promise<ComponentEntity[]> {
     const response = await this.baseRepository.get('/store/homes');
-    // The home answer is large: one component per task keeps the start-up responsive.
+    // The home answer is large: one component and one product per task keeps the start-up responsive.
     return readAnswer(
       response,
       (result) =>
         readEachInTurn(
           readJson(homeShape(), result, 'home').componentsMobile,
-          PellixComponentHomeModel.fromMap,
+          PellixComponentHomeModel.fromMapInTurn,
           'home',
         ),
       homeErrors,
@@ -61,7 +61,8 @@ export class PellixHomeDatasource extends IHomeDataSource {
     const response = await this.baseRepository.get(path);
     return readAnswer(
       response,
-      (result) => readEach(readJson(categoryList(), result, path), PellixCategoryModel.fromMap, path),
+      // Read at start beside the home answer: one category per task keeps the page taking input.
+      (result) => readEachInTurn(readJson(categoryList(), result, path), PellixCategoryModel.fromMap, path),
       categoriesErrors,
     );
   }

@@ -6,6 +6,7 @@ import {
   later,
   optional,
   readEach,
+  readEachInTurn,
   readJson,
   text,
 } from '../../../../../kit/utils/helpers/json_reader';
@@ -40,40 +41,68 @@ const imageShape = once(() =>
 const bannerShape = once(() => z.object({ images: z.array(imageShape()) }));
 
 // Only the products on sale are shown, in the order received.
-const activeProducts = (list: unknown[]): ProductEntity[] =>
-  readEach(list, (p) => PellixProductModel.fromMap(p), 'component.products').filter((p) => p.active === true);
+const onSale = (products: ProductEntity[]) => products.filter((p) => p.active === true);
+const productsWhere = 'component.products';
+
+type UnreadComponent = {
+  products: unknown[];
+  make: (products: ProductEntity[]) => PellixComponentHomeModel;
+};
 
 // The backend never names the kind of a component: it follows from the component's shape.
 export class PellixComponentHomeModel extends ComponentEntity {
   static fromMap(map: unknown): PellixComponentHomeModel {
+    const component = PellixComponentHomeModel.unread(map);
+    return component.make(onSale(readEach(component.products, PellixProductModel.fromMap, productsWhere)));
+  }
+
+  /** `fromMap` for the start's home answer: each of a shelf's products is read in a task of its own. */
+  static async fromMapInTurn(map: unknown): Promise<PellixComponentHomeModel> {
+    const component = PellixComponentHomeModel.unread(map);
+    return component.make(
+      onSale(await readEachInTurn(component.products, PellixProductModel.fromMap, productsWhere)),
+    );
+  }
+
+  // The component's own fields, checked; its products are left to the caller to read.
+  private static unread(map: unknown): UnreadComponent {
     const json = readJson(componentShape(), map, 'PellixComponentHomeModel');
     if (json.products !== undefined) {
-      const products = activeProducts(json.products);
-      return new PellixComponentHomeModel(
-        json.uuid,
-        TypeComponentHome.LIST_PRODUCTS,
-        undefined,
-        json.name,
-        [],
-        products,
-      );
+      return {
+        products: json.products,
+        make: (products) =>
+          new PellixComponentHomeModel(
+            json.uuid,
+            TypeComponentHome.LIST_PRODUCTS,
+            undefined,
+            json.name,
+            [],
+            products,
+          ),
+      };
     }
     if (json.categoryUuid !== undefined && json.categoryUuid !== null) {
       const category = readJson(categoryShape(), json.category, 'PellixComponentHomeModel.category');
-      const products = activeProducts(category.products);
-      return new PellixComponentHomeModel(
-        json.uuid,
-        TypeComponentHome.CATEGORY,
-        category.slug,
-        json.categoryName,
-        [],
-        products,
-      );
+      return {
+        products: category.products,
+        make: (products) =>
+          new PellixComponentHomeModel(
+            json.uuid,
+            TypeComponentHome.CATEGORY,
+            category.slug,
+            json.categoryName,
+            [],
+            products,
+          ),
+      };
     }
     const images = readJson(bannerShape(), json.banner, 'PellixComponentHomeModel.banner').images.map(
       (image) => new FileEntity(image),
     );
     const type = images.length === 1 ? TypeComponentHome.SINGLE_BANNER : TypeComponentHome.MAIN_BANNERS;
-    return new PellixComponentHomeModel(json.uuid, type, undefined, json.categoryName, images);
+    return {
+      products: [],
+      make: () => new PellixComponentHomeModel(json.uuid, type, undefined, json.categoryName, images),
+    };
   }
 }
