@@ -83,11 +83,14 @@ export function HomePage() {
   const screen = useWindowDimensions();
   // Read once: the start-up sequence filled the store before the page opened.
   const [components] = useState(() => controller.components.slice());
-  // The first frame draws what is on screen; the rest follows in a transition, which gives way to input.
-  const [shown, setShown] = useState(() => firstScreenful(components, screen));
+  // The page opens with its top component; the rest of the first screenful and then everything else follow in
+  // transitions, which React draws in short slices that give way to input, each appearing whole.
+  const [onScreen] = useState(() => firstScreenful(components, screen));
+  const [shown, setShown] = useState(() => Math.min(1, components.length));
   useEffect(() => {
-    if (shown < components.length) startTransition(() => setShown(components.length));
-  }, [shown, components]);
+    if (shown < components.length)
+      startTransition(() => setShown(shown < onScreen ? onScreen : components.length));
+  }, [shown, onScreen, components]);
   return (
     <ScrollView style={styles.page} bounces={false} overScrollMode="never">
       {components.slice(0, shown).map((component, index) => (
