@@ -60,6 +60,14 @@ describe('sign-in', () => {
     await expectGreeting(page, 'Ana');
   });
 
+  test('from the account entry, the sign-in lands on the account page it was asked for', async () => {
+    const page = await openLogin('MINHA CONTA');
+    await signIn(page, ana.email, ana.password);
+    await page.getByText('Bem vindo(a)', { exact: true }).waitFor();
+    await page.waitForFunction(() => window.location.pathname === '/root/user');
+    expect(await page.getByTestId('loginButton').count()).toBe(0);
+  });
+
   test('a wrong password shows its message under the form and in the snack bar, and stays', async () => {
     const page = await openLogin();
     await signIn(page, ana.email, 'Errada@1');
