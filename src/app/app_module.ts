@@ -254,5 +254,6 @@ export class AppModule extends Module {
     ModuleRoute('/root', new RootModule()),
     ModuleRoute('/login', () => import('./modules/login/login_module').then((m) => new m.LoginModule())),
     ModuleRoute('/cart', () => import('./modules/cart/cart_module').then((m) => new m.CartModule())),
+    ModuleRoute('/kit', () => import('./modules/kit/kit_module').then((m) => new m.KitModule())),
   ];
 }

@@ -3,6 +3,7 @@ import { cartRoutes } from './routes/cart';
 import { checkoutRoutes } from './routes/checkout';
 import { boletoRoutes, customerRoutes } from './routes/customers';
 import { forgetPasswordRoutes } from './routes/forget_password';
+import { kitRoutes } from './routes/kits';
 import { productRoutes } from './routes/products';
 import { bannerImageRoutes, homeRoutes } from './routes/home';
 import { catalogImageRoutes, catalogRoutes } from './routes/catalog';
@@ -24,4 +25,5 @@ export const routeSets: RouteSet[] = [
   catalogImageRoutes,
   zipCodeRoutes,
   productRoutes,
+  kitRoutes,
 ];

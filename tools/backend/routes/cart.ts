@@ -3,7 +3,7 @@ import { createHash, randomUUID } from 'node:crypto';
 import { findProductByUuid, productJson, type Json } from '../catalog';
 import { authorizedCustomer, customerJson, customerOfToken, findCustomer } from '../customers';
 import { json, route, type Handler, type Reply, type Request, type RouteSet } from '../http';
-import { demoKits } from '../data/cart_kits';
+import { demoKits } from '../data/kits';
 import { customerClassPrefix } from '../data/customers';
 
 // The carts: open orders kept in memory, anonymous ones known only by their uuid and one open order per customer.

@@ -14,6 +14,7 @@ import {
   type CatalogProduct,
   type ListQuery,
 } from '../catalog';
+import { kitListings } from '../data/kits';
 import { json, route, type Reply, type Request, type RouteSet } from '../http';
 
 // The catalog's lists: a category's or department's products, a brand's, the search and its suggestions;
@@ -82,7 +83,12 @@ export const catalogRoutes: RouteSet = {
     }),
     route('POST', '/categories/:slug/productsandkits', (req) => {
       if (!findCategory(req.params.slug)) return notFound('Categoria não encontrada');
-      return answerList(req, productsOfCategory(req.params.slug), false, 'empty');
+      return answerList(
+        req,
+        [...productsOfCategory(req.params.slug), ...kitListings(req.params.slug)],
+        false,
+        'empty',
+      );
     }),
     route('GET', '/categories/:slug/products', (req) => {
       if (!findCategory(req.params.slug)) return notFound('Categoria não encontrada');

@@ -43,6 +43,7 @@ export class RootModule extends Module {
         ),
       ),
       ModuleRoute('/orders', () => import('../orders/orders_module').then((m) => new m.OrdersModule())),
+      ModuleRoute('/kit', () => import('../kit/kit_module').then((m) => new m.KitModule())),
     ]),
   ];
 }

@@ -15,7 +15,7 @@ import { SSLPinning } from '../../../shared/resources/helpers/ssl_pinning';
 import type { IAuthStore } from '../../../shared/resources/stores/auth_store';
 import { anonOrderEntry, CartStore } from '../../../shared/resources/stores/cart_store';
 import type { IUserDataStore } from '../../../shared/resources/stores/user_data_store';
-import { demoKits } from '../../../../../tools/backend/data/cart_kits';
+import { demoKits } from '../../../../../tools/backend/data/kits';
 import { PellixCartDataSource } from '../data/datasources/pellix_cart_datasource';
 import { CartRepository } from '../data/repositories/cart_repository';
 import { CartEntity } from '../domain/entities/cart_entity';

@@ -22,14 +22,16 @@ export const availableVariations = (product: ProductEntity): ProductEntity[] | u
 const valueOf = (variation: ProductEntity, option: string): string | undefined =>
   variation.properties?.find((property) => property.property === option)?.value;
 
-/** The cheapest available variation (as the product model found it) with its values chosen; else nothing. */
-export function firstSelection(product: ProductEntity): Selection {
-  const variation = product.firstVariation;
+/** The variation with its values chosen. */
+export function selectionOf(variation: ProductEntity | undefined): Selection {
   const choices = new Map<string, string>();
   for (const property of variation?.properties ?? [])
     if (property.property !== undefined) choices.set(property.property, property.value);
   return { variation, choices };
 }
+
+/** The cheapest available variation (as the product model found it) with its values chosen; else nothing. */
+export const firstSelection = (product: ProductEntity): Selection => selectionOf(product.firstVariation);
 
 const colourKey = (choices: Choices): string | undefined => choices.get('Cor') ?? choices.get('COR');
 const isColour = (option: string | undefined) => option?.toUpperCase() === 'COR';

@@ -2,6 +2,7 @@ import { route } from '../../../../router';
 import type { UserAddressEntity } from '../../../../kit/entities/user_address_entity';
 import type { UserEntity } from '../../../../kit/entities/user_entity';
 import type { CategoryPageArgs } from '../../../modules/category/presentation/pages/category_page';
+import type { KitDetailsArgs } from '../../../modules/kit/presetation/pages/kit_details_page';
 import type { OtherSellersNavigationModel } from '../../../modules/product/presetation/other_sellers_navigation_model';
 import type { UserOrdersDetailsArgs } from '../../../modules/user/presentation/pages/user_orders_details_page';
 import type { UserOrdersArgs } from '../../../modules/user/presentation/pages/user_orders_page';
@@ -24,6 +25,9 @@ export const AppRoutes = {
   product: route<ProductRouteArgs>('/root/produto'),
   otherSellers: route<OtherSellersNavigationModel>('/root/produto/other-sellers'),
   kit: route<KitRouteArgs>('/root/kit'),
+  // The argument is the name of the kit item whose tab opens first.
+  kitSelect: route<string>('/kit/select-kit'),
+  kitDetails: route<KitDetailsArgs>('/kit/kit-details'),
   cart: route('/cart'),
   // The argument is the route to return to once signed in.
   login: route<string | undefined>('/login'),

@@ -1,0 +1,74 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { LoadingDefault } from '../../../../../kit/widgets/loading_default_widget';
+import { showSnackBar } from '../../../../../kit/widgets/snack_bar_default';
+import { Modular, usePageController } from '../../../../../router';
+import type { KitRouteArgs } from '../../../../shared/resources/navigation/app_navigation';
+import { AppRoutes } from '../../../../shared/resources/navigation/app_routes';
+import { AppTextStyle } from '../../../../shared/resources/styles/app_text_styles';
+import { KitController } from '../controllers/kit_controller';
+import { KitItemCard } from '../widgets/kit_item_card';
+import { KitResumeWidget } from '../widgets/kit_resume_widget';
+
+/** "MONTE SEU KIT": the kit's items with their amounts and the summary that puts the kit into the cart. */
+export const KitPage = observer(function KitPage({ uuid }: KitRouteArgs) {
+  const controller = usePageController(KitController);
+  // The load starts after the first frame; until then the page shows it is loading.
+  const [started, setStarted] = useState(false);
+
+  useEffect(() => {
+    setStarted(true);
+    void controller.getKitByUuid(uuid);
+  }, [controller, uuid]);
+
+  const finish = async () => {
+    if (!(await controller.finishKitOrder())) return;
+    if (controller.errors.length > 0) showSnackBar(controller.errors[0], { sucess: false });
+    else void Modular.to.popAndPush(AppRoutes.cart);
+  };
+
+  const kit = controller.kit;
+  return (
+    <View style={styles.page} testID="kitPage">
+      <Text style={[AppTextStyle.headerTextStyle, styles.title]}>MONTE SEU KIT</Text>
+      {!started || controller.loading ? (
+        <LoadingDefault />
+      ) : (
+        <ScrollView>
+          {(kit?.kitProducts ?? []).map((item, index) => {
+            const chosen = controller.chosenKitItems.get(item.uuid);
+            return (
+              <View key={`${index}:${item.uuid}`} testID={`kitItem-${index}`}>
+                <KitItemCard
+                  shown={chosen ?? item.product.firstVariation ?? item.product}
+                  selected={chosen !== undefined}
+                  amount={controller.kitItemAmounts.get(item.uuid) ?? 0}
+                  onAmount={(amount) => {
+                    controller.changeKitAmount(item.uuid, amount);
+                    void controller.getInstallments();
+                  }}
+                  onSelect={() => void Modular.to.push(AppRoutes.kitSelect, item.product.breadcrumbCategory)}
+                />
+              </View>
+            );
+          })}
+          <KitResumeWidget
+            chosenCount={controller.chosenKitItems.size}
+            discountPercentage={controller.discountPercentage}
+            total={controller.total}
+            installments={controller.installments}
+            canFinish={controller.canFinish}
+            onFinish={() => void finish()}
+          />
+        </ScrollView>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  title: { textAlign: 'center', paddingVertical: 16 },
+});
