@@ -324,6 +324,14 @@ describe('the order details', () => {
     expect(loginPagesOnTop(router)).toBe(1);
   });
 
+  it('forgets the order shown at a sign-out made elsewhere', async () => {
+    const { users } = await details();
+    await screen.findByText('#5002');
+    await act(() => users.logout());
+    expect(screen.queryByText('#5002')).toBeNull();
+    expect(screen.getByText(retry)).toBeTruthy();
+  });
+
   it('drops a load that ends after a sign-out', async () => {
     const { users } = await details({ method: 'GET', path: partPath, delayMs: 300 });
     await act(() => users.logout());

@@ -15,9 +15,16 @@ export class SessionGeneration {
     return () => taken === this.generation;
   }
 
-  /** What a store clears when a session ends (run by `end`, in the order registered). */
-  onEnd(clear: () => void | Promise<void>): void {
+  /**
+   * What a store clears when a session ends (run by `end`, in the order registered). Gives the function that
+   * takes it back, for a controller that lives shorter than the app.
+   */
+  onEnd(clear: () => void | Promise<void>): () => void {
     this.endings.push(clear);
+    return () => {
+      const at = this.endings.indexOf(clear);
+      if (at >= 0) this.endings.splice(at, 1);
+    };
   }
 
   /** The one sign-out path: earlier work is dropped from here on, then every store clears its part. */

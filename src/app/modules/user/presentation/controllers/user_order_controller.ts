@@ -30,6 +30,7 @@ export class UserOrderController {
   _loading = false;
   _errors: readonly string[] = [];
   private readonly _disposer: IReactionDisposer;
+  private readonly stopClearing: () => void;
   private readonly latestDetails = new LatestRequest();
 
   constructor(
@@ -48,6 +49,8 @@ export class UserOrderController {
       tarvenixUserOrders: computed,
       setLoading: action,
     });
+    // Nothing of one customer's order is left for the next, whatever page the sign-out came from.
+    this.stopClearing = session.onEnd(() => runInAction(() => (this._order = undefined)));
     // Reads nothing: runs its load once, when the controller is made.
     this._disposer = reaction(
       () => undefined,
@@ -117,6 +120,7 @@ export class UserOrderController {
 
   dispose(): void {
     this._disposer();
+    this.stopClearing();
   }
 
   toString(): string {

@@ -37,4 +37,14 @@ describe('SessionGeneration', () => {
     expect(cleared).toEqual(['cart']);
     expect(console.log).toHaveBeenCalledWith('Sign-out step failed', expect.any(Error));
   });
+
+  it('no longer runs a clearing that was taken back', async () => {
+    const session = new SessionGeneration();
+    const cleared: string[] = [];
+    const takeBack = session.onEnd(() => void cleared.push('page'));
+    session.onEnd(() => void cleared.push('store'));
+    takeBack();
+    await session.end();
+    expect(cleared).toEqual(['store']);
+  });
 });
