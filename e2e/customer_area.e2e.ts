@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { findProductBySlug } from '../tools/backend/catalog';
+
 import {
   allowFailedAnswers,
   backendControl,
@@ -9,8 +11,11 @@ import {
   screenshot,
   type AppSession,
 } from './support/app';
-import { ana, openSignedIn, storageEntry, storedToken, until } from './support/customer';
+import { ana, openSignedIn, putBallInCart, storageEntry, storedToken, until } from './support/customer';
 import { backendUrl } from './support/ports';
+
+const anaUuid = '6f1c2a9e-3b4d-4e5f-8a7b-1c2d3e4f5a60';
+const ballName = findProductBySlug('bola-futsal-max')!.json.name as string;
 
 let session: AppSession | undefined;
 beforeEach(async () => {
@@ -189,8 +194,11 @@ test('a server error on the customer shows the retry view and keeps the session'
 });
 
 test('a refused session on the customer signs out: the stored session and the cart are gone', async () => {
-  session = await openSignedIn();
+  session = await openSignedIn(ana, (token) => putBallInCart(anaUuid, token));
   const { page } = session;
+  await page.getByTestId('BarIconMenuBottomEnum.CART').last().click();
+  await text(page, ballName).first().waitFor();
+  await page.goBack();
   await backendControl('/faults', {
     method: 'GET',
     path: `/api/customers/${encodeURIComponent(ana.email)}`,
@@ -209,4 +217,8 @@ test('a refused session on the customer signs out: the stored session and the ca
     await expect(
       page.evaluate(`window.localStorage.getItem(${JSON.stringify(storageEntry(name))})`),
     ).resolves.toBeNull();
+  // Back from the sign-in page, the cart that held a ball is empty.
+  await page.getByRole('button', { name: 'Voltar' }).filter({ visible: true }).click();
+  await page.getByTestId('BarIconMenuBottomEnum.CART').last().click();
+  await text(page, 'Seu carrinho de compras está vazio.').waitFor();
 });

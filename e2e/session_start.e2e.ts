@@ -1,5 +1,5 @@
 import { demoPasswords, sha512Hex } from '../tools/backend/data/customers';
-import { findProductBySlug } from '../tools/backend/catalog';
+import { putBallInCart } from './support/customer';
 import { backendUrl } from './support/ports';
 import {
   backendControl,
@@ -31,23 +31,7 @@ async function anaSignedInWithACart(): Promise<string> {
     body: JSON.stringify({ username: ana.username, password: sha512Hex(demoPasswords[ana.username]) }),
   });
   const token = login.headers.get('authorization')!;
-  const bola = findProductBySlug('bola-futsal-max')!.json.uuid;
-  const cart = await fetch(`${backendUrl}/api/customers/${ana.uuid}/orders`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: token },
-    body: JSON.stringify({
-      '@class': 'br.com.tarvenix.model.TarvenixOrder',
-      orderItems: [
-        {
-          '@class': 'br.com.tarvenix.model.TarvenixOrderItem',
-          amount: 1,
-          product: { '@class': 'br.com.tarvenix.model.TarvenixProduct', uuid: bola },
-        },
-      ],
-      orderMerchants: [],
-    }),
-  });
-  expect(cart.ok).toBe(true);
+  await putBallInCart(ana.uuid, token);
   return token;
 }
 

@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { Page } from 'playwright-core';
 
+import { findProductBySlug } from '../../tools/backend/catalog';
 import { openApp, type AppSession } from './app';
 import { backendUrl } from './ports';
 
@@ -27,9 +28,34 @@ export async function backendToken({ email, password }: DemoLogin): Promise<stri
   return token;
 }
 
+/** Puts a ball into the customer's open cart, as the app would for that session. */
+export async function putBallInCart(customerUuid: string, token: string): Promise<void> {
+  const ball = findProductBySlug('bola-futsal-max')!.json.uuid;
+  const res = await fetch(`${backendUrl}/api/customers/${customerUuid}/orders`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: token },
+    body: JSON.stringify({
+      '@class': 'br.com.tarvenix.model.TarvenixOrder',
+      orderItems: [
+        {
+          '@class': 'br.com.tarvenix.model.TarvenixOrderItem',
+          amount: 1,
+          product: { '@class': 'br.com.tarvenix.model.TarvenixProduct', uuid: ball },
+        },
+      ],
+      orderMerchants: [],
+    }),
+  });
+  if (!res.ok) throw new Error(`Putting a ball in the cart answered ${res.status}`);
+}
+
 /** The app started with a stored session, as after an earlier sign-in: the start-up restores it. */
-export async function openSignedIn(who: DemoLogin = ana): Promise<AppSession> {
+export async function openSignedIn(
+  who: DemoLogin = ana,
+  before: (token: string) => Promise<void> = async () => undefined,
+): Promise<AppSession> {
   const token = await backendToken(who);
+  await before(token);
   const session = await openApp();
   // A script text: the test's own transpiled helpers do not exist in the page.
   const entries = JSON.stringify({ [tokenKey]: token, [userNameKey]: who.email });
