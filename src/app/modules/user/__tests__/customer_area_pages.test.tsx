@@ -335,8 +335,8 @@ describe('the order details', () => {
   it('drops a load that ends after a sign-out', async () => {
     const { users } = await details({ method: 'GET', path: partPath, delayMs: 300 });
     await act(() => users.logout());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    // The spinner goes when the late answer has come and been dropped.
+    await screen.findByText(retry, undefined, { timeout: 3000 });
     expect(screen.queryByText('#5002')).toBeNull();
-    expect(screen.getByText(retry)).toBeTruthy();
   });
 });

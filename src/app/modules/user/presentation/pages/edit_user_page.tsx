@@ -257,7 +257,8 @@ const CredentialsForm = observer(function CredentialsForm({
 export const EditUserPage = observer(function EditUserPage({ user }: { user: UserEntity | undefined }) {
   const controller = usePageController(EditUserController);
   useEffect(() => controller.setUser(user), [controller, user]);
-  useBackAction(backHome);
+  // The system back goes to the account page instead of closing this one.
+  useBackAction(() => Modular.to.navigate(AppRoutes.user));
 
   return (
     <ScrollView testID="editUserPage" keyboardShouldPersistTaps="handled">

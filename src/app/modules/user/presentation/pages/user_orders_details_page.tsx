@@ -156,7 +156,8 @@ export const UserOrdersDetailsPage = observer(function UserOrdersDetailsPage(arg
   const uuid = args.orderMerchant?.uuid;
   const load = useCallback(() => void controller.getOrderDetails(uuid), [controller, uuid]);
   useEffect(load, [load]);
-  useBackAction(backHome);
+  // The system back goes to the account page instead of closing this one.
+  useBackAction(() => Modular.to.navigate(AppRoutes.user));
 
   if (controller.loading) return <LoadingDefault />;
   const loaded = controller.order;

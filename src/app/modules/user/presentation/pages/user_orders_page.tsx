@@ -52,7 +52,8 @@ export const UserOrdersPage = observer(function UserOrdersPage({
 }) {
   const controller = usePageController(UserOrderController);
   const [orders, setOrders] = useState<readonly TarvenixOrderEntity[]>();
-  useBackAction(backHome);
+  // The system back goes to the account page instead of closing this one.
+  useBackAction(() => Modular.to.navigate(AppRoutes.user));
 
   useEffect(() => {
     let shown = true;
