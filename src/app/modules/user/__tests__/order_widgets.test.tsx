@@ -1,9 +1,12 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { orderJson } from '../../../../../tools/backend/customers';
 import { createDemoCustomers } from '../../../../../tools/backend/data/customers';
 import { OrderStatus } from '../../../../kit/entities/enum/order_status';
-import { KitHost } from '../../../../kit/widgets/overlay_host';
+import { KitHost, overlays } from '../../../../kit/widgets/overlay_host';
+import { InvoiceEntity } from '../../../shared/domain/entities/invoice_entity';
+import { openBoleto } from '../presentation/widgets/boleto_button';
 import { OrderEntity } from '../../../shared/domain/entities/order_entity';
 import { OrderCard } from '../presentation/widgets/order_card';
 import { OrderItemDetailCard } from '../presentation/widgets/order_item_detail_card';
@@ -141,5 +144,31 @@ describe('an order item card', () => {
     expect(screen.getByText(' ANA +(R$ 10,00)')).toBeTruthy();
     expect(screen.getByText(' 7 +(R$ 5,00)')).toBeTruthy();
     expect(screen.getByText('Sem Personalização')).toBeTruthy();
+  });
+});
+
+describe('the boleto link', () => {
+  afterEach(() => {
+    jest.restoreAllMocks();
+    act(() => [...overlays.snackBars].forEach((s) => s.close()));
+  });
+
+  it('opens a web address in the system browser', () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    openBoleto(new InvoiceEntity({ url: 'https://banco.example/boletos/1.pdf' }));
+    expect(open).toHaveBeenCalledWith('https://banco.example/boletos/1.pdf');
+    expect(overlays.snackBars).toHaveLength(0);
+  });
+
+  it.each([
+    ['no boleto', undefined],
+    ['a boleto without link', new InvoiceEntity({})],
+    ['a link that is no web address', new InvoiceEntity({ url: 'javascript:alert(1)' })],
+  ])('says "Boleto indisponível" for %s and opens nothing', (_case, invoice) => {
+    // The test environment's Linking is a mock already: start from no calls.
+    const open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+    act(() => openBoleto(invoice));
+    expect(open).not.toHaveBeenCalled();
+    expect(overlays.snackBars.map((s) => [s.message, s.sucess])).toEqual([['Boleto indisponível', false]]);
   });
 });
