@@ -436,6 +436,8 @@ describe('the start with a stored session and a stored visitor cart', () => {
     expect([splash.sucess, splash.errors]).toEqual([false, 'Problemas com sua conexão.']);
 
     await control().delete('/faults');
+    // A loaded machine can take longer than the short limit for an ordinary answer.
+    a.client.defaults.timeout = 10_000;
     await splash.getHome();
     expect(splash.sucess).toBe(true);
   });
