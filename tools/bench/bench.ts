@@ -26,8 +26,9 @@ const viewport = { width: 412, height: 860 };
 // The start-up's catalog requests (menu categories, home components, departments) wait for no earlier answer: at
 // best they take one round together. Requests that could go together count once.
 const dependentRounds = 1;
-// The product page's: its read, then the plan of its price.
-const productRounds = 2;
+// The product page's: its read, then the plan of its price, a JSON POST that the browser's preflight goes before
+// (another answer from the other origin).
+const productRounds = 3;
 // Lighthouse's mobile throttling, as the browser's own emulation applies it.
 const mobile = { latency: 562.5, download: (1474.56 * 1024) / 8, upload: (675 * 1024) / 8, cpu: 4 };
 
@@ -526,7 +527,7 @@ async function main(): Promise<void> {
     rows.push({
       name: '  answers waited for one after another',
       app: String(median(product.delayed.map((r) => r.chain))),
-      target: `(${productRounds} needed)`,
+      target: `(${productRounds - 1} needed, and a preflight)`,
     });
     rows.push({
       name: 'JS heap, first category page',
