@@ -23,10 +23,15 @@ function requireHttps(): void {
     if (!isHttps(url)) throw new Error(`The ${name} of this build is not https: ${url}`);
 }
 
-// The start: each step is awaited before the next; the caller shows the root view once it resolves.
+// The start; the caller shows the root view once it resolves. The environment and the certificate files do not
+// depend on each other: both are fetched at once, since on a phone each fetch is a round trip.
 export async function buildFlavor(): Promise<void> {
   F.appFlavor = parseFlavor(AppSettings.flavor);
   if (F.appFlavor === Flavor.PROD) requireHttps();
-  Environment.load(await loadAssetText(environmentFiles[F.appFlavor]));
-  await new SSLPinning().loadCertificates();
+  const environment = loadAssetText(environmentFiles[F.appFlavor]);
+  const certificate = new SSLPinning().loadCertificates();
+  // Awaited below; when the environment fails, the start fails with that error and this one is dropped.
+  certificate.catch(() => undefined);
+  Environment.load(await environment);
+  await certificate;
 }
