@@ -201,6 +201,8 @@ export function orderJson(order: CartOrder, origin: string): Json {
     totalProductsWithKits: productsTotal,
     productsTotal,
     totalDiscounts: round(kitDiscounts + couponDiscount),
+    totalShippings: shippingTotal,
+    totalItens: merchants.reduce((sum, m) => sum + m.orderItems.length + m.orderKits.length, 0),
     totalValue: productsTotal,
     total: round(productsTotal - couponDiscount + shippingTotal),
     invoiceDiscounts: 0,
@@ -219,6 +221,13 @@ export function placedOrderJson(customerUuid: string, orderUuid: string, origin:
   return order && order.customerUuid === customerUuid && order.status !== 'CART'
     ? orderJson(order, origin)
     : undefined;
+}
+
+/** The customer's paid carts as orders of the customer's area. */
+export function placedOrdersOf(customerUuid: string, origin: string): Json[] {
+  return [...orders.values()]
+    .filter((order) => order.customerUuid === customerUuid && order.status !== 'CART')
+    .map((order) => orderJson(order, origin));
 }
 
 function newOrder(customerUuid?: string): CartOrder {

@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 
 import type { Json } from '../catalog';
 import { authorizedCustomer, findCustomer } from '../customers';
+import { merchants } from '../data/catalog';
 import { json, route, type Reply, type Request, type RouteSet } from '../http';
 import { badRequest, findOrder, forbidden, notFound, orderJson, type CartOrder } from './cart';
 
@@ -38,6 +39,15 @@ export function shippingOptions(zip: string, units: number): Json[] {
       deliveryMethodName: 'SEDEX',
     },
   ];
+}
+
+// Only the shop's own store sends by express; the other merchants offer the economic delivery alone.
+const expressMerchant = merchants[0].uuid;
+
+/** A merchant's delivery options for its part of an order. */
+export function merchantShippingOptions(zip: string, units: number, merchantUuid: string): Json[] {
+  const options = shippingOptions(zip, units);
+  return merchantUuid === expressMerchant ? options : options.slice(0, 1);
 }
 
 type Part = { uuid: string; merchantUuid: string; units: number };
@@ -84,7 +94,7 @@ function merchantOptions(req: Request): Reply {
     orderUuid: order.uuid,
     orderMerchantsShippings: partsOf(order, req.origin).map((part) => ({
       orderMerchantUuid: part.uuid,
-      orderMerchantShippingOptions: shippingOptions(zip, part.units),
+      orderMerchantShippingOptions: merchantShippingOptions(zip, part.units, part.merchantUuid),
     })),
   });
 }
@@ -111,7 +121,7 @@ function chooseShipping(req: Request): Reply {
     const option = (entry?.orderMerchantShippingOptions ?? {}) as Json;
     if (!part || chosen.has(part.merchantUuid)) return badRequest('unknown or repeated orderMerchantUuid');
     // The price is the backend's own, whatever the request says it was.
-    const offered = shippingOptions(zip, part.units).find(
+    const offered = merchantShippingOptions(zip, part.units, part.merchantUuid).find(
       (o) => o.deliveryMethodId === option.deliveryMethodId,
     );
     if (!offered) return badRequest('orderMerchantShippingOptions must be one of the options offered');

@@ -22,7 +22,7 @@ import {
   type Request,
   type RouteSet,
 } from '../http';
-import { findOrder, placedOrderJson } from './cart';
+import { findOrder, placedOrderJson, placedOrdersOf } from './cart';
 
 // Sign-in and the customer area: "/login" hands out a token; every "/customers/{id}..." request below needs the token
 // of that customer ({id} is the customer's uuid, or the user name for the customer record itself).
@@ -128,10 +128,14 @@ function removeAddress(customer: DemoCustomer, req: Request): Reply {
 function orderList(customer: DemoCustomer, req: Request): Reply {
   const paging = orderPaging(req.query);
   if (typeof paging === 'string') return badRequest(paging);
-  const sorted = [...customer.orders].sort((a, b) =>
-    paging.newestFirst ? b.created.localeCompare(a.created) : a.created.localeCompare(b.created),
-  );
-  const orders = sorted.map((order) => orderJson(customer, order, req.origin));
+  // The demo history and the orders paid at checkout since.
+  const orders = [
+    ...customer.orders.map((order) => orderJson(customer, order, req.origin)),
+    ...placedOrdersOf(customer.record.uuid as string, req.origin),
+  ].sort((a, b) => {
+    const [x, y] = [String(a.created), String(b.created)];
+    return paging.newestFirst ? y.localeCompare(x) : x.localeCompare(y);
+  });
   return json(200, page(orders, paging.number, paging.size));
 }
 
