@@ -255,5 +255,8 @@ export class AppModule extends Module {
     ModuleRoute('/login', () => import('./modules/login/login_module').then((m) => new m.LoginModule())),
     ModuleRoute('/cart', () => import('./modules/cart/cart_module').then((m) => new m.CartModule())),
     ModuleRoute('/kit', () => import('./modules/kit/kit_module').then((m) => new m.KitModule())),
+    ModuleRoute('/checkout', () =>
+      import('./modules/checkout/checkout_module').then((m) => new m.CheckoutModule()),
+    ),
   ];
 }

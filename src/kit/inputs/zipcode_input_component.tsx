@@ -21,6 +21,8 @@ type Props = {
   labelColor?: string;
   // The address found, or undefined when the service does not know the code; not called when the lookup fails.
   onAddressFound: (address: ZipCodeModel | undefined) => void;
+  // Every change of the text, before its lookup.
+  onChanged?: (text: string) => void;
 };
 
 /** The postal-code field: a complete code is looked up and its address handed to the caller. */
@@ -32,6 +34,7 @@ export function ZipcodeInputComponent({
   padding,
   labelColor,
   onAddressFound,
+  onChanged,
 }: Props) {
   const [loading, setLoading] = useState(false);
   // Every change of the text starts a new generation: an answer for an older one is dropped.
@@ -65,7 +68,10 @@ export function ZipcodeInputComponent({
       controller={controller}
       padding={padding}
       labelColor={labelColor}
-      onChanged={(t) => void lookUp(t)}
+      onChanged={(t) => {
+        onChanged?.(t);
+        void lookUp(t);
+      }}
       suffix={
         loading && (
           <View style={styles.spinner}>

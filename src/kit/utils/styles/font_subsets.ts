@@ -44,8 +44,11 @@ export const materialGlyphs = {
 } as const;
 
 export const solidGlyphs = {
+  barcode: 0xf02a,
   bars: 0xf0c9,
+  'credit-card': 0xf09d,
   home: 0xf015,
+  'map-marked': 0xf59f,
   'redo-alt': 0xf2f9,
   'shopping-cart': 0xf07a,
   user: 0xf007,

@@ -6,6 +6,7 @@ import type { KitDetailsArgs } from '../../../modules/kit/presetation/pages/kit_
 import type { OtherSellersNavigationModel } from '../../../modules/product/presetation/other_sellers_navigation_model';
 import type { UserOrdersDetailsArgs } from '../../../modules/user/presentation/pages/user_orders_details_page';
 import type { UserOrdersArgs } from '../../../modules/user/presentation/pages/user_orders_page';
+import type { UserAddressEntity } from '../../../../kit/entities/user_address_entity';
 import type { ProductEntity } from '../../domain/entities/product_entity';
 import type { KitRouteArgs, ProductRouteArgs } from './app_navigation';
 import type { NavigationModel } from './navigation_model';
@@ -35,6 +36,11 @@ export const AppRoutes = {
   forgetPass: route('/login/forget-pass'),
   checkout: route('/checkout'),
   checkoutOrderAddress: route('/checkout/order-address'),
+  chooseOrderAddress: route('/checkout/address-page'),
+  // The address to edit, or a new one.
+  orderAddressForm: route<UserAddressEntity>('/checkout/address-form'),
+  orderPayment: route('/checkout/order-payment'),
+  orderFinish: route('/checkout/order-finish'),
   user: route('/root/user'),
   editUser: route<UserEntity | undefined>('/root/user/edit-user'),
   userOrders: route<UserOrdersArgs>('/root/user/orders-user'),

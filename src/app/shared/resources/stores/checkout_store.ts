@@ -50,6 +50,7 @@ export abstract class ICheckoutStore {
   abstract setCart(cart: CartEntity): CartEntity;
   abstract setOrder(order: OrderEntity): OrderEntity;
   abstract setShippingOptionAddress(orderMerchantUuid: string, option: OrderMerchantShippingOption): void;
+  abstract keepShippingChoicesFor(orderUuid: string, addressUuid: string | undefined): void;
   abstract setProduts(
     products: ShippingProductRequestEntity[] | undefined,
   ): ShippingProductRequestEntity[] | undefined;
@@ -89,6 +90,8 @@ export class CheckoutStore extends ICheckoutStore {
   private payment: Promise<void> | undefined;
   // An order whose payment may have been charged without a confirmation: it is never sent again from here.
   private unconfirmedOrder: string | undefined;
+  // The order and delivery address the chosen shipping options were made for.
+  private shippingChoicesOf: string | undefined;
 
   constructor(
     private readonly storage: INuvroSecureStorage,
@@ -129,6 +132,7 @@ export class CheckoutStore extends ICheckoutStore {
       setCart: action,
       setOrder: action,
       setShippingOptionAddress: action,
+      keepShippingChoicesFor: action,
       setProduts: action,
       setShippingOptions: action,
       setErrors: action,
@@ -221,6 +225,7 @@ export class CheckoutStore extends ICheckoutStore {
     this._errors = [];
     this._shippingOptions = [];
     this._chosenShippingOptions.clear();
+    this.shippingChoicesOf = undefined;
     this._products = undefined;
     this._installments = undefined;
     this._chosenInstallment = undefined;
@@ -238,6 +243,14 @@ export class CheckoutStore extends ICheckoutStore {
 
   setShippingOptionAddress(orderMerchantUuid: string, option: OrderMerchantShippingOption): void {
     this._chosenShippingOptions.set(orderMerchantUuid, option);
+  }
+
+  /** The choices belong to one order and one delivery address: for another of either they start afresh. */
+  keepShippingChoicesFor(orderUuid: string, addressUuid: string | undefined): void {
+    const key = `${orderUuid} ${addressUuid ?? ''}`;
+    if (this.shippingChoicesOf === key) return;
+    this.shippingChoicesOf = key;
+    this._chosenShippingOptions.clear();
   }
 
   setProduts(
