@@ -19,7 +19,8 @@ import type {
 import { MemoryStorage } from '../../../../../../test/support/session_backend';
 import { CheckoutAddressController } from '../controllers/checkout_address_controller';
 
-const option = (name: string, cost: number) => new OrderMerchantShippingOption({ name, cost, deliveryEstimatedDays: 3 });
+const option = (name: string, cost: number) =>
+  new OrderMerchantShippingOption({ name, cost, deliveryEstimatedDays: 3 });
 const [o1, o2, p1] = [option('o1', 10), option('o2', 20), option('p1', 7)];
 const home = new UserAddressEntity({ uuid: 'home', zipCode: '01310200', mainAddress: true });
 const work = new UserAddressEntity({ uuid: 'work', zipCode: '04538132' });
@@ -108,7 +109,9 @@ describe('the shipping of each merchant', () => {
     expect([await first, second]).toEqual([true, false]);
     expect(w.sent).toHaveLength(1);
     expect(w.sent[0]).toMatchObject({ addressUuid: 'home', customerUuid: 'ana', orderUuid: 'order' });
-    expect(w.sent[0].merchants.map((m) => [m.orderMerchantUuid, m.orderMerchantShippingOptions.name])).toEqual([
+    expect(
+      w.sent[0].merchants.map((m) => [m.orderMerchantUuid, m.orderMerchantShippingOptions.name]),
+    ).toEqual([
       ['m1', 'o1'],
       ['m2', 'p1'],
     ]);
@@ -147,6 +150,9 @@ describe('the shipping of each merchant', () => {
     const loading = late.controller.getShippingDetails();
     late.session.end();
     await loading;
-    expect([late.controller.shippingMerchantsDetailsEntity, chosen(late.controller)]).toEqual([undefined, {}]);
+    expect([late.controller.shippingMerchantsDetailsEntity, chosen(late.controller)]).toEqual([
+      undefined,
+      {},
+    ]);
   });
 });

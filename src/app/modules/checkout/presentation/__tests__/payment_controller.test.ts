@@ -27,7 +27,11 @@ import { PaymentController } from '../controllers/payment_controller';
 
 let backend: Backend;
 beforeAll(async () => {
-  backend = await startBackend({ port: 0, control: true, routeSets: [cartRoutes, checkoutRoutes, customerRoutes] });
+  backend = await startBackend({
+    port: 0,
+    control: true,
+    routeSets: [cartRoutes, checkoutRoutes, customerRoutes],
+  });
 });
 afterAll(() => backend.close());
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
@@ -99,7 +103,8 @@ describe('a payment that went through', () => {
     ['emptying the cart throws', undefined, () => Promise.reject(new Error('storage gone'))],
   ])('is reported as paid when %s, with the spinner off', async (_, reloadFault, cleanCart) => {
     const w = await world(cleanCart ? { cleanCart } : undefined);
-    if (reloadFault) await fault({ path: `/api/customers/${ana.uuid}/orders/${w.order.uuid}`, ...reloadFault });
+    if (reloadFault)
+      await fault({ path: `/api/customers/${ana.uuid}/orders/${w.order.uuid}`, ...reloadFault });
     await w.controller.payInvoice();
     expect([w.controller.paid, w.controller.loadingFinish, w.controller.errors]).toEqual([true, false, []]);
     expect(w.store.paymentResult?.url).toContain(`/boletos/${w.order.uuid}.pdf`);
@@ -110,7 +115,10 @@ describe('a payment that went through', () => {
 it("a refused card keeps the backend's message, the cart and the chance to pay again", async () => {
   const w = await world();
   await w.controller.payCreditCard(card('4000000000000002'), plan);
-  expect([w.controller.paid, w.controller.errors]).toEqual([false, ['Pagamento recusado pela operadora do cartão']]);
+  expect([w.controller.paid, w.controller.errors]).toEqual([
+    false,
+    ['Pagamento recusado pela operadora do cartão'],
+  ]);
   expect(w.cart.cleanCart).not.toHaveBeenCalled();
   w.controller.setErrors([]);
   await w.controller.payCreditCard(card(), plan);

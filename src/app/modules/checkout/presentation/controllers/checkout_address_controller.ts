@@ -7,7 +7,12 @@ import type { OrderMerchantEntity } from '../../../../shared/domain/entities/ord
 import { OrderMerchantsShippingRequestEntity } from '../../../../shared/domain/entities/order_merchants_shipping_request_entity';
 import type { ShippingMerchantsDetailsEntity } from '../../../../shared/domain/entities/shipping_merchants_details_entity';
 import type { SessionGeneration } from '../../../../shared/resources/helpers/session_generation';
-import { LatestRequest, replaceErrors, runAction, whileBusy } from '../../../../shared/resources/helpers/store_action';
+import {
+  LatestRequest,
+  replaceErrors,
+  runAction,
+  whileBusy,
+} from '../../../../shared/resources/helpers/store_action';
 import { textForm } from '../../../../shared/resources/helpers/text_form';
 import type { ICheckoutStore } from '../../../../shared/resources/stores/checkout_store';
 import type { IUserDataStore } from '../../../../shared/resources/stores/user_data_store';

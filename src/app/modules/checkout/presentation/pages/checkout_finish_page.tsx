@@ -48,7 +48,9 @@ export function CheckoutFinishPage() {
 
   const body = (
     <View>
-      <Text style={[AppTextStyle.blackLargeTextStyle, styles.center]}>Seu pedido foi concluído com sucesso</Text>
+      <Text style={[AppTextStyle.blackLargeTextStyle, styles.center]}>
+        Seu pedido foi concluído com sucesso
+      </Text>
       <View style={styles.box}>
         <Text style={AppTextStyle.blackTextStyle}>
           {'- Um e-mail de confirmação foi enviado para '}
@@ -109,7 +111,9 @@ export function CheckoutFinishPage() {
     </View>
   );
 
-  return <PageDefault title="Confirmação" backgroundColor={KitColors.white} callBack={popToRoot} body={body} />;
+  return (
+    <PageDefault title="Confirmação" backgroundColor={KitColors.white} callBack={popToRoot} body={body} />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -30,7 +30,8 @@ const ListOrderMerchants = observer(function ListOrderMerchants({
       keyExtractor={(merchant, index) => merchant.uuid ?? String(index)}
       renderItem={({ item: merchant }) => {
         const options = controller.optionsOf(merchant.uuid);
-        const chosen = merchant.uuid === undefined ? undefined : controller.chosenShippingOptions.get(merchant.uuid);
+        const chosen =
+          merchant.uuid === undefined ? undefined : controller.chosenShippingOptions.get(merchant.uuid);
         return (
           <MerchantProductsWidget
             merchant={merchant}

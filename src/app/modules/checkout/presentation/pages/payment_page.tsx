@@ -56,7 +56,10 @@ export const PaymentPage = observer(function PaymentPage() {
     if (controller.paid) Modular.to.replace(AppRoutes.orderFinish);
   };
 
-  const onCreditCardFinishOrder = async (card: CreditCardEntity, plan: DetailInstallmentEntity | undefined) => {
+  const onCreditCardFinishOrder = async (
+    card: CreditCardEntity,
+    plan: DetailInstallmentEntity | undefined,
+  ) => {
     const message = plan ? cardCheckMessage(card) : 'Parcelamento indisponível';
     if (message !== undefined || !plan) return fail(message ?? '');
     await controller.payCreditCard(card, plan);

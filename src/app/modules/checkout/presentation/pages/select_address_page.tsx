@@ -20,7 +20,11 @@ const ZipCodePart = observer(function ZipCodePart({ controller }: { controller: 
   );
 });
 
-const AddressesPart = observer(function AddressesPart({ controller }: { controller: AddressSelectController }) {
+const AddressesPart = observer(function AddressesPart({
+  controller,
+}: {
+  controller: AddressSelectController;
+}) {
   if (controller.loading) return <LoadingDefault />;
   return (
     <SelectAddressWidget

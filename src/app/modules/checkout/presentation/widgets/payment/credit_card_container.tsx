@@ -1,5 +1,13 @@
-import { useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+} from 'react-native';
 
 import { PaymentType } from '../../../../../../kit/entities/enum/payment_type';
 import { Form, useFormField, useFormState } from '../../../../../../kit/inputs/form';
@@ -60,11 +68,23 @@ type FieldProps = {
 };
 
 // A field of the card form; like the kit's fields it shows its message only when the form is validated.
-function CardField({ label, hint, value, onChange, format, validator, keyboardType, secure, onFocusChange }: FieldProps) {
+function CardField({
+  label,
+  hint,
+  value,
+  onChange,
+  format,
+  validator,
+  keyboardType,
+  secure,
+  onFocusChange,
+}: FieldProps) {
   const [error, setError] = useState<string>();
   const [focused, setFocused] = useState(false);
   const current = useRef({ value, validator });
-  current.current = { value, validator };
+  useLayoutEffect(() => {
+    current.current = { value, validator };
+  });
   useFormField(
     useMemo(
       () => ({
@@ -137,7 +157,10 @@ export function CreditCardContainer({ order, installments, loading, onFinishOrde
 
   const chooseInstallment = () =>
     ModalBottom.show(
-      <InstallModalWidget details={details} onSelect={(plan: DetailInstallmentEntity) => setInstallmentCount(plan.installment)} />,
+      <InstallModalWidget
+        details={details}
+        onSelect={(plan: DetailInstallmentEntity) => setInstallmentCount(plan.installment)}
+      />,
     );
 
   const finish = () => {
@@ -225,6 +248,13 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: KitColors.dividerHeader },
   form: { paddingHorizontal: 16, paddingTop: 8 },
   field: { paddingVertical: 6 },
-  input: { ...roboto(400), fontSize: 16, borderRadius: 6, paddingHorizontal: 12, paddingVertical: 12, marginTop: 4 },
+  input: {
+    ...roboto(400),
+    fontSize: 16,
+    borderRadius: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+    marginTop: 4,
+  },
   error: { ...roboto(400), fontSize: 12, paddingTop: 4 },
 });

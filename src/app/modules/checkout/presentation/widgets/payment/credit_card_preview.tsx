@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { robotoStyle } from '../../../../../../kit/utils/styles/fonts';
@@ -16,7 +16,7 @@ const white = (size: number, weight: 400 | 700 = 400) => robotoStyle(size, weigh
 
 /** The card as typed, turned to its back while the security code is typed; the code shows as dots only. */
 export function CreditCardPreview({ cardNumber, expiryDate, cardHolderName, cvvCode, showBackView }: Props) {
-  const turn = useRef(new Animated.Value(showBackView ? 1 : 0)).current;
+  const [turn] = useState(() => new Animated.Value(showBackView ? 1 : 0));
   useEffect(() => {
     Animated.timing(turn, { toValue: showBackView ? 1 : 0, duration: 500, useNativeDriver: false }).start();
   }, [showBackView, turn]);
