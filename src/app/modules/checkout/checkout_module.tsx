@@ -1,6 +1,5 @@
 import { Bind, ChildRoute, Module, type Route } from '../../../router';
 import { SessionGeneration } from '../../shared/resources/helpers/session_generation';
-import { AppRoutes } from '../../shared/resources/navigation/app_routes';
 import { ICartStore } from '../../shared/resources/stores/cart_store';
 import { ICheckoutStore } from '../../shared/resources/stores/checkout_store';
 import { IUserDataStore } from '../../shared/resources/stores/user_data_store';

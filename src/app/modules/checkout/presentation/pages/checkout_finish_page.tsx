@@ -10,7 +10,7 @@ import { PageDefault } from '../../../../../kit/widgets/page_default';
 import { Modular, usePageController } from '../../../../../router';
 import { AppRoutes } from '../../../../shared/resources/navigation/app_routes';
 import { AppTextStyle } from '../../../../shared/resources/styles/app_text_styles';
-import { openBoletoLink } from '../../../user/presentation/widgets/boleto_button';
+import { openBoletoLink } from '../../../../shared/resources/helpers/open_boleto';
 import { FinishOrderController } from '../controllers/finish_order_controller';
 import { ColumnOrderMerchants } from '../widgets/column_order_merchants';
 

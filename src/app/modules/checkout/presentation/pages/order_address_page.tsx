@@ -10,6 +10,7 @@ import { PageDefault } from '../../../../../kit/widgets/page_default';
 import { ResumeOrder } from '../../../../../kit/widgets/resume_order';
 import { showSnackBar } from '../../../../../kit/widgets/snack_bar_default';
 import { Modular, usePageController } from '../../../../../router';
+import type { OrderMerchantEntity } from '../../../../shared/domain/entities/order_merchant_entity';
 import { AppRoutes } from '../../../../shared/resources/navigation/app_routes';
 import { CheckoutAddressController } from '../controllers/checkout_address_controller';
 import { AddressContainer } from '../widgets/address/address_container';
@@ -17,6 +18,31 @@ import { showChangeShipping } from '../widgets/address/change_shipping_bottom_sh
 import { MerchantProductsWidget } from '../widgets/address/merchant_products_widget';
 
 const newAddress = () => new UserAddressEntity({ mainAddress: true });
+
+// Each row reads the choices itself: the list draws its rows outside the render of the page.
+const MerchantRow = observer(function MerchantRow({
+  controller,
+  merchant,
+}: {
+  controller: CheckoutAddressController;
+  merchant: OrderMerchantEntity;
+}) {
+  const options = controller.optionsOf(merchant.uuid);
+  const chosen =
+    merchant.uuid === undefined ? undefined : controller.chosenShippingOptions.get(merchant.uuid);
+  return (
+    <MerchantProductsWidget
+      merchant={merchant}
+      chosen={chosen}
+      options={options}
+      onChange={() =>
+        showChangeShipping(merchant, options ?? [], chosen, (option) => {
+          if (merchant.uuid !== undefined) controller.setShippingOptionAddress(merchant.uuid, option);
+        })
+      }
+    />
+  );
+});
 
 const ListOrderMerchants = observer(function ListOrderMerchants({
   controller,
@@ -28,23 +54,7 @@ const ListOrderMerchants = observer(function ListOrderMerchants({
       style={styles.fill}
       data={controller.cart?.orderMerchants ?? []}
       keyExtractor={(merchant, index) => merchant.uuid ?? String(index)}
-      renderItem={({ item: merchant }) => {
-        const options = controller.optionsOf(merchant.uuid);
-        const chosen =
-          merchant.uuid === undefined ? undefined : controller.chosenShippingOptions.get(merchant.uuid);
-        return (
-          <MerchantProductsWidget
-            merchant={merchant}
-            chosen={chosen}
-            options={options}
-            onChange={() =>
-              showChangeShipping(merchant, options ?? [], chosen, (option) => {
-                if (merchant.uuid !== undefined) controller.setShippingOptionAddress(merchant.uuid, option);
-              })
-            }
-          />
-        );
-      }}
+      renderItem={({ item }) => <MerchantRow controller={controller} merchant={item} />}
     />
   );
 });

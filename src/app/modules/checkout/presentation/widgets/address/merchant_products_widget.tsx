@@ -83,7 +83,7 @@ export function RowShippingDetail({
 }
 
 const styles = StyleSheet.create({
-  block: { paddingVertical: 8 },
+  block: { paddingVertical: 8, paddingHorizontal: 16 },
   divider: { height: 1, backgroundColor: KitColors.dividerHeader, marginVertical: 4 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   left: { flexDirection: 'row', alignItems: 'center' },

@@ -1,0 +1,137 @@
+import type { Page } from 'playwright-core';
+
+import {
+  backendControl,
+  backendRequests,
+  clearBackendRequests,
+  closeApp,
+  screenshot,
+  type AppSession,
+} from './support/app';
+import { ana, openAnasCart, toOrderAddress, toPayment, typeCard } from './support/checkout';
+import { backendUrl } from './support/ports';
+
+let session: AppSession | undefined;
+afterEach(async () => {
+  await fetch(`${backendUrl}/__control/faults`, { method: 'DELETE' });
+  await fetch(`${backendUrl}/__control/reset`, { method: 'POST' });
+  await closeApp(session);
+  session = undefined;
+});
+
+async function start(): Promise<Page> {
+  session = await openAnasCart();
+  return session.page;
+}
+
+const text = (page: Page, value: string) => page.getByText(value, { exact: true });
+// The pages below the top one stay in the document, hidden.
+const visible = (page: Page, value: string) => page.getByText(value).filter({ visible: true });
+const payButton = (page: Page) => page.getByTestId('paymentFinishButton').filter({ visible: true });
+const payments = async () =>
+  (await backendRequests()).filter((r) => r.method === 'POST' && r.path.endsWith('/payment'));
+
+// The browser reports a refused request as a console error: that one is the step's own, not a fault of the app.
+function forgive(status: number): void {
+  session!.problems.splice(
+    0,
+    session!.problems.length,
+    ...session!.problems.filter((p) => !p.includes(`${status}`)),
+  );
+}
+
+test('address and shipping: the main address, an option changed, another address, a new address', async () => {
+  const page = await start();
+  await toOrderAddress(page);
+  await text(page, 'Selecionar endereço').waitFor();
+  await visible(page, 'Avenida Paulista  1578').waitFor();
+  await expect(page.getByText('Produtos entregue por ').count()).resolves.toBe(2);
+  await expect(page.getByText('Em até 5 dias uteis (').count()).resolves.toBe(2);
+
+  await page.getByText('TROCAR', { exact: true }).first().click();
+  await text(page, 'Opções de Frete - Tarvenix Esportes').waitFor();
+  await text(page, 'Chegará em até 2 dias uteis').click();
+  await page.getByText('Em até 2 dias uteis (').waitFor();
+  await screenshot(page, 'checkout-shipping');
+
+  await text(page, 'Editar ou selecionar outro').click();
+  await page.getByRole('radio').nth(1).click();
+  await page.getByRole('button', { name: 'Voltar' }).first().click();
+  await visible(page, 'Rua da Consolação  930').waitFor();
+  // The options of the new address are loaded and chosen afresh.
+  await page.getByText('Em até 5 dias uteis (').nth(1).waitFor();
+  await expect(page.getByText('Em até 2 dias uteis (').count()).resolves.toBe(0);
+});
+
+test('by card in 3 installments with a coupon: one payment for a double tap, and the confirmation', async () => {
+  const page = await start();
+  await toPayment(page);
+  const plan = page.getByTestId('installmentField');
+  const before = await plan.inputValue();
+  expect(before).toBe('1x de R$ 552,60 sem juros');
+
+  await page.getByRole('button', { name: 'Inserir cupom de desconto' }).first().click();
+  await page.getByPlaceholder('Cupom de desconto').fill('TARVENIX10');
+  await page.getByTestId('cupomContinueButton').click();
+  await page.getByTestId('installmentField').waitFor();
+  await expect(page.getByTestId('installmentField').inputValue()).resolves.toBe('1x de R$ 500,60 sem juros');
+
+  await page.getByRole('button', { name: 'Escolher parcelamento' }).click();
+  await page.getByTestId('installmentsSheet').getByText('3 x', { exact: true }).click();
+  await expect(page.getByTestId('installmentField').inputValue()).resolves.toBe('3x de R$ 166,87 sem juros');
+
+  await typeCard(page);
+  await clearBackendRequests();
+  await payButton(page).dblclick();
+  await text(page, 'Confirmação').waitFor();
+  await text(page, 'Seu pedido foi concluído com sucesso').waitFor();
+  expect(await payments()).toHaveLength(1);
+  await text(page, ana.email).waitFor();
+  await text(page, 'Endereço de entrega').waitFor();
+  await text(page, 'Cartão de Crédito').waitFor();
+  await text(page, '3x de R$ 166,87 sem juros').waitFor();
+  await expect(page.getByText('VER BOLETO').count()).resolves.toBe(0);
+  await screenshot(page, 'checkout-confirmation');
+
+  await page.getByRole('button', { name: 'VER PEDIDOS' }).click();
+  await text(page, 'Confirmação').waitFor({ state: 'detached' });
+});
+
+test('a refused card shows the backend message and stays; the card checks say what is wrong', async () => {
+  const page = await start();
+  await toPayment(page);
+  await typeCard(page, { number: '3714 4963 5398 431', cvv: '123' });
+  await payButton(page).click();
+  await text(page, 'Cartões american express precisam de 4 dígitos verificadores').waitFor();
+
+  await typeCard(page, { holder: '' });
+  await payButton(page).click();
+  await text(page, 'Nome do titular é obrigatório').waitFor();
+
+  await typeCard(page, { expiry: '13/30' });
+  await payButton(page).click();
+  await text(page, 'Data inválida').waitFor();
+
+  await clearBackendRequests();
+  await typeCard(page, { number: '4000 0000 0000 0002' });
+  await payButton(page).click();
+  await text(page, 'Pagamento recusado pela operadora do cartão').waitFor();
+  forgive(400);
+  await text(page, 'Pagamento').waitFor();
+  expect(await payments()).toHaveLength(1);
+});
+
+test('by boleto, with the order reload failing after the charge, still confirms with VER BOLETO', async () => {
+  const page = await start();
+  await toPayment(page);
+  await page.getByRole('tab', { name: 'Boleto' }).click();
+  await text(page, 'Pagar com Boleto').waitFor();
+  await backendControl('/faults', { path: `/api/customers/${ana.uuid}/orders/`, method: 'GET', status: 500 });
+  await payButton(page).click();
+  await text(page, 'Seu pedido foi concluído com sucesso').waitFor();
+  forgive(500);
+  await page.getByRole('button', { name: 'VER BOLETO' }).waitFor();
+  const popup = page.waitForEvent('popup');
+  await page.getByRole('button', { name: 'VER BOLETO' }).click();
+  await (await popup).getByText('Boleto bancário').waitFor();
+});
