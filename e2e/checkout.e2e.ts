@@ -8,7 +8,8 @@ import {
   screenshot,
   type AppSession,
 } from './support/app';
-import { ana, openAnasCart, toOrderAddress, toPayment, typeCard } from './support/checkout';
+import { ana, anaUuid, openAnasCart, toOrderAddress, toPayment, typeCard } from './support/checkout';
+import { until } from './support/customer';
 import { backendUrl } from './support/ports';
 
 let session: AppSession | undefined;
@@ -61,6 +62,19 @@ test('address and shipping: the main address, an option changed, another address
   // The options of the new address are loaded and chosen afresh.
   await page.getByText('Em até 5 dias uteis (').nth(1).waitFor();
   await expect(page.getByText('Em até 2 dias uteis (').count()).resolves.toBe(0);
+
+  await text(page, 'Editar ou selecionar outro').click();
+  await page.getByTestId('saveAddressButton').last().click();
+  await text(page, 'Cadastrar endereço').waitFor();
+  await page.getByLabel('CEP*', { exact: true }).fill('20040002');
+  await until(
+    async () => (await page.getByLabel('Endereço', { exact: true }).inputValue()) === 'Avenida Rio Branco',
+  );
+  await page.getByLabel('Numero*', { exact: true }).fill('100');
+  await page.getByTestId('saveAddressButton').last().click();
+  // Saved, the address is one to choose among the others.
+  await visible(page, 'Avenida Rio Branco  100').waitFor();
+  await expect(page.getByRole('radio').count()).resolves.toBe(3);
 });
 
 test('by card in 3 installments with a coupon: one payment for a double tap, and the confirmation', async () => {
@@ -95,6 +109,13 @@ test('by card in 3 installments with a coupon: one payment for a double tap, and
 
   await page.getByRole('button', { name: 'VER PEDIDOS' }).click();
   await text(page, 'Confirmação').waitFor({ state: 'detached' });
+  // The new order is the customer's latest one.
+  await text(page, 'Último pedido').waitFor();
+  await page
+    .getByText(/^Pedido #70\d\d$/)
+    .filter({ visible: true })
+    .first()
+    .waitFor();
 });
 
 test('a refused card shows the backend message and stays; the card checks say what is wrong', async () => {
@@ -126,7 +147,7 @@ test('by boleto, with the order reload failing after the charge, still confirms 
   await toPayment(page);
   await page.getByRole('tab', { name: 'Boleto' }).click();
   await text(page, 'Pagar com Boleto').waitFor();
-  await backendControl('/faults', { path: `/api/customers/${ana.uuid}/orders/`, method: 'GET', status: 500 });
+  await backendControl('/faults', { path: `/api/customers/${anaUuid}/orders/`, method: 'GET', status: 500 });
   await payButton(page).click();
   await text(page, 'Seu pedido foi concluído com sucesso').waitFor();
   forgive(500);

@@ -1,28 +1,10 @@
-import { createHash } from 'node:crypto';
 import type { Page } from 'playwright-core';
 
-import { openApp, type AppSession } from './app';
+import type { AppSession } from './app';
+import { ana, backendToken, openSignedIn } from './customer';
 import { backendUrl } from './ports';
 
-export const ana = {
-  email: 'ana.souza@exemplo.com.br',
-  password: 'Ana@2024',
-  uuid: '6f1c2a9e-3b4d-4e5f-8a7b-1c2d3e4f5a60',
-};
-
-const sha512 = (text: string) => createHash('sha512').update(text, 'utf8').digest('hex');
-const entry = (name: string) => `nuvro_${Buffer.from(name, 'utf8').toString('hex')}`;
-
-async function anaToken(): Promise<string> {
-  const res = await fetch(`${backendUrl}/api/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: ana.email, password: sha512(ana.password) }),
-  });
-  const token = res.headers.get('authorization');
-  if (!res.ok || !token) throw new Error(`Sign-in answered ${res.status}`);
-  return token;
-}
+const anaUuid = '6f1c2a9e-3b4d-4e5f-8a7b-1c2d3e4f5a60';
 
 const catalogProduct = async (slug: string): Promise<string> => {
   const res = await fetch(`${backendUrl}/api/products/${slug}`);
@@ -30,6 +12,8 @@ const catalogProduct = async (slug: string): Promise<string> => {
 };
 
 /** Ana's open cart with a boot of the shop's own store and one of another merchant. */
+export { ana, anaUuid };
+
 export async function fillAnasCart(token: string): Promise<void> {
   const items = await Promise.all(
     ['chuteira-campo-veloz', 'chuteira-society-drible'].map(async (slug) => ({
@@ -38,7 +22,7 @@ export async function fillAnasCart(token: string): Promise<void> {
       product: { '@class': 'br.com.tarvenix.model.TarvenixProduct', uuid: await catalogProduct(slug) },
     })),
   );
-  const res = await fetch(`${backendUrl}/api/customers/${ana.uuid}/orders`, {
+  const res = await fetch(`${backendUrl}/api/customers/${anaUuid}/orders`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Authorization: token },
     body: JSON.stringify({
@@ -52,15 +36,8 @@ export async function fillAnasCart(token: string): Promise<void> {
 
 /** The app restarted with Ana's stored session and her filled cart, on the cart page. */
 export async function openAnasCart(): Promise<AppSession> {
-  const token = await anaToken();
-  await fillAnasCart(token);
-  const session = await openApp();
-  const entries = JSON.stringify({ [entry('ik707*2trBEio')]: token, [entry('vhi431§$Jnf')]: ana.email });
-  await session.page.evaluate(
-    `Object.entries(${entries}).forEach(function (e) { window.localStorage.setItem(e[0], e[1]); })`,
-  );
-  await session.page.reload();
-  await session.page.getByText('Ver todos').first().waitFor({ timeout: 30000 });
+  await fillAnasCart(await backendToken(ana));
+  const session = await openSignedIn(ana);
   await session.page.getByTestId('BarIconMenuBottomEnum.CART').click();
   await session.page.getByTestId('cartProductCard').first().waitFor();
   return session;

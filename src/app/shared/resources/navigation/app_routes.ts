@@ -6,7 +6,6 @@ import type { KitDetailsArgs } from '../../../modules/kit/presetation/pages/kit_
 import type { OtherSellersNavigationModel } from '../../../modules/product/presetation/other_sellers_navigation_model';
 import type { UserOrdersDetailsArgs } from '../../../modules/user/presentation/pages/user_orders_details_page';
 import type { UserOrdersArgs } from '../../../modules/user/presentation/pages/user_orders_page';
-import type { UserAddressEntity } from '../../../../kit/entities/user_address_entity';
 import type { ProductEntity } from '../../domain/entities/product_entity';
 import type { KitRouteArgs, ProductRouteArgs } from './app_navigation';
 import type { NavigationModel } from './navigation_model';

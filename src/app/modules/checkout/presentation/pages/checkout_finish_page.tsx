@@ -10,7 +10,7 @@ import { PageDefault } from '../../../../../kit/widgets/page_default';
 import { Modular, usePageController } from '../../../../../router';
 import { AppRoutes } from '../../../../shared/resources/navigation/app_routes';
 import { AppTextStyle } from '../../../../shared/resources/styles/app_text_styles';
-import { openBoletoLink } from '../../../../shared/resources/helpers/open_boleto';
+import { openBoletoLink } from '../../../user/presentation/widgets/boleto_button';
 import { FinishOrderController } from '../controllers/finish_order_controller';
 import { ColumnOrderMerchants } from '../widgets/column_order_merchants';
 
@@ -41,10 +41,8 @@ export function CheckoutFinishPage() {
   // Without the reloaded order the payment's own answer still says whether there is a boleto.
   const boleto = details ? details.paymentType === PaymentType.INVOICE : payment?.url !== undefined;
 
-  const toOrders = () => {
-    popToRoot();
-    Modular.to.navigate(AppRoutes.user);
-  };
+  // The customer area beside the home page, with no checkout route left below it.
+  const toOrders = () => Modular.to.navigate(AppRoutes.user);
 
   const body = (
     <View>

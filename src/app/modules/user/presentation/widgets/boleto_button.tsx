@@ -11,7 +11,11 @@ const webAddress = /^https?:\/\//i;
 
 /** Opens the boleto in the system browser (a new tab on the web), or says there is none. */
 export function openBoleto(invoice: InvoiceEntity | undefined): void {
-  const url = invoice?.url;
+  openBoletoLink(invoice?.url);
+}
+
+/** As `openBoleto`, for a link given by itself (a payment's answer). */
+export function openBoletoLink(url: string | undefined): void {
   if (!url || !webAddress.test(url)) {
     showSnackBar('Boleto indisponível', { sucess: false });
     return;
