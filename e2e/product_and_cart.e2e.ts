@@ -158,7 +158,7 @@ test('the cart: one line for a double tap, amounts, a stock refusal, delete, and
   await page.getByText('navegue pelas categorias', { exact: true }).waitFor();
 });
 
-test('"Finalizar Pedido" as a visitor signs in first; the cart then is the customer\'s, with its line', async () => {
+test('"Finalizar Pedido" as a visitor signs in first; the checkout then has the cart, now the customer\'s', async () => {
   const page = await startAtHome();
   await openFromCategory(page, 'Chuteiras', 'Chuteira Campo Veloz');
   await addToCart(page);
@@ -169,6 +169,7 @@ test('"Finalizar Pedido" as a visitor signs in first; the cart then is the custo
   await field('Senha').fill('Ana@2024');
   await page.getByTestId('loginButton').click();
   await page.getByTestId('loginButton').waitFor({ state: 'detached' });
-  // Back on the cart: the visitor's line went over to the account.
-  await cards(page).getByText('Chuteira Campo Veloz 38 Branco', { exact: true }).waitFor();
+  // On to the checkout: the visitor's line went over to the account.
+  await page.getByText('Produtos entregue por ').filter({ visible: true }).first().waitFor();
+  await page.getByText('Chuteira Campo Veloz 38 Branco', { exact: true }).filter({ visible: true }).waitFor();
 });
