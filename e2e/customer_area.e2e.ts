@@ -18,10 +18,6 @@ const anaUuid = '6f1c2a9e-3b4d-4e5f-8a7b-1c2d3e4f5a60';
 const ballName = findProductBySlug('bola-futsal-max')!.json.name as string;
 
 let session: AppSession | undefined;
-beforeEach(async () => {
-  await fetch(`${backendUrl}/__control/faults`, { method: 'DELETE' });
-  await backendControl('/reset');
-});
 afterEach(async () => {
   await closeApp(session);
   session = undefined;

@@ -18,8 +18,6 @@ const ana = { email: 'ana.souza@exemplo.com.br', password: 'Ana@2024' };
 
 let session: AppSession | undefined;
 afterEach(async () => {
-  await fetch(`${backendUrl}/__control/faults`, { method: 'DELETE' });
-  await fetch(`${backendUrl}/__control/reset`, { method: 'POST' });
   await closeApp(session);
   session = undefined;
 });

@@ -1,12 +1,9 @@
 import type { Page } from 'playwright-core';
 
 import { backendControl, closeApp, openApp, screenshot, type AppSession } from './support/app';
-import { backendUrl } from './support/ports';
 
 let session: AppSession | undefined;
 afterEach(async () => {
-  await fetch(`${backendUrl}/__control/faults`, { method: 'DELETE' });
-  await fetch(`${backendUrl}/__control/reset`, { method: 'POST' });
   await closeApp(session);
   session = undefined;
 });
