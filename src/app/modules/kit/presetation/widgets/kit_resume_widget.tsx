@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PriceDoubleExt } from '../../../../../kit/utils/helpers/price_format';
+import { SolidIcons } from '../../../../../kit/utils/styles/icons';
 import { Insets } from '../../../../../kit/utils/styles/insets';
 import { KitColors } from '../../../../../kit/utils/styles/kit_colors';
 import { AppButton } from '../../../../../kit/widgets/app_button_widget';
@@ -44,6 +45,7 @@ export function KitResumeWidget({
       <Row label="Total" value={price} />
       {installments && (
         <View style={styles.installments} testID="kitInstallments">
+          <SolidIcons name="credit-card" size={24} color={KitColors.darkGrey} />
           <View>
             <Text style={AppTextStyle.boldTextStyle}>{price}</Text>
             <Text style={AppTextStyle.blackTextStyle}>{`em até ${installments.textInstallment}`}</Text>
