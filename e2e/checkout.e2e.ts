@@ -5,6 +5,7 @@ import {
   backendRequests,
   clearBackendRequests,
   closeApp,
+  openApp,
   screenshot,
   type AppSession,
 } from './support/app';
@@ -155,4 +156,36 @@ test('by boleto, with the order reload failing after the charge, still confirms 
   const popup = page.waitForEvent('popup');
   await page.getByRole('button', { name: 'VER BOLETO' }).click();
   await (await popup).getByText('Boleto bancário').waitFor();
+});
+
+test('a delivery time from the product page: a typed postal code lists the options, an edited one is refused', async () => {
+  session = await openApp();
+  const page = session.page;
+  await page.getByText('Ver todos').first().waitFor({ timeout: 30000 });
+  await page.getByText('Chuteiras', { exact: true }).first().click();
+  await page.getByText('Chuteira Campo Veloz', { exact: true }).first().click();
+  await page.getByTestId('productPage').last().waitFor();
+  await clearBackendRequests();
+  await text(page, 'Calcular o prazo de entrega').click();
+  await text(page, 'Selecione onde deseja receber suas compras.').waitFor();
+
+  const zip = page.getByLabel('CEP', { exact: true });
+  const lookedUp = () => page.waitForResponse((r) => r.url().includes('/viacep/'));
+  let lookup = lookedUp();
+  await zip.pressSequentially('01001000', { delay: 20 });
+  await lookup;
+  await zip.press('Backspace');
+  await page.getByRole('button', { name: 'OK' }).click();
+  await text(page, 'Cep Inválido').waitFor();
+
+  lookup = lookedUp();
+  await zip.fill('01001000');
+  await lookup;
+  await page.getByRole('button', { name: 'OK' }).click();
+  await text(page, 'Opções de envio').waitFor();
+  await page.getByText('Chegará em até ').nth(1).waitFor();
+  await visible(page, 'São Paulo - 01001-000').waitFor();
+  // A visitor has no saved addresses to ask for.
+  expect((await backendRequests()).filter((r) => r.path.includes('/address'))).toEqual([]);
+  await screenshot(page, 'select-address-quote');
 });
