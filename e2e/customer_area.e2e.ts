@@ -11,7 +11,15 @@ import {
   screenshot,
   type AppSession,
 } from './support/app';
-import { ana, openSignedIn, putBallInCart, storageEntry, storedToken, until } from './support/customer';
+import {
+  ana,
+  openSignedIn,
+  putBallInCart,
+  signInThroughForm,
+  storageEntry,
+  storedToken,
+  until,
+} from './support/customer';
 import { backendUrl } from './support/ports';
 
 const anaUuid = '6f1c2a9e-3b4d-4e5f-8a7b-1c2d3e4f5a60';
@@ -25,9 +33,6 @@ afterEach(async () => {
 
 const text = (page: Page, value: string | RegExp) => page.getByText(value, { exact: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-// Pages under the top one stay in the document, hidden: only the visible field is the one to type into.
-const visibleField = (page: Page, label: string) =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true });
 
 async function openAccount(): Promise<Page> {
   session = await openSignedIn();
@@ -100,11 +105,8 @@ test('changing the password: a wrong current one is refused, then sign out and i
   await button(page, 'Sair').click();
   await page.getByTestId('loginButton').waitFor();
   await expect(storedToken(page)).resolves.toBeNull();
-  await visibleField(page, 'E-mail').fill(ana.email);
-  await visibleField(page, 'Senha').fill('Nova@2025');
-  await page.getByTestId('loginButton').click();
   // Back on the account page, which the sign-in page returns to.
-  await page.getByTestId('loginButton').waitFor({ state: 'detached' });
+  await signInThroughForm(page, { email: ana.email, password: 'Nova@2025' });
   await text(page, 'Bem vindo(a)').waitFor();
   await expect(storedToken(page)).resolves.not.toBeNull();
 });

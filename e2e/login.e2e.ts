@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { ana, submitSignIn, visibleField } from './support/customer';
 import { backendUrl } from './support/ports';
 import {
   allowFailedAnswers,
@@ -13,8 +14,6 @@ import {
 } from './support/app';
 
 // Sign-in, registration and password reset in the browser, against the stand-in backend.
-
-const ana = { email: 'ana.souza@exemplo.com.br', password: 'Ana@2024' };
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -32,21 +31,13 @@ async function openLogin(entry = 'ENTRAR'): Promise<Page> {
   return page;
 }
 
-async function signIn(page: Page, email: string, password: string) {
-  await field(page, 'E-mail').fill(email);
-  await field(page, 'Senha').fill(password);
-  await page.getByTestId('loginButton').click();
-}
+const signIn = (page: Page, email: string, password: string) => submitSignIn(page, { email, password });
 
 // Back on the page below, where the drawer the login page was opened from greets the customer by first name.
 async function expectGreeting(page: Page, firstName: string) {
   await page.getByTestId('loginButton').waitFor({ state: 'detached' });
   await page.getByText(`Bem vindo, ${firstName}`).waitFor();
 }
-
-// Pages under the top one stay in the document, hidden: only the visible field is the one to type into.
-const field = (page: Page, label: string) =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true });
 
 const count = async (method: string, path: string) =>
   (await backendRequests()).filter((r) => r.method === method && r.path === path).length;
@@ -79,8 +70,8 @@ describe('sign-in', () => {
   test('a double tap on LOGIN sends one sign-in', async () => {
     const page = await openLogin();
     await backendControl('/faults', { method: 'POST', path: '/api/login', delayMs: 600 });
-    await field(page, 'E-mail').fill(ana.email);
-    await field(page, 'Senha').fill(ana.password);
+    await visibleField(page, 'E-mail').fill(ana.email);
+    await visibleField(page, 'Senha').fill(ana.password);
     await clearBackendRequests();
     await page.getByTestId('loginButton').dblclick();
     await expectGreeting(page, 'Ana');
@@ -93,7 +84,7 @@ describe('sign-in', () => {
     await signIn(page, ana.email, ana.password);
     await page.getByText('Erro ao recuperar dados do usuário').first().waitFor();
     await page.getByTestId('loginButton').waitFor();
-    await field(page, 'Voltar').click();
+    await visibleField(page, 'Voltar').click();
     await page.getByText('Ofertas do dia').waitFor();
     await page.getByTestId('BarIconMenuBottomEnum.MENU').click({ force: true });
     await page.getByText('ENTRAR', { exact: true }).waitFor();
@@ -123,21 +114,21 @@ describe('registration', () => {
   }
 
   async function chooseType(page: Page, text: string) {
-    await field(page, 'Tipo de cadastro').click();
+    await visibleField(page, 'Tipo de cadastro').click();
     await page.getByText(text, { exact: true }).click();
   }
 
   async function account(page: Page, email: string) {
-    await field(page, 'E-mail').fill(email);
-    await field(page, 'DDD + Celular').fill('11988887777');
-    await field(page, 'Senha').fill('Nova@123');
-    await field(page, 'Confirmar Senha').fill('Nova@123');
+    await visibleField(page, 'E-mail').fill(email);
+    await visibleField(page, 'DDD + Celular').fill('11988887777');
+    await visibleField(page, 'Senha').fill('Nova@123');
+    await visibleField(page, 'Confirmar Senha').fill('Nova@123');
   }
 
   const person = async (page: Page, cpf = '12345678909') => {
-    await field(page, 'Nome Completo').fill('Bruno Lima');
-    await field(page, 'Data de nascimento').fill('01071992');
-    await field(page, 'CPF').fill(cpf);
+    await visibleField(page, 'Nome Completo').fill('Bruno Lima');
+    await visibleField(page, 'Data de nascimento').fill('01071992');
+    await visibleField(page, 'CPF').fill(cpf);
     await account(page, 'bruno@exemplo.com.br');
   };
 
@@ -147,10 +138,10 @@ describe('registration', () => {
       'a business',
       async (page: Page) => {
         await chooseType(page, 'Pessoa Jurídica (PJ)');
-        await field(page, 'Razão social').fill('Remo Clube Ltda');
-        await field(page, 'Nome Fantasia').fill('Remo Clube');
+        await visibleField(page, 'Razão social').fill('Remo Clube Ltda');
+        await visibleField(page, 'Nome Fantasia').fill('Remo Clube');
         await page.getByText('Isento', { exact: true }).click();
-        await field(page, 'CNPJ').fill('45678901000175');
+        await visibleField(page, 'CNPJ').fill('45678901000175');
         await account(page, 'remo@exemplo.com.br');
       },
       'remo@exemplo.com.br',
@@ -175,7 +166,7 @@ describe('registration', () => {
     await page.getByRole('checkbox').last().click();
     await page.getByTestId('registerButton').click();
     await page.getByText('CPF/CNPJ já esta em uso!').waitFor();
-    expect(await field(page, 'Nome Completo').inputValue()).toBe('Bruno Lima');
+    expect(await visibleField(page, 'Nome Completo').inputValue()).toBe('Bruno Lima');
     allowFailedAnswers(session!, 409);
   });
 
@@ -194,7 +185,7 @@ describe('password reset', () => {
     const page = await openLogin();
     await page.getByText('Esqueceu a senha ?').click();
     await page.getByText('Esqueci a senha').waitFor();
-    await field(page, 'E-mail').fill(ana.email);
+    await visibleField(page, 'E-mail').fill(ana.email);
     await page.getByText('Enviar', { exact: true }).click();
     await page.getByText('E-mail enviado com sucesso!').waitFor();
     return page;
@@ -208,9 +199,9 @@ describe('password reset', () => {
     ).code;
 
   async function changePassword(page: Page, code: string, password: string) {
-    await field(page, 'Digite o Código').fill(code);
-    await field(page, 'Senha').fill(password);
-    await field(page, 'Confirmar Senha').fill(password);
+    await visibleField(page, 'Digite o Código').fill(code);
+    await visibleField(page, 'Senha').fill(password);
+    await visibleField(page, 'Confirmar Senha').fill(password);
     await page.getByText('Alterar Senha', { exact: true }).click();
   }
 

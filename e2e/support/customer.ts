@@ -77,3 +77,21 @@ export async function until(check: () => Promise<boolean>, timeoutMs = 10000): P
   }
   throw new Error(`Still not so after ${timeoutMs} ms`);
 }
+
+/** A field of the page on top: pages under it stay in the document, hidden. */
+export const visibleField = (page: Page, label: string) =>
+  page.getByLabel(label, { exact: true }).filter({ visible: true });
+
+/** Fills the open sign-in page and taps its button. */
+export async function submitSignIn(page: Page, { email, password }: DemoLogin): Promise<void> {
+  await page.getByTestId('loginButton').waitFor();
+  await visibleField(page, 'E-mail').fill(email);
+  await visibleField(page, 'Senha').fill(password);
+  await page.getByTestId('loginButton').click();
+}
+
+/** Signs in on the open sign-in page and waits until it has closed. */
+export async function signInThroughForm(page: Page, who: DemoLogin): Promise<void> {
+  await submitSignIn(page, who);
+  await page.getByTestId('loginButton').waitFor({ state: 'detached' });
+}

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { augustaAddress } from '../../../../../test/support/address_fixtures';
 import { startBackend, type Backend } from '../../../../../tools/backend/server';
 import { UserAddressEntity } from '../../../../kit/entities/user_address_entity';
 import { KitHost } from '../../../../kit/widgets/overlay_host';
@@ -20,18 +21,7 @@ afterAll(async () => {
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
-const home = new UserAddressEntity({
-  uuid: 'a-1',
-  idAddress: 7,
-  street: 'Rua Augusta',
-  number: '500',
-  block: 'Consolação',
-  zipCode: '01305000',
-  city: 'São Paulo',
-  state: 'SP',
-  addressComplement: 'Casa 2',
-  mainAddress: true,
-});
+const home = augustaAddress({ uuid: 'a-1', idAddress: 7, addressComplement: 'Casa 2', mainAddress: true });
 
 function form(address: UserAddressEntity, onSave = jest.fn()) {
   render(

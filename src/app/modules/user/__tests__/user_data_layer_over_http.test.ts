@@ -1,5 +1,6 @@
 import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 
+import { augustaAddress } from '../../../../../test/support/address_fixtures';
 import { startSessionBackend, type SessionBackend } from '../../../../../test/support/session_backend';
 import { createDemoCustomers, demoPasswords } from '../../../../../tools/backend/data/customers';
 import { RegisterType } from '../../../../kit/entities/enum/register_type';
@@ -78,17 +79,7 @@ async function asOtherCustomer() {
   return repositoryOn(client);
 }
 
-const newAddress = () =>
-  new UserAddressEntity({
-    street: 'Rua Augusta',
-    number: '500',
-    block: 'Consolação',
-    zipCode: '01305000',
-    city: 'São Paulo',
-    state: 'SP',
-    mainAddress: false,
-    addressName: 'Academia',
-  });
+const newAddress = () => augustaAddress({ addressName: 'Academia' });
 
 describe('successful requests', () => {
   it('reads the customer by user name, a person and a business', async () => {

@@ -1,6 +1,7 @@
 import { create } from 'axios';
 import { autorun, when } from 'mobx';
 
+import { augustaAddress } from '../../../../../../test/support/address_fixtures';
 import { cartLine as line } from '../../../../../../test/support/cart_fixtures';
 import { orderReadyToPay } from '../../../../../../test/support/order_ready_to_pay';
 import { startSessionBackend, type SessionBackend } from '../../../../../../test/support/session_backend';
@@ -75,16 +76,7 @@ async function signedIn(): Promise<App> {
 
 const addressNames = (a: App) => a.users.userAdresses.map((address) => address.addressName);
 
-const gym = new UserAddressEntity({
-  street: 'Rua Augusta',
-  number: '500',
-  block: 'Consolação',
-  zipCode: '01305000',
-  city: 'São Paulo',
-  state: 'SP',
-  mainAddress: false,
-  addressName: 'Academia',
-});
+const gym = augustaAddress({ addressName: 'Academia' });
 
 describe('registrations', () => {
   it('gives one instance of each store under its class and its interface, and one repository', () => {
