@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { UserAddressEntity } from '../../../../../kit/entities/user_address_entity';
 import { DataStringExtension } from '../../../../../kit/utils/helpers/data_format';
 import { KitColors } from '../../../../../kit/utils/styles/kit_colors';
 import { MaterialIcons } from '../../../../../kit/utils/styles/icons';
@@ -25,6 +26,17 @@ type Props = {
   onUnderlinedTextTap?: () => void;
   onRadioTap?: () => void;
 };
+
+/** What a card shows of a kept address: its caller adds the variant and the callbacks. */
+export const addressCardFields = (address: UserAddressEntity) => ({
+  street: address.street,
+  number: address.number,
+  city: address.city,
+  state: address.state,
+  zipCode: address.zipCode,
+  addressComplement: address.addressComplement,
+  refAddress: address.refAddress,
+});
 
 // The lines under the street: complement and reference only when they say something.
 function AddressLines({ city, state, zipCode, addressComplement, refAddress }: Props) {

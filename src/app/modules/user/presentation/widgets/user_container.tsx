@@ -16,7 +16,7 @@ import { AppRoutes } from '../../../../shared/resources/navigation/app_routes';
 import { NavigationModel } from '../../../../shared/resources/navigation/navigation_model';
 import { AppInputStyles } from '../../../../shared/resources/styles/app_input';
 import { AppTextStyle } from '../../../../shared/resources/styles/app_text_styles';
-import { AddressCard } from './address_card';
+import { AddressCard, addressCardFields } from './address_card';
 import { BoletoButton } from './boleto_button';
 import { EmptyCard } from './empty_card';
 import { OrderCard } from './order_card';
@@ -108,13 +108,7 @@ function Addresses({ mainAddress }: Pick<Props, 'mainAddress'>) {
       />
       {mainAddress ? (
         <AddressCard
-          street={mainAddress.street}
-          number={mainAddress.number}
-          city={mainAddress.city}
-          state={mainAddress.state}
-          zipCode={mainAddress.zipCode}
-          addressComplement={mainAddress.addressComplement}
-          refAddress={mainAddress.refAddress}
+          {...addressCardFields(mainAddress)}
           radioValue
           onEdit={() =>
             void Modular.to.popAndPush(

@@ -15,7 +15,7 @@ import { Modular, useBackAction, usePageController } from '../../../../../../../
 import { AppRoutes } from '../../../../../../shared/resources/navigation/app_routes';
 import { NavigationModel } from '../../../../../../shared/resources/navigation/navigation_model';
 import { AppTextStyle } from '../../../../../../shared/resources/styles/app_text_styles';
-import { AddressCard } from '../../../../presentation/widgets/address_card';
+import { AddressCard, addressCardFields } from '../../../../presentation/widgets/address_card';
 import { EmptyAddressCard } from '../../../../presentation/widgets/empty_address_card';
 import { UserAddressController } from '../controllers/user_address_controller';
 
@@ -58,13 +58,7 @@ function Card({
 }) {
   return (
     <AddressCard
-      street={address.street}
-      number={address.number}
-      city={address.city}
-      state={address.state}
-      zipCode={address.zipCode}
-      addressComplement={address.addressComplement}
-      refAddress={address.refAddress}
+      {...addressCardFields(address)}
       radioValue={main}
       onEdit={() => edit(address)}
       onDelete={onDelete}
