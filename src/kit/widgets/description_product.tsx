@@ -1,8 +1,20 @@
-import RenderHtml, { type Node, type NodeWithChildren, type RenderersProps } from '@native-html/render';
+import type { Node, NodeWithChildren, RenderHTMLProps, RenderersProps } from '@native-html/render';
+import { lazy, Suspense, type ComponentType } from 'react';
 import { Linking, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { logError } from '../utils/helpers/dev_log';
 import { paddingOf, type EdgeInsets } from '../utils/styles/insets';
 import { NuvroTextStyle } from '../utils/styles/nuvro_text_styles';
+
+// The HTML renderer is the largest package of the app: it loads with the first description drawn, in a chunk of
+// its own, so that neither the start nor the pages that share this widget carry it. If it cannot load, the
+// description is left out and the rest of the page stays.
+const RenderHtml = lazy((): Promise<{ default: ComponentType<RenderHTMLProps> }> =>
+  import('@native-html/render').catch((e: unknown) => {
+    logError('The HTML renderer could not be loaded:', e);
+    return { default: () => null };
+  }),
+);
 
 // The description is the merchant's HTML: it becomes native views (no script ever runs), and its links open
 // only when they lead to a web page.
@@ -47,12 +59,14 @@ export function DescriptionProduct({ description, padding }: Props) {
           Descrição
         </Text>
         <View style={styles.space} />
-        <RenderHtml
-          contentWidth={width - padding.left - padding.right}
-          source={{ html: description }}
-          renderersProps={renderersProps}
-          ignoreDomNode={beyondLimits}
-        />
+        <Suspense fallback={null}>
+          <RenderHtml
+            contentWidth={width - padding.left - padding.right}
+            source={{ html: description }}
+            renderersProps={renderersProps}
+            ignoreDomNode={beyondLimits}
+          />
+        </Suspense>
       </View>
       <View style={styles.divider} />
     </View>

@@ -128,14 +128,15 @@ describe('InternalAppBar', () => {
 });
 
 describe('DescriptionProduct', () => {
-  test('renders the description’s HTML as text and never its scripts', () => {
+  test('renders the description’s HTML as text and never its scripts', async () => {
     const html = '<p>Bola <b>oficial</b></p><script>globalThis.ran = true</script>';
     render(<DescriptionProduct description={html} padding={Insets.all(16)} />);
     expect(screen.getByText('Descrição')).toBeTruthy();
-    expect(screen.getByText('oficial')).toBeTruthy();
+    // The renderer comes in a chunk of its own, a heavy one to load on a busy test machine.
+    expect(await screen.findByText('oficial', {}, { timeout: 15000 })).toBeTruthy();
     expect(screen.queryByText(/globalThis/)).toBeNull();
     expect((globalThis as { ran?: boolean }).ran).toBeUndefined();
-  });
+  }, 20000);
 
   // A hostile description: without bounds the first overflows the stack and the second takes half a minute.
   test.each([
