@@ -243,6 +243,8 @@ describe('the profile editor', () => {
     const a = await app();
     show(a.router, (r) => r.navigate(AppRoutes.editUser, a.users.user));
     await screen.findByLabelText('Nome Completo');
+    // The password form below the profile can come a frame later on a busy machine.
+    await screen.findByLabelText('Senha atual');
     return a;
   }
   it('keeps every word after the first as the last name', async () => {
