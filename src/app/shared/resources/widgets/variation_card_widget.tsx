@@ -5,12 +5,11 @@ import { PriceDoubleExt } from '../../../../kit/utils/helpers/price_format';
 import { Insets } from '../../../../kit/utils/styles/insets';
 import { KitColors } from '../../../../kit/utils/styles/kit_colors';
 import { AppButton } from '../../../../kit/widgets/app_button_widget';
-import { ModalWidget } from '../../../../kit/widgets/modal_widget';
 import { ProductImage } from '../../../../kit/widgets/product_card/product_image';
 import { SelectDefault } from '../../../../kit/widgets/select_default';
-import { SelectNumberDialog } from '../../../../kit/widgets/select_number_dialog';
 import type { PropertyEntity } from '../../domain/entities/property_entity';
 import { AppTextStyle } from '../styles/app_text_styles';
+import { showAmountDialog } from './amount_dialog';
 
 type Props = {
   onSelect: () => void;
@@ -27,18 +26,8 @@ type Props = {
 /** One item of a kit: its image, name, properties and price, the amount selector and the select button. */
 export function VariationCardWidget(props: Props) {
   const { amount, changeItemAmountCallback, selected } = props;
-  const chooseAmount = () =>
-    ModalWidget.showDialog(
-      <SelectNumberDialog
-        min={0}
-        max={500}
-        title="Quantidade"
-        confirmText="Confirmar"
-        cancelText="Cancelar"
-        initial={amount ?? 0}
-        onConfirm={(value) => changeItemAmountCallback?.(value)}
-      />,
-    );
+  // A kit item's amount may go to 0: the item is then no longer chosen.
+  const chooseAmount = () => showAmountDialog(amount ?? 0, (value) => changeItemAmountCallback?.(value), 0);
 
   return (
     <View style={styles.box}>

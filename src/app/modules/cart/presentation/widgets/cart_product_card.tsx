@@ -5,14 +5,13 @@ import { formerPrice, PriceDoubleExt, PriceFormat } from '../../../../../kit/uti
 import { MaterialIcons } from '../../../../../kit/utils/styles/icons';
 import { BottomSheetWidgetBuilder } from '../../../../../kit/widgets/bottom_sheet_widget_builder';
 import { ModalBottom } from '../../../../../kit/widgets/modal_bottom_widget';
-import { ModalWidget } from '../../../../../kit/widgets/modal_widget';
 import { ProductImage } from '../../../../../kit/widgets/product_card/product_image';
 import { SaleTextWidget } from '../../../../../kit/widgets/sale_widget';
-import { SelectNumberDialog } from '../../../../../kit/widgets/select_number_dialog';
 import type { ItemCustomizationEntity } from '../../../../shared/domain/entities/item_customization_entity';
 import type { PropertyEntity } from '../../../../shared/domain/entities/property_entity';
 import { AppTextStyle } from '../../../../shared/resources/styles/app_text_styles';
 import { ShowCustomizationWidget } from './show_customization';
+import { showAmountDialog } from '../../../../shared/resources/widgets/amount_dialog';
 
 type Props = {
   name: string;
@@ -47,18 +46,7 @@ export function CartProductCard(props: Props) {
     props;
   const fakePrice = formerPrice(props.price, props.fakePrice);
 
-  const chooseAmount = () =>
-    ModalWidget.showDialog(
-      <SelectNumberDialog
-        min={1}
-        max={500}
-        title="Quantidade"
-        confirmText="Confirmar"
-        cancelText="Cancelar"
-        initial={amount}
-        onConfirm={(value) => onChangeAmount?.(value)}
-      />,
-    );
+  const chooseAmount = () => showAmountDialog(amount, (value) => onChangeAmount?.(value));
 
   const showCustomizations = () =>
     ModalBottom.show(
