@@ -5,7 +5,6 @@ import { backendUrl } from './support/ports';
 
 let session: AppSession | undefined;
 afterEach(async () => {
-  await fetch(`${backendUrl}/__control/faults`, { method: 'DELETE' });
   await closeApp(session);
   session = undefined;
 });

@@ -11,12 +11,9 @@ import {
 } from './support/app';
 import { ana, anaUuid, openAnasCart, toOrderAddress, toPayment, typeCard } from './support/checkout';
 import { until } from './support/customer';
-import { backendUrl } from './support/ports';
 
 let session: AppSession | undefined;
 afterEach(async () => {
-  await fetch(`${backendUrl}/__control/faults`, { method: 'DELETE' });
-  await fetch(`${backendUrl}/__control/reset`, { method: 'POST' });
   await closeApp(session);
   session = undefined;
 });

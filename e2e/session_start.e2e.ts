@@ -12,7 +12,6 @@ import {
 
 let session: AppSession | undefined;
 afterEach(async () => {
-  await fetch(`${backendUrl}/__control/faults`, { method: 'DELETE' });
   await closeApp(session);
   session = undefined;
 });

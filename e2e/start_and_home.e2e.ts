@@ -3,7 +3,6 @@ import { backendControl, closeApp, openApp, screenshot, type AppSession } from '
 
 let session: AppSession | undefined;
 afterEach(async () => {
-  await fetch(`${backendUrl}/__control/faults`, { method: 'DELETE' });
   await closeApp(session);
   session = undefined;
 });
