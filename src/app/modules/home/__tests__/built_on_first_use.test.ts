@@ -6,7 +6,7 @@ jest.mock('zod', () => {
   return { ...actual, z: { ...actual.z, object: jest.fn(actual.z.object) } };
 });
 
-describe('schemas and the price formatter are built on first use, once', () => {
+describe('schemas are built on first use, once; prices need no formatter', () => {
   beforeEach(() => {
     // Each case imports the modules afresh, so that what import does is seen.
     jest.resetModules();
@@ -30,14 +30,13 @@ describe('schemas and the price formatter are built on first use, once', () => {
     expect(second.map((c) => c.uuid)).toEqual(first.map((c) => c.uuid));
   });
 
-  it('the number formatter is made at the first price shown, not at import', async () => {
+  it('prices are written without building a platform number formatter', async () => {
     const made = jest.spyOn(Intl, 'NumberFormat');
     const { PriceDoubleExt } = await import('../../../../kit/utils/helpers/price_format');
-    expect(made).not.toHaveBeenCalled();
     expect([PriceDoubleExt.priceText(1234.5), PriceDoubleExt.priceText(0)]).toEqual([
       'R$ 1.234,50',
       'R$ 0,00',
     ]);
-    expect(made).toHaveBeenCalledTimes(1);
+    expect(made).not.toHaveBeenCalled();
   });
 });

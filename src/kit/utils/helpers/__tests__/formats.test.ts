@@ -48,6 +48,44 @@ describe('price text', () => {
   test('the bare format shows negatives with a minus sign', () => {
     expect(PriceFormat.priceFormat.format(-1234.5)).toBe('-1.234,50');
   });
+
+  // The platform's pt-BR formatter is the reference: same rounding of halves and of numbers whose binary value
+  // lies just below the half (1.005), same grouping, same texts for what is not a price.
+  const platform = new Intl.NumberFormat('pt-BR', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+  test.each([
+    1.005,
+    2.675,
+    8.345,
+    0.125,
+    0.005,
+    0.004999,
+    999.995,
+    0.1 + 0.2,
+    4.35,
+    123456789.125,
+    9007199254740993,
+    1e21,
+    1.5e300,
+    1e-7,
+    5e-3,
+    -0.001,
+    -2.675,
+    -999.995,
+    NaN,
+    Infinity,
+    -Infinity,
+  ])('%d is written as the platform writes it', (value) => {
+    expect(PriceFormat.priceFormat.format(value)).toBe(platform.format(value));
+  });
+
+  test('thousandths up to 20.000 are written as the platform writes it', () => {
+    const differing: number[] = [];
+    for (let k = 0; k <= 20_000_000; k += 331) {
+      const value = k / 1000;
+      if (PriceFormat.priceFormat.format(value) !== platform.format(value)) differing.push(value);
+    }
+    expect(differing).toEqual([]);
+  });
 });
 
 describe('masks', () => {
