@@ -42,7 +42,7 @@ type Build = {
   dir: string;
   url: string;
   // Resolves when the build's own content is on screen.
-  shown: (page: Page) => Promise<unknown>;
+  shown: (page: Page) => Promise<number>;
 };
 
 function chromiumPath(): string {
@@ -132,8 +132,15 @@ module.exports = config;
   return dir;
 }
 
-const waitFor = (page: Page, test: () => boolean) =>
-  page.waitForFunction(test, null, { polling: 'raf', timeout: 120000 });
+// Polls every frame until `test` holds, and gives the page's clock at that frame: reading the clock afterwards
+// would also count the driver's round trip and whatever task the page runs next.
+const waitFor = async (page: Page, test: () => boolean): Promise<number> => {
+  const held = await page.waitForFunction(`(${test.toString()})() && performance.now()`, null, {
+    polling: 'raf',
+    timeout: 120000,
+  });
+  return (await held.jsonValue()) as number;
+};
 
 const homeShown = (page: Page) => waitFor(page, () => document.body.innerText.includes('Ver todos'));
 // The home page's own content: the first shelf's product drawn.
@@ -179,9 +186,8 @@ async function startOnce(browser: Browser, build: Build): Promise<StartRun> {
       );
   });
   await page.goto(build.url);
-  await build.shown(page);
+  const time = await build.shown(page);
   shown = true;
-  const time = await page.evaluate(() => performance.now());
   const scripts = new Map(await Promise.all(sized));
   await context.close();
   return { ms: time, criticalPath: chainOf(api), apiRequests: api.length, scripts };
@@ -221,17 +227,26 @@ async function productOpening(browser: Browser, build: Build): Promise<{ ms: num
     const start = pending.get(r);
     if (start !== undefined) api.push({ start, end: Date.now() });
   });
-  const t0 = Date.now();
+  // Timed in the page, from the press to the first frame that shows the price.
+  const pressed = page.evaluate(
+    () =>
+      new Promise<number>((done) =>
+        addEventListener('pointerdown', (e) => done(e.timeStamp), { capture: true, once: true }),
+      ),
+  );
   await card.click();
-  await page.getByTestId('productPrice').last().waitFor({ timeout: 60000 });
+  const priced = await waitFor(page, () => {
+    const price = document.querySelector('[data-testid="productPrice"]');
+    return !!price && price.getBoundingClientRect().height > 0;
+  });
   shown = true;
-  const time = Date.now() - t0;
+  const time = priced - (await pressed);
   await context.close();
   return { ms: time, chain: chainOf(api) };
 }
 
 // The time to the content under Lighthouse's mobile throttling, in a fresh context each run.
-async function throttledPaint(browser: Browser, build: Build, shown: (page: Page) => Promise<unknown>) {
+async function throttledPaint(browser: Browser, build: Build, shown: (page: Page) => Promise<number>) {
   const context = await browser.newContext({ viewport });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -244,8 +259,7 @@ async function throttledPaint(browser: Browser, build: Build, shown: (page: Page
   });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: mobile.cpu });
   await page.goto(build.url);
-  await shown(page);
-  const time = await page.evaluate(() => performance.now());
+  const time = await shown(page);
   await context.close();
   return time;
 }
