@@ -101,11 +101,20 @@ export function readEach<E, T>(list: readonly E[], read: (element: E) => T, wher
   return readableElements(list.map((element, index) => readElement(element, index, read, where)));
 }
 
-// A macrotask: lets the page draw and take input between two pieces of a long read.
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+// Reads in turn go on for one slice of time, then let the page draw and take input in a macrotask. A macrotask
+// per element would cost more than the reads: each one is a frame drawn between two elements, and nested timers
+// wait at least 4 ms each. All reads share the slice, however they nest.
+const sliceMs = 16;
+let sliceEnd = 0;
+
+async function yieldWhenDue(): Promise<void> {
+  if (performance.now() < sliceEnd) return;
+  await new Promise<void>((resolve) => setTimeout(resolve, 0));
+  sliceEnd = performance.now() + sliceMs;
+}
 
 /**
- * `readEach` for a long answer: each element is read in a task of its own, so the read never blocks the page. An
+ * `readEach` for a long answer: the elements are read in slices of time, so the read never blocks the page. An
  * element's reader may itself read its own long list in turns.
  */
 export async function readEachInTurn<E, T>(
@@ -115,7 +124,7 @@ export async function readEachInTurn<E, T>(
 ): Promise<T[]> {
   const reads: ElementRead<T>[] = [];
   for (const [index, element] of list.entries()) {
-    await nextTask();
+    await yieldWhenDue();
     try {
       reads.push({ value: await read(element) });
     } catch (e) {
