@@ -1,3 +1,5 @@
+const { textExtensions } = require('./tools/metro/text_transformer');
+
 module.exports = {
   preset: 'jest-expo',
   // A cold cache transforms React Native's lazily required modules during a suite's first render, which
@@ -8,7 +10,7 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|mobx|mobx-react-lite|@noble/hashes|@native-html/.*|@jsamr/.*|stringify-entities|character-entities-.*))',
   ],
-  transform: { '\\.(env_dev|env_stg|env_prod|pem)$': '<rootDir>/test/asset_path_transformer.js' },
+  transform: { [`\\.(${textExtensions.join('|')})$`]: '<rootDir>/test/text_transformer.js' },
   moduleNameMapper: {
     // Tests talk to real servers on 127.0.0.1: use axios' Node build, not the browser one.
     '^axios$': require.resolve('axios'),

@@ -1,8 +1,11 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { textExtensions } = require('./tools/metro/text_transformer');
+
 const config = getDefaultConfig(__dirname);
-// The environment files and the pinned certificates are read as text assets at start.
-config.resolver.assetExts.push('env_dev', 'env_stg', 'env_prod', 'pem');
+// The environment files and the pinned certificates are bundled as their text.
+config.resolver.sourceExts.push(...textExtensions);
+config.transformer.babelTransformerPath = require.resolve('./tools/metro/text_transformer');
 
 // zod re-exports every language it knows (about a third of the app's JavaScript); the app only ever reads its
 // errors in English, which zod registers by itself, so the list of languages resolves to English alone.

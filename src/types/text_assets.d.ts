@@ -1,19 +1,19 @@
-// Environment files, certificates and fonts are bundled as assets: importing one gives its asset id.
+// Environment files and certificates are bundled as their text; fonts as assets, importing one gives its asset id.
 declare module '*.env_dev' {
-  const asset: number;
-  export default asset;
+  const text: string;
+  export default text;
 }
 declare module '*.env_stg' {
-  const asset: number;
-  export default asset;
+  const text: string;
+  export default text;
 }
 declare module '*.env_prod' {
-  const asset: number;
-  export default asset;
+  const text: string;
+  export default text;
 }
 declare module '*.pem' {
-  const asset: number;
-  export default asset;
+  const text: string;
+  export default text;
 }
 declare module '*.ttf' {
   const asset: number;

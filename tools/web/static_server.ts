@@ -13,7 +13,6 @@ const types: Record<string, string> = {
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
   '.ico': 'image/x-icon',
-  '.pem': 'text/plain; charset=utf-8',
 };
 const compressible = /^(text\/|application\/(javascript|json)|image\/svg|font\/ttf)/;
 

@@ -1,13 +1,13 @@
 import devEnvironment from '../../../../../assets/env/app.env_dev';
 import prodEnvironment from '../../../../../assets/env/app.env_prod';
 import stgEnvironment from '../../../../../assets/env/app.env_stg';
-import { loadAssetText } from '../../../../kit/utils/helpers/asset_text';
 import { SSLPinning } from '../helpers/ssl_pinning';
 import { AppSettings } from './app_settings';
 import { Environment } from './environment';
 import { F, Flavor, parseFlavor } from './flavors';
 
-const environmentFiles: Record<Flavor, number> = {
+// The flavors' environment files, bundled as their text.
+const environmentTexts: Record<Flavor, string> = {
   [Flavor.LOCAL]: prodEnvironment,
   [Flavor.DEV]: devEnvironment,
   [Flavor.STG]: stgEnvironment,
@@ -23,15 +23,10 @@ function requireHttps(): void {
     if (!isHttps(url)) throw new Error(`The ${name} of this build is not https: ${url}`);
 }
 
-// The start; the caller shows the root view once it resolves. The environment and the certificate files do not
-// depend on each other: both are fetched at once, since on a phone each fetch is a round trip.
+// The start; the caller shows the root view once it resolves.
 export async function buildFlavor(): Promise<void> {
   F.appFlavor = parseFlavor(AppSettings.flavor);
   if (F.appFlavor === Flavor.PROD) requireHttps();
-  const environment = loadAssetText(environmentFiles[F.appFlavor]);
-  const certificate = new SSLPinning().loadCertificates();
-  // Awaited below; when the environment fails, the start fails with that error and this one is dropped.
-  certificate.catch(() => undefined);
-  Environment.load(await environment);
-  await certificate;
+  Environment.load(environmentTexts[F.appFlavor]);
+  await new SSLPinning().loadCertificates();
 }

@@ -2,15 +2,14 @@ import { create, type AxiosInstance } from 'axios';
 
 import devCertificate from '../../../../../assets/certificates/dev-api.tarvenix.test.pem';
 import stgCertificate from '../../../../../assets/certificates/stg-api.tarvenix.test.pem';
-import { loadAssetText } from '../../../../kit/utils/helpers/asset_text';
 import { devLog } from '../../../../kit/utils/helpers/dev_log';
 import { requestTimeoutMs } from '../../../../kit/utils/services/http_client';
 import { AppSettings } from '../flavors/app_settings';
 import { F, Flavor } from '../flavors/flavors';
 import { applyPinnedTls } from './tls_setup';
 
-// The certificate files the bundler ships, by file name.
-const certificateAssets: Record<string, number> = {
+// The certificate files the bundler ships as their text, by file name.
+const certificateTexts: Record<string, string> = {
   'dev-api.tarvenix.test.pem': devCertificate,
   'stg-api.tarvenix.test.pem': stgCertificate,
 };
@@ -41,10 +40,10 @@ export class SSLPinning {
 
   async loadCertificates(): Promise<number[]> {
     const file = F.appFlavor === Flavor.STG ? AppSettings.certificates.stg : AppSettings.certificates.dev;
-    const asset = certificateAssets[file];
-    if (asset === undefined)
+    const text = certificateTexts[file];
+    if (text === undefined)
       throw new Error(`The certificate assets/certificates/${file} is not part of this build`);
-    const text = await loadAssetText(asset);
+    if (text.trim() === '') throw new Error(`The certificate assets/certificates/${file} is empty`);
     SSLPinning.tarvenixCertificate = Array.from({ length: text.length }, (_, i) => text.charCodeAt(i));
     return SSLPinning.tarvenixCertificate;
   }

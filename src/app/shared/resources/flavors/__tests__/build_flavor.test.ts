@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 
 import { appTitle } from '../../../../app_widget';
 import { SSLPinning } from '../../helpers/ssl_pinning';
@@ -7,24 +8,13 @@ import { buildFlavor } from '../build_flavor';
 import { Environment } from '../environment';
 import { F, Flavor } from '../flavors';
 
-// In tests a text asset is its project path (see the jest transformer); read it from disk.
-const loaded: string[] = [];
-jest.mock('../../../../../kit/utils/helpers/asset_text', () => ({
-  loadAssetText: jest.fn(async (asset: string) => {
-    loaded.push(asset);
-    const text = jest.requireActual('node:fs').readFileSync(asset, 'utf8');
-    if (text.trim() === '') throw new Error(`The asset ${asset} is empty`);
-    return text;
-  }),
-}));
-
 const certificate = (host: string) => readFileSync(`assets/certificates/${host}.pem`, 'utf8');
 
 describe('the start by flavor', () => {
   const flavorSetting = AppSettings.flavor;
   let log: jest.SpyInstance;
   beforeEach(() => {
-    loaded.length = 0;
+    SSLPinning.tarvenixCertificate = [];
     log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   });
   afterEach(() => {
@@ -51,8 +41,8 @@ describe('the start by flavor', () => {
       await buildFlavor();
       expect(F.appFlavor).toBe(flavor);
       expect(appTitle()).toBe(title);
-      expect(loaded).toEqual([`assets/env/${envFile}`, `assets/certificates/${host}.pem`]);
       expect(Environment.get('ENVIRONMENT')).toBe(environment);
+      expect(readFileSync(`assets/env/${envFile}`, 'utf8')).toContain(`ENVIRONMENT=${environment}`);
       expect(String.fromCharCode(...SSLPinning.tarvenixCertificate)).toBe(certificate(host));
       SSLPinning.configureHttpClient();
       expect(log.mock.calls).toEqual([[pinning]]);
@@ -71,7 +61,7 @@ describe('the start by flavor', () => {
     else AppSettings.zipCodeBaseUrl = url;
     try {
       await expect(buildFlavor()).rejects.toThrow(`The ${name} of this build is not https: ${url}`);
-      expect(loaded).toEqual([]);
+      expect(SSLPinning.tarvenixCertificate).toEqual([]);
     } finally {
       AppSettings.baseUrls.PROD = saved.base;
       AppSettings.zipCodeBaseUrl = saved.zip;
@@ -87,6 +77,35 @@ describe('the start by flavor', () => {
   test('an unknown flavor setting stops the start', async () => {
     AppSettings.flavor = 'QA';
     await expect(buildFlavor()).rejects.toThrow('Unknown build flavor "QA"');
+  });
+});
+
+describe('a blank text file of the flavor stops the start', () => {
+  test.each([
+    [Flavor.DEV, 'assets/env/app.env_dev', 'The environment file is empty'],
+    [Flavor.PROD, 'assets/env/app.env_prod', 'The environment file is empty'],
+    [
+      Flavor.STG,
+      'assets/certificates/stg-api.tarvenix.test.pem',
+      'The certificate assets/certificates/stg-api.tarvenix.test.pem is empty',
+    ],
+    [
+      Flavor.PROD,
+      'assets/certificates/dev-api.tarvenix.test.pem',
+      'The certificate assets/certificates/dev-api.tarvenix.test.pem is empty',
+    ],
+  ])('%s with a blank %s', async (flavor, file, message) => {
+    jest.doMock(resolve(file), () => ' \n');
+    try {
+      await jest.isolateModulesAsync(async () => {
+        const { AppSettings: settings } = await import('../app_settings');
+        const { buildFlavor: start } = await import('../build_flavor');
+        settings.flavor = flavor;
+        await expect(start()).rejects.toThrow(message);
+      });
+    } finally {
+      jest.dontMock(resolve(file));
+    }
   });
 });
 

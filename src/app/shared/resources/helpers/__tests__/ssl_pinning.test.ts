@@ -10,11 +10,6 @@ import { AppSettings } from '../../flavors/app_settings';
 import { F, Flavor } from '../../flavors/flavors';
 import { SSLPinning } from '../ssl_pinning';
 
-// Assets arrive as their project path in tests; read them from disk.
-jest.mock('../../../../../kit/utils/helpers/asset_text', () => ({
-  loadAssetText: async (path: string) => jest.requireActual('node:fs').readFileSync(path, 'utf8'),
-}));
-
 const codes = (text: string) => Array.from({ length: text.length }, (_, i) => text.charCodeAt(i));
 
 type Tls = { cert: string; key: string };
