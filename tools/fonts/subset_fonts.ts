@@ -10,8 +10,9 @@ import {
   textRanges,
 } from '../../src/kit/utils/styles/font_subsets';
 
-// `npm run fonts`: writes the fonts the app ships into assets/fonts, cut down to the characters and icons it uses.
-// With --check it writes nothing and fails when a shipped font is not what the lists make.
+// `npm run fonts`: writes the fonts the app ships into assets/fonts, cut down to the characters and icons it uses;
+// the text fonts also as WOFF2, which the web build loads (less than half the size). With --check it writes nothing and
+// fails when a shipped font is not what the lists make.
 
 const fontsDir = 'assets/fonts';
 const vectorFonts = 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts';
@@ -33,12 +34,14 @@ const textFeatures = ['ccmp', 'locl', 'mark', 'mkmk', 'kern', 'liga', 'clig', 'c
 type Subset = { file: string; source: string; text: string; keepFeatures?: string[] };
 
 const subsets: Subset[] = [
-  ...robotoFonts.map((name) => ({
-    file: `${name}.ttf`,
-    source: `node_modules/@expo-google-fonts/roboto/${weightDir(name)}/${name}.ttf`,
-    text: rangeText(textRanges),
-    keepFeatures: textFeatures,
-  })),
+  ...robotoFonts.flatMap((name) =>
+    ['ttf', 'woff2'].map((extension) => ({
+      file: `${name}.${extension}`,
+      source: `node_modules/@expo-google-fonts/roboto/${weightDir(name)}/${name}.ttf`,
+      text: rangeText(textRanges),
+      keepFeatures: textFeatures,
+    })),
+  ),
   { file: 'MaterialIcons.ttf', source: `${vectorFonts}/MaterialIcons.ttf`, text: glyphText(materialGlyphs) },
   {
     file: 'FontAwesome5_Solid.ttf',
@@ -48,7 +51,10 @@ const subsets: Subset[] = [
 ];
 
 const makeSubset = (s: Subset) =>
-  subsetFont(readFileSync(s.source), s.text, { targetFormat: 'truetype', keepFeatures: s.keepFeatures });
+  subsetFont(readFileSync(s.source), s.text, {
+    targetFormat: s.file.endsWith('.woff2') ? 'woff2' : 'truetype',
+    keepFeatures: s.keepFeatures,
+  });
 
 async function main(check: boolean): Promise<void> {
   mkdirSync(fontsDir, { recursive: true });

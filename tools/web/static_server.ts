@@ -12,6 +12,7 @@ const types: Record<string, string> = {
   '.jpg': 'image/jpeg',
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
   '.ico': 'image/x-icon',
 };
 const compressible = /^(text\/|application\/(javascript|json)|image\/svg|font\/ttf)/;
