@@ -10,7 +10,10 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|mobx|mobx-react-lite|@noble/hashes|@native-html/.*|@jsamr/.*|stringify-entities|character-entities-.*))',
   ],
-  transform: { [`\\.(${textExtensions.join('|')})$`]: '<rootDir>/test/text_transformer.js' },
+  transform: {
+    [`\\.(${textExtensions.join('|')})$`]: '<rootDir>/test/text_transformer.js',
+    '\\.woff2$': '<rootDir>/test/font_url_transformer.js',
+  },
   moduleNameMapper: {
     // Tests talk to real servers on 127.0.0.1: use axios' Node build, not the browser one.
     '^axios$': require.resolve('axios'),

@@ -6,6 +6,8 @@ const config = getDefaultConfig(__dirname);
 // The environment files and the pinned certificates are bundled as their text.
 config.resolver.sourceExts.push(...textExtensions);
 config.transformer.babelTransformerPath = require.resolve('./tools/metro/text_transformer');
+// The web build's fonts are WOFF2.
+config.resolver.assetExts.push('woff2');
 
 // zod re-exports every language it knows (about a third of the app's JavaScript); the app only ever reads its
 // errors in English, which zod registers by itself, so the list of languages resolves to English alone.

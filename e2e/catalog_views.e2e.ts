@@ -72,9 +72,15 @@ test('the daily offers shelf draws its image 180 high with the texts below it', 
   expect(name.y).toBeGreaterThan(price.y);
 });
 
-// The texts on the screen whose font is not one of the app's (Roboto, or an icon font for the icons).
+// The texts on the screen whose font is not one of the app's (Roboto, or an icon font for the icons), or is one the
+// page has not loaded (the system font then draws it).
 function textsNotInRoboto(page: Page): Promise<string[]> {
   return page.evaluate(() => {
+    const loaded = new Set(
+      [...document.fonts]
+        .filter((face) => face.status === 'loaded')
+        .map((face) => face.family.replace(/"/g, '')),
+    );
     const wrong: string[] = [];
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -83,7 +89,9 @@ function textsNotInRoboto(page: Page): Promise<string[]> {
       if (!text || !element || element.closest('noscript')) continue;
       const family = getComputedStyle(element).fontFamily;
       // The system font stack names Roboto too: the app's own families come first, by their file names.
-      if (!/^"?(Roboto_|MaterialIcons|FontAwesome5Solid)/.test(family)) wrong.push(`${text} (${family})`);
+      const first = family.split(',')[0].replace(/"/g, '').trim();
+      if (!/^(Roboto_|MaterialIcons|FontAwesome5Solid)/.test(first)) wrong.push(`${text} (${family})`);
+      else if (!loaded.has(first)) wrong.push(`${text} (${first} not loaded)`);
     }
     return wrong;
   });

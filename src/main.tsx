@@ -7,7 +7,7 @@ import { AppModule } from './app/app_module';
 import { AppWidget } from './app/app_widget';
 import { buildFlavor } from './app/shared/resources/flavors/build_flavor';
 import { logError } from './kit/utils/helpers/dev_log';
-import { preloadAppFonts } from './kit/utils/styles/fonts';
+import { preloadAppFonts } from './kit/utils/styles/app_fonts';
 
 type Started = { module: AppModule } | { error: string };
 

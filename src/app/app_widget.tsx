@@ -1,7 +1,7 @@
 import { Component, Fragment, useEffect, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { useAppFonts } from '../kit/utils/styles/fonts';
+import { useAppFonts } from '../kit/utils/styles/app_fonts';
 import { LoadingDefault } from '../kit/widgets/loading_default_widget';
 import { KitHost, popModal } from '../kit/widgets/overlay_host';
 import { TryAgainWidget } from '../kit/widgets/try_again_widget';

@@ -19,3 +19,8 @@ declare module '*.ttf' {
   const asset: number;
   export default asset;
 }
+// Only the web build loads these fonts, and there a bundled file is its address.
+declare module '*.woff2' {
+  const url: string;
+  export default url;
+}

@@ -1,4 +1,4 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
+import { createIconSet } from './icon_set';
 
 import materialFont from '../../../../assets/fonts/MaterialIcons.ttf';
 import solidFont from '../../../../assets/fonts/FontAwesome5_Solid.ttf';
