@@ -34,7 +34,8 @@ export function AppWidget({ module }: { module: Module }) {
     if (Platform.OS === 'web') document.title = appTitle();
   }, []);
 
-  // The first screen waits for the fonts, so no text is drawn twice; on web the page's own splash shows meanwhile.
+  // The first screen waits for the fonts on devices, so no text is drawn twice; the web build holds each text back
+  // in the browser instead, and does not wait.
   if (!fontsReady) return null;
   return (
     <View style={styles.app}>

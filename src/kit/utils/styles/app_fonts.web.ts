@@ -1,5 +1,3 @@
-import { useEffect, useState } from 'react';
-
 import Roboto_300Light from '../../../../assets/fonts/Roboto_300Light.woff2';
 import Roboto_400Regular from '../../../../assets/fonts/Roboto_400Regular.woff2';
 import Roboto_600SemiBold from '../../../../assets/fonts/Roboto_600SemiBold.woff2';
@@ -20,53 +18,25 @@ const fontUrls = {
   ...IconFonts,
 } as Record<string, string>;
 
-// A font that has neither loaded nor failed by then is not waited for (the system font stands in meanwhile).
-const waitLimitMs = 12000;
+let started = false;
 
-let loading: Promise<void> | undefined;
-let settled = false;
-
-// Starting a font's download takes a slow phone several milliseconds: each font starts in a task of its own, so
-// that together they do not make one long task.
-const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-// Each family's face joins the page's fonts once loaded; the icons draw in the same family names.
-async function loadFont(family: string, url: string): Promise<void> {
-  await nextTask();
-  const face = new FontFace(family, `url(${JSON.stringify(url)})`);
-  document.fonts.add(await face.load());
-}
-
-// One load for the whole run: settles once every font has loaded or the first one failed.
-function fontsSettled(): Promise<void> {
-  loading ??= new Promise<void>((done) => {
-    const limit = setTimeout(done, waitLimitMs);
-    Promise.all(Object.entries(fontUrls).map(([family, url]) => loadFont(family, url)))
-      .catch(() => undefined)
-      .finally(() => {
-        clearTimeout(limit);
-        done();
-      });
-  }).then(() => {
-    settled = true;
-  });
-  return loading;
-}
-
-/** Starts loading the fonts ahead of the first screen (a failure is left to useAppFonts). */
+/** Declares the fonts and starts their downloads, once. Each face is declared with the "block" display: the browser
+ * holds a text in that family back until its font has arrived (a few seconds at most, then the system font stands
+ * in), so no text is drawn twice and the start need not wait for the downloads. */
 export function preloadAppFonts(): void {
-  void fontsSettled();
+  if (started) return;
+  started = true;
+  for (const [family, url] of Object.entries(fontUrls)) {
+    const face = new FontFace(family, `url(${JSON.stringify(url)})`, { display: 'block' });
+    document.fonts.add(face);
+    // Starting a download takes a slow phone several milliseconds: each starts in a task of its own. A font that
+    // fails leaves its texts to the system font.
+    setTimeout(() => void face.load().catch(() => undefined), 0);
+  }
 }
 
-/** Loads the text and icon fonts; true once they are ready (or failed to load: the system font stands in). */
+/** On the web the first screen does not wait for the fonts: the browser holds each text back until its font is
+ * there. */
 export function useAppFonts(): boolean {
-  const [ready, setReady] = useState(settled);
-  useEffect(() => {
-    let mounted = true;
-    void fontsSettled().then(() => mounted && setReady(true));
-    return () => {
-      mounted = false;
-    };
-  }, []);
-  return ready;
+  return true;
 }

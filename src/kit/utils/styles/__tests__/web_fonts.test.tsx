@@ -13,25 +13,25 @@ jest.mock('expo-font', () => ({
 }));
 
 // The browser's font loading, faked: each face's load waits until the test settles it.
-type PendingFace = { family: string; source: string; load: () => void; fail: () => void };
-let faces: PendingFace[];
+type Face = { family: string; source: string; display?: string; loads: number; fail: () => void };
+let faces: Face[];
 let added: string[];
 
 class FakeFontFace {
-  constructor(
-    readonly family: string,
-    readonly source: string,
-  ) {}
+  private readonly face: Face;
+
+  constructor(family: string, source: string, descriptors?: { display?: string }) {
+    this.face = { family, source, display: descriptors?.display, loads: 0, fail: () => undefined };
+    faces.push(this.face);
+  }
+
+  get family(): string {
+    return this.face.family;
+  }
 
   load(): Promise<FakeFontFace> {
-    return new Promise((resolve, reject) =>
-      faces.push({
-        family: this.family,
-        source: this.source,
-        load: () => resolve(this),
-        fail: () => reject(new Error('NetworkError')),
-      }),
-    );
+    this.face.loads++;
+    return new Promise((_, reject) => (this.face.fail = () => reject(new Error('NetworkError'))));
   }
 }
 
@@ -51,18 +51,14 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-// A fresh copy of the loader (it loads once per run), on the same React as the testing library.
+// A fresh copy of the loader (it loads once per run).
 function freshLoader(): typeof import('../app_fonts.web') {
   let fonts!: typeof import('../app_fonts.web');
   jest.isolateModules(() => {
-    jest.doMock('react', () => React);
     fonts = jest.requireActual('../app_fonts.web');
   });
   return fonts;
 }
-
-// The loader starts each font in a task of its own.
-const runFontTasks = () => act(async () => void jest.advanceTimersByTime(0));
 
 describe('the web font loader', () => {
   // The families the styles and the icons draw in.
@@ -72,43 +68,29 @@ describe('the web font loader', () => {
     SolidIcons.getFontFamily(),
   ];
 
-  it('loads each family once from its file and is ready after the last', async () => {
+  it('declares each family once from its file, held back until loaded, and loads each in a task of its own', () => {
     const fonts = freshLoader();
     fonts.preloadAppFonts();
     fonts.preloadAppFonts();
-    const first = renderHook(() => fonts.useAppFonts());
-    await runFontTasks();
 
-    expect(faces.map((f) => f.family).sort()).toEqual([...families].sort());
-    expect(faces.find((f) => f.family === 'Roboto_700Bold')?.source).toBe(
-      'url("assets/fonts/Roboto_700Bold.woff2")',
-    );
-    await act(async () => faces.slice(1).forEach((f) => f.load()));
-    expect(first.result.current).toBe(false);
-
-    await act(async () => faces[0].load());
-    expect(first.result.current).toBe(true);
     expect(added.sort()).toEqual([...families].sort());
-
-    // A screen drawn later is ready at once and loads nothing again.
-    expect(renderHook(() => fonts.useAppFonts()).result.current).toBe(true);
-    await runFontTasks();
-    expect(faces).toHaveLength(families.length);
+    expect(faces.find((f) => f.family === 'Roboto_700Bold')).toMatchObject({
+      source: 'url("assets/fonts/Roboto_700Bold.woff2")',
+      display: 'block',
+    });
+    expect(faces.every((f) => f.display === 'block' && f.loads === 0)).toBe(true);
+    jest.advanceTimersByTime(0);
+    expect(faces.map((f) => f.loads)).toEqual(families.map(() => 1));
   });
 
-  test.each([
-    ['a font fails to load', () => faces[2].fail()],
-    ['a font neither loads nor fails', () => jest.advanceTimersByTime(12000)],
-  ])('is ready when %s: the system font stands in', async (_case, settle) => {
+  it('lets the first screen draw at once, whatever the downloads do', async () => {
     const fonts = freshLoader();
-    const hook = renderHook(() => fonts.useAppFonts());
-    await runFontTasks();
-    await act(async () => faces.slice(3).forEach((f) => f.load()));
-    expect(hook.result.current).toBe(false);
-
-    await act(async () => settle());
-    expect(hook.result.current).toBe(true);
-    expect(added).not.toContain(faces[2].family);
+    fonts.preloadAppFonts();
+    jest.advanceTimersByTime(0);
+    expect(renderHook(() => fonts.useAppFonts()).result.current).toBe(true);
+    // A font that fails is left to the system font: no unhandled failure.
+    await act(async () => faces[2].fail());
+    expect(faces).toHaveLength(families.length);
   });
 });
 
