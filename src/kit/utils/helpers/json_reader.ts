@@ -104,7 +104,7 @@ export function readEach<E, T>(list: readonly E[], read: (element: E) => T, wher
 // Reads in turn go on for one slice of time, then let the page draw and take input in a macrotask. A macrotask
 // per element would cost more than the reads: each one is a frame drawn between two elements, and nested timers
 // wait at least 4 ms each. All reads share the slice, however they nest.
-const sliceMs = 16;
+const sliceMs = 5;
 let sliceEnd = 0;
 
 async function yieldWhenDue(): Promise<void> {

@@ -86,7 +86,7 @@ describe('readEachInTurn', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('gives the page a turn once per slice of time, not per element, nested reads included', async () => {
-    // Each element costs 5 ms of a fake clock; the page's turns are the timers the read waits for.
+    // Each element costs 2 ms of a fake clock; the page's turns are the timers the read waits for.
     let clock = 0;
     jest.spyOn(performance, 'now').mockImplementation(() => clock);
     const turns: number[] = [];
@@ -96,16 +96,16 @@ describe('readEachInTurn', () => {
       return realTimeout(run, 0);
     }) as typeof setTimeout);
     const costly = (n: number) => {
-      clock += 5;
+      clock += 2;
       return n;
     };
     const shelves = [[1, 2, 3], [4, 5, 6, 7], [8], [9, 10, 11, 12, 13, 14]];
     const read = await readEachInTurn(shelves, (shelf) => readEachInTurn(shelf, costly, 'Shelf'), 'Home');
     expect(read).toEqual(shelves);
-    // 14 elements of 5 ms: a turn about every 20 ms, never more than a slice and one element apart.
+    // 14 elements of 2 ms read in 18 calls: a turn about every 6 ms, never more than a slice and one element apart.
     expect(turns.length).toBeGreaterThanOrEqual(3);
-    expect(turns.length).toBeLessThan(8);
+    expect(turns.length).toBeLessThan(9);
     const gaps = turns.slice(1).map((at, i) => at - turns[i]);
-    expect(Math.max(...gaps)).toBeLessThanOrEqual(16 + 5);
+    expect(Math.max(...gaps)).toBeLessThanOrEqual(5 + 2);
   });
 });
