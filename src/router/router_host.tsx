@@ -1,6 +1,7 @@
-import { observer } from 'mobx-react-lite';
+import { reaction } from 'mobx';
 import {
   createContext,
+  startTransition,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -59,7 +60,10 @@ export function useBackAction(action: () => void): void {
 export function usePageController<T>(token: Token<T>): T {
   const visit = useContext(VisitContext);
   if (!visit) throw new Error('This view is not inside a route');
-  return visit.get(token);
+  // Taken once per mount: a page that has left the stack stays on screen until the next one is drawn, and may draw
+  // again meanwhile, after its visit has ended and its module has gone.
+  const [controller] = useState(() => visit.get(token));
+  return controller;
 }
 
 export function RouterOutlet(): ReactNode {
@@ -91,8 +95,25 @@ function renderPages(router: Router, entry: StackEntry, level: number, views: Vi
   );
 }
 
-const Stack = observer(function Stack({ router, views }: { router: Router; views: Views }) {
-  const stack = router.stack;
+// A change of route renders as a transition: React draws the new pages in short slices that give way to input,
+// and the screen shown stays until they are ready. The stack is replaced, never changed in place, so its
+// identity says when to draw again.
+function useStack(router: Router): readonly StackEntry[] {
+  const [stack, setStack] = useState(router.stack);
+  useEffect(
+    () =>
+      reaction(
+        () => router.stack,
+        (next) => startTransition(() => setStack(next)),
+        { fireImmediately: true },
+      ),
+    [router],
+  );
+  return stack;
+}
+
+function Stack({ router, views }: { router: Router; views: Views }) {
+  const stack = useStack(router);
   return (
     <>
       {stack.map((entry, index) => {
@@ -111,7 +132,7 @@ const Stack = observer(function Stack({ router, views }: { router: Router; views
       })}
     </>
   );
-});
+}
 
 type HostProps = { initialRoute: RouteRef; views?: Views } & ({ router: Router } | { module: Module });
 

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StrictMode } from 'react';
+import { observable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { StrictMode, use } from 'react';
 import { BackHandler, Pressable, Text } from 'react-native';
 
 import {
@@ -323,6 +325,44 @@ describe('page-held controllers', () => {
     act(() => router.navigate(route('/a')));
     expect(instances[0].disposed).toBe(false);
     expect(new Set(instances)).toEqual(new Set([router.get(PageController)]));
+  });
+
+  test('a page that has left stays on screen until the next one is drawn, and may draw again meanwhile', async () => {
+    // The next page waits for data before it can be drawn; the leaving page observes a value that changes.
+    let release!: () => void;
+    const ready = new Promise<void>((done) => (release = done));
+    const NextPage = () => {
+      use(ready);
+      return <Text>next</Text>;
+    };
+    const count = observable.box(0);
+    const FeaturePage = observer(function FeaturePage() {
+      instances.push(usePageController(PageController));
+      return <Text>{`feature:${count.get()}`}</Text>;
+    });
+    class Feature extends Module {
+      override binds = [Bind.factory(PageController, () => new PageController())];
+      override routes = [ChildRoute('/', () => <FeaturePage />)];
+    }
+    class App extends Module {
+      override routes = [
+        ModuleRoute('/feature', () => Promise.resolve(new Feature())),
+        ChildRoute('/next', () => <NextPage />),
+      ];
+    }
+    const router = new Router(new App());
+    render(<RouterHost router={router} initialRoute={route('/feature')} />);
+    expect(await screen.findByText('feature:0')).toBeVisible();
+
+    act(() => router.navigate(route('/next')));
+    // Its visit has ended and its module is gone, yet it draws with the controller it had.
+    act(() => runInAction(() => count.set(1)));
+    expect(await screen.findByText('feature:1')).toBeVisible();
+    expect(new Set(instances).size).toBe(1);
+    expect(instances[0].disposed).toBe(true);
+
+    await act(async () => release());
+    expect(shown()).toEqual(['next']);
   });
 
   test('the shell keeps its controller while the page in its outlet changes', () => {
