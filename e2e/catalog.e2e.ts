@@ -28,6 +28,13 @@ async function startAtHome(): Promise<Page> {
 }
 
 const title = (page: Page) => page.getByTestId('categoryTitle').last();
+// The page opens before its category has loaded: the title shows once it has.
+const titleShows = (page: Page, text: string) =>
+  page
+    .getByTestId('categoryTitle')
+    .filter({ hasText: new RegExp(`^${text}$`) })
+    .last()
+    .waitFor();
 const list = (page: Page) => page.getByTestId('productList').last();
 const sheet = (page: Page) => page.getByTestId('ModalBottomSheet');
 
@@ -49,7 +56,7 @@ test('a department from the categories list: filter, sort and the second page', 
   await page.getByTestId('BarIconMenuBottomEnum.MENU').click();
   await page.getByText('CATEGORIAS', { exact: true }).click();
   await page.getByText('Futebol', { exact: true }).click();
-  await expect(title(page).textContent()).resolves.toBe('Futebol');
+  await titleShows(page, 'Futebol');
 
   // The department has 24 products: the last of them comes with the second page.
   const all = await firstNames('futebol', { activeFilters: [], activeSort: { value: 'relevance' } });
@@ -79,7 +86,7 @@ test('a department from the categories list: filter, sort and the second page', 
 test('a category from the home page, with a price range', async () => {
   const page = await startAtHome();
   await page.getByText('Chuteiras', { exact: true }).first().click();
-  await expect(title(page).textContent()).resolves.toBe('Chuteiras');
+  await titleShows(page, 'Chuteiras');
   await page.getByText('Chuteira Campo Veloz', { exact: true }).waitFor();
   await screenshot(page, 'category-page');
 
@@ -131,7 +138,7 @@ test('the daily offers of a home shelf and the way back home', async () => {
       break;
     }
   }
-  await expect(title(page).textContent()).resolves.toBe('Ofertas do dia');
+  await titleShows(page, 'Ofertas do dia');
   await expect(page.getByText('Filtros', { exact: true }).count()).resolves.toBe(0);
   await page.getByLabel('Voltar').last().click();
   await page.getByText('Ver todos').first().waitFor();
