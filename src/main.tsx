@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { setUpKit } from './app/app_kit';
@@ -13,7 +13,8 @@ type Started = { module: AppModule } | { error: string };
 
 function StartView({ started }: { started: Promise<Started> }) {
   const [state, setState] = useState<Started>();
-  useEffect(() => void started.then(setState), [started]);
+  // The app's first screen is drawn as a transition, in slices that give way to input.
+  useEffect(() => void started.then((next) => startTransition(() => setState(next))), [started]);
   if (!state) return null;
   if ('error' in state) {
     return (
