@@ -165,16 +165,8 @@ type StartRun = { ms: number; criticalPath: number; apiRequests: number; scripts
 async function startOnce(browser: Browser, build: Build): Promise<StartRun> {
   const context = await browser.newContext({ viewport });
   const page = await context.newPage();
-  const api: { start: number; end: number }[] = [];
-  const pending = new Map<object, number>();
+  const api = backendRequests(page);
   let shown = false;
-  page.on('request', (r) => {
-    if (!shown && r.url().startsWith(apiUrl)) pending.set(r, Date.now());
-  });
-  page.on('requestfinished', (r) => {
-    const start = pending.get(r);
-    if (start !== undefined) api.push({ start, end: Date.now() });
-  });
   const sized: Promise<[string, number]>[] = [];
   page.on('response', (res) => {
     if (!shown && res.request().resourceType() === 'script')
@@ -188,12 +180,33 @@ async function startOnce(browser: Browser, build: Build): Promise<StartRun> {
   await page.goto(build.url);
   const time = await build.shown(page);
   shown = true;
+  const requests = api.stop();
   const scripts = new Map(await Promise.all(sized));
   await context.close();
-  return { ms: time, criticalPath: chainOf(api), apiRequests: api.length, scripts };
+  return { ms: time, criticalPath: chainOf(requests), apiRequests: requests.length, scripts };
 }
 
 type Timed = { start: number; end: number };
+
+// The backend requests the page makes from now until `stop`, each with its start and end.
+function backendRequests(page: Page): { stop: () => Timed[] } {
+  const done: Timed[] = [];
+  const pending = new Map<object, number>();
+  let recording = true;
+  page.on('request', (r) => {
+    if (recording && r.url().startsWith(apiUrl)) pending.set(r, Date.now());
+  });
+  page.on('requestfinished', (r) => {
+    const start = pending.get(r);
+    if (start !== undefined) done.push({ start, end: Date.now() });
+  });
+  return {
+    stop: () => {
+      recording = false;
+      return done;
+    },
+  };
+}
 
 // Requests that each start after the one before ended: the chain a screen waited for.
 function chainOf(api: Timed[]): number {
@@ -217,16 +230,7 @@ async function productOpening(browser: Browser, build: Build): Promise<{ ms: num
   await page.getByText('Chuteiras', { exact: true }).first().click();
   const card = page.getByText('Chuteira Campo Veloz', { exact: true }).first();
   await card.waitFor({ timeout: 60000 });
-  const api: Timed[] = [];
-  const pending = new Map<object, number>();
-  let shown = false;
-  page.on('request', (r) => {
-    if (!shown && r.url().startsWith(apiUrl)) pending.set(r, Date.now());
-  });
-  page.on('requestfinished', (r) => {
-    const start = pending.get(r);
-    if (start !== undefined) api.push({ start, end: Date.now() });
-  });
+  const api = backendRequests(page);
   // Timed in the page, from the press to the first frame that shows the price.
   const pressed = page.evaluate(
     () =>
@@ -239,10 +243,10 @@ async function productOpening(browser: Browser, build: Build): Promise<{ ms: num
     const price = document.querySelector('[data-testid="productPrice"]');
     return !!price && price.getBoundingClientRect().height > 0;
   });
-  shown = true;
+  const chain = chainOf(api.stop());
   const time = priced - (await pressed);
   await context.close();
-  return { ms: time, chain: chainOf(api) };
+  return { ms: time, chain };
 }
 
 // The time to the content under Lighthouse's mobile throttling, in a fresh context each run.
