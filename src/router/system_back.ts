@@ -12,15 +12,19 @@ export function systemBack(): boolean {
   return false;
 }
 
+// Android's back button, listened to once while anyone is registered; on the web the browser's history gives the
+// back (browser_history).
+let subscription: { remove(): void } | undefined;
+
 export function onSystemBack(handler: () => boolean, layer: BackLayer = 'page'): () => void {
   layers[layer].push(handler);
-  // Android's back button; on the web the browser's history gives the back (browser_history).
-  const subscription =
-    Platform.OS === 'web' ? undefined : BackHandler.addEventListener('hardwareBackPress', systemBack);
+  if (Platform.OS !== 'web') subscription ??= BackHandler.addEventListener('hardwareBackPress', systemBack);
   return () => {
     const handlers = layers[layer];
     const index = handlers.lastIndexOf(handler);
     if (index >= 0) handlers.splice(index, 1);
+    if (layers.overlay.length + layers.page.length > 0) return;
     subscription?.remove();
+    subscription = undefined;
   };
 }

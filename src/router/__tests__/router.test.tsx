@@ -566,6 +566,19 @@ describe('system back', () => {
     stop();
   });
 
+  test('one listener asks every handler once, and leaves with the last handler', () => {
+    const sheet = jest.fn(() => false);
+    const stopSheet = onSystemBack(sheet, 'overlay');
+    const stopPage = onSystemBack(() => false);
+    expect(handlers).toHaveLength(1);
+    pressBack();
+    expect(sheet).toHaveBeenCalledTimes(1);
+    stopSheet();
+    expect(handlers).toHaveLength(1);
+    stopPage();
+    expect(handlers).toHaveLength(0);
+  });
+
   test('pops when the page has no back action, runs the action when it has one', () => {
     const onBack = jest.fn();
     class BackModule extends TestAppModule {
