@@ -13,6 +13,23 @@ export class CartItemEntity {
     readonly customizations?: ItemCustomizationEntity[],
   ) {}
 
+  /** The line of `amount` units of `product`, named and pictured as the product is. */
+  static ofProduct(
+    product: ProductEntity,
+    amount: number,
+    customizations?: ItemCustomizationEntity[],
+  ): CartItemEntity {
+    return new CartItemEntity(
+      product.uuid,
+      product.name,
+      product.description ?? '',
+      amount,
+      product.files[0]?.path ?? '',
+      product,
+      customizations,
+    );
+  }
+
   toJson(): Record<string, unknown> {
     return {
       productId: this.productId,

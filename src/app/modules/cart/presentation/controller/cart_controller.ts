@@ -14,17 +14,6 @@ import { CartItemEntity } from '../../domain/entities/cart_item_entity';
 
 export const customizationLimitText = 'Exclua a personalizaçao que deseja remover do carrinho';
 
-const cartItemOf = (line: OrderItemEntity, amount: number, customizations?: ItemCustomizationEntity[]) =>
-  new CartItemEntity(
-    line.product.uuid,
-    line.product.name,
-    line.product.description ?? '',
-    amount,
-    line.product.files[0]?.path ?? '',
-    line.product,
-    customizations,
-  );
-
 /** The cart page over the app's cart store: one change at a time, each with its busy flag and its messages. */
 export class CartController {
   _loadingPage = false;
@@ -86,7 +75,7 @@ export class CartController {
       const customized = Math.trunc((line.customizations ?? []).reduce((sum, c) => sum + c.amount, 0));
       // The customized units stay: a customization is removed first.
       if (amount < customized) return replaceErrors(this, [customizationLimitText]);
-      await this.cartStore.changeProductAmount(cartItemOf(line, amount));
+      await this.cartStore.changeProductAmount(CartItemEntity.ofProduct(line.product, amount));
       this.copyErrors(inSession);
     });
   }
@@ -101,7 +90,7 @@ export class CartController {
   removeOrderCustomization(line: OrderItemEntity, customization: ItemCustomizationEntity): Promise<void> {
     return this.change(async (inSession) => {
       await this.cartStore.removeProductCustomizations(
-        cartItemOf(line, Math.trunc(customization.amount), [customization]),
+        CartItemEntity.ofProduct(line.product, Math.trunc(customization.amount), [customization]),
       );
       this.copyErrors(inSession);
     });

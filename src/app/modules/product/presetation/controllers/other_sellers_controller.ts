@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import type { ProductEntity } from '../../../../shared/domain/entities/product_entity';
+import { whileBusy } from '../../../../shared/resources/helpers/store_action';
 import type { ICartStore } from '../../../../shared/resources/stores/cart_store';
 import { CartEntity } from '../../../cart/domain/entities/cart_entity';
 import { CartItemEntity } from '../../../cart/domain/entities/cart_item_entity';
@@ -24,22 +25,12 @@ export class OtherSellersController {
   /** The cart store's message of a refused add, or none when the offer went in. */
   async addProductToCart(product: ProductEntity, amount: number): Promise<string | undefined> {
     if (this._loading) return undefined;
-    this.setLoading(true);
-    try {
-      const line = new CartItemEntity(
-        product.uuid,
-        product.name,
-        product.description ?? '',
-        amount,
-        product.files[0]?.path ?? '',
-        product,
-      );
+    return whileBusy(this as OtherSellersController, '_loading', async () => {
+      const line = CartItemEntity.ofProduct(product, amount);
       if (this.cartStore.cart === undefined) await this.cartStore.createCart(new CartEntity([line]));
       else await this.cartStore.addNewProduct(line);
       const messages = this.cartStore.errors;
       return messages[messages.length - 1];
-    } finally {
-      this.setLoading(false);
-    }
+    });
   }
 }

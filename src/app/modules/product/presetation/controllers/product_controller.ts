@@ -251,7 +251,11 @@ export class ProductController {
     const product = this.product;
     if (this._loadingAmount || !product) return;
     await whileBusy(this as ProductController, '_loadingAmount', async () => {
-      const item = this.createCartItemEntity(product, amount, customization);
+      const item = CartItemEntity.ofProduct(
+        product,
+        amount,
+        customization && [ItemCustomizationEntity.fromJson({ ...customization, amount })],
+      );
       if (this.cartStore.cart === undefined) await this.cartStore.createCart(new CartEntity([item]));
       else await this.cartStore.addNewProduct(item);
       const messages = this.cartStore.errors;
@@ -274,22 +278,6 @@ export class ProductController {
       withStock: this.withStock,
       errors: this.errors,
     });
-  }
-
-  private createCartItemEntity(
-    product: ProductEntity,
-    amount: number,
-    customization?: CustomizationInput,
-  ): CartItemEntity {
-    return new CartItemEntity(
-      product.uuid,
-      product.name,
-      product.description ?? '',
-      amount,
-      product.files[0]?.path ?? '',
-      product,
-      customization && [ItemCustomizationEntity.fromJson({ ...customization, amount })],
-    );
   }
 
   /** A new load: nothing of the product shown before stays, and no answer for it is applied. */
