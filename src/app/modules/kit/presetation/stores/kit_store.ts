@@ -9,6 +9,7 @@ import {
   LatestRequest,
   replaceErrors,
   runAction,
+  whileBusy,
 } from '../../../../shared/resources/helpers/store_action';
 import type { SessionGeneration } from '../../../../shared/resources/helpers/session_generation';
 import { textForm } from '../../../../shared/resources/helpers/text_form';
@@ -149,17 +150,14 @@ export class KitStore {
     if (this._adding || !kit) return;
     const inSession = this.session.ticket();
     replaceErrors(this, []);
-    runInAction(() => (this._adding = true));
-    try {
+    await whileBusy(this as KitStore, '_adding', async () => {
       const products = [...this.chosenKitItems].map(
         ([uuid, product]) => new KitProductModel(product.uuid, this.kitItemAmounts.get(uuid) ?? 1),
       );
       if (this.cartStore.cart === undefined) await this.cartStore.createCart(new CartEntity([]));
       await this.cartStore.addKitToCart(kit.uuid, products);
       if (inSession() && this.cartStore.error !== undefined) this.addError(kitCartErrorText);
-    } finally {
-      runInAction(() => (this._adding = false));
-    }
+    });
   }
 
   addError(message: string): void {
