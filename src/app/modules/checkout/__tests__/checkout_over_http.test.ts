@@ -6,9 +6,11 @@ import { cartRoutes } from '../../../../../tools/backend/routes/cart';
 import { checkoutRoutes } from '../../../../../tools/backend/routes/checkout';
 import { customerRoutes } from '../../../../../tools/backend/routes/customers';
 import { startBackend, type Backend } from '../../../../../tools/backend/server';
+import { OrderStatus } from '../../../../kit/entities/enum/order_status';
 import { PaymentType } from '../../../../kit/entities/enum/payment_type';
 import { PellixUserAddressModel } from '../../../../kit/entities/models/pellix_user_address_model';
 import { ZipCodeModel } from '../../../../kit/inputs/zip_code_model';
+import { right } from '../../../../kit/utils/either';
 import { BaseRepository } from '../../../../kit/utils/services/base_repository';
 import { DetailInstallmentEntity } from '../../../shared/domain/entities/installments_entity';
 import type { OrderEntity } from '../../../shared/domain/entities/order_entity';
@@ -75,7 +77,7 @@ function world(storage = new MemoryStorage()) {
     orderDetail,
     session,
   );
-  return { client, repository, store, storage, reloads, session };
+  return { client, repository, store, storage, reloads, session, orderDetail };
 }
 
 type World = ReturnType<typeof world>;
@@ -362,6 +364,27 @@ describe('payment', () => {
       await payTwice(w);
       expect([sent.length, w.store.paymentResult, w.reloads.length]).toEqual([1, undefined, 2]);
       expect(w.store.errors).toHaveLength(1);
+    });
+
+    it('takes an order cancelled meanwhile for a failed payment, not a paid one', async () => {
+      const w = world();
+      const order = await orderReadyToPay(w);
+      w.store.setOrder(order);
+      await fault({ path: `/api/customers/${order.uuid}/payment`, lostAnswer: true });
+      const reload = w.orderDetail.call.bind(w.orderDetail);
+      jest.spyOn(w.orderDetail, 'call').mockImplementation(async (customer, uuid) => {
+        const result = await reload(customer, uuid);
+        if (result.isLeft) return result;
+        const cancelled = Object.create(Object.getPrototypeOf(result.value)) as OrderEntity;
+        return right(Object.assign(cancelled, result.value, { orderStatus: OrderStatus.CANCELED }));
+      });
+      await w.store.paymentOrder(new DetailInstallmentEntity(2, 0, 0), PaymentType.CREDIT_CARD, {
+        cardEntity: card('4111111111111111'),
+      });
+      expect([w.store.paymentResult, w.store.errors]).toEqual([
+        undefined,
+        ['Erro ao tentar realizar pagamento'],
+      ]);
     });
 
     it('reads the confirmation from the order once it can be reloaded', async () => {

@@ -376,7 +376,7 @@ export class CheckoutStore extends ICheckoutStore {
   }
 
   // The order as the backend now holds it says whether the payment went through: paid, its confirmation is
-  // read from it; still a cart, the payment may be tried again; not reloaded, it stays unconfirmed.
+  // read from it; still a cart (or cancelled), it failed; not reloaded, it stays unconfirmed.
   private async confirmFromOrder(
     order: OrderEntity & { uuid: string },
     installment: DetailInstallmentEntity,
@@ -388,7 +388,8 @@ export class CheckoutStore extends ICheckoutStore {
     if (!isCurrent()) return;
     if (result.isLeft) return appendError(this, result.value.message);
     const reloaded = result.value;
-    if (reloaded.orderStatus === OrderStatus.CART) {
+    // Still a cart, it was not paid; cancelled meanwhile, it never will be: neither is a confirmation.
+    if (reloaded.orderStatus === OrderStatus.CART || reloaded.orderStatus === OrderStatus.CANCELED) {
       this.unconfirmedOrder = undefined;
       return appendError(this, new PaymentUnconfirmed().message);
     }
