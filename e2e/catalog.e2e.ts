@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { closeApp, openApp, screenshot, type AppSession } from './support/app';
+import { closeApp, openAtHome, screenshot, type AppSession } from './support/app';
 import { backendUrl } from './support/ports';
 
 let session: AppSession | undefined;
@@ -21,10 +21,8 @@ async function firstNames(slug: string, body: object): Promise<string[]> {
 }
 
 async function startAtHome(): Promise<Page> {
-  session = await openApp();
-  const { page } = session;
-  await page.getByText('Ver todos').first().waitFor({ timeout: 30000 });
-  return page;
+  session = await openAtHome();
+  return session.page;
 }
 
 const title = (page: Page) => page.getByTestId('categoryTitle').last();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { backendControl, closeApp, openApp, type AppSession } from './support/app';
+import { backendControl, closeApp, openApp, openAtHome, type AppSession } from './support/app';
 import { backendUrl } from './support/ports';
 
 let session: AppSession | undefined;
@@ -24,10 +24,8 @@ function homeProducts(home: Json): Json[] {
 }
 
 async function startAtHome(): Promise<Page> {
-  session = await openApp();
-  const { page } = session;
-  await page.getByText('Ver todos').first().waitFor({ timeout: 30000 });
-  return page;
+  session = await openAtHome();
+  return session.page;
 }
 
 test('amounts below zero in the home answer show as their plain numbers; the home still draws', async () => {

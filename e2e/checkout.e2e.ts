@@ -1,11 +1,12 @@
 import type { Page } from 'playwright-core';
 
 import {
+  allowFailedAnswers,
   backendControl,
   backendRequests,
   clearBackendRequests,
   closeApp,
-  openApp,
+  openAtHome,
   screenshot,
   type AppSession,
 } from './support/app';
@@ -29,15 +30,6 @@ const visible = (page: Page, value: string) => page.getByText(value).filter({ vi
 const payButton = (page: Page) => page.getByTestId('paymentFinishButton').filter({ visible: true });
 const payments = async () =>
   (await backendRequests()).filter((r) => r.method === 'POST' && r.path.endsWith('/payment'));
-
-// The browser reports a refused request as a console error: that one is the step's own, not a fault of the app.
-function forgive(status: number): void {
-  session!.problems.splice(
-    0,
-    session!.problems.length,
-    ...session!.problems.filter((p) => !p.includes(`${status}`)),
-  );
-}
 
 test('address and shipping: the main address, an option changed, another address, a new address', async () => {
   const page = await start();
@@ -135,7 +127,7 @@ test('a refused card shows the backend message and stays; the card checks say wh
   await typeCard(page, { number: '4000 0000 0000 0002' });
   await payButton(page).click();
   await text(page, 'Pagamento recusado pela operadora do cartão').waitFor();
-  forgive(400);
+  allowFailedAnswers(session!, 400);
   await text(page, 'Pagamento').waitFor();
   expect(await payments()).toHaveLength(1);
 });
@@ -148,7 +140,7 @@ test('by boleto, with the order reload failing after the charge, still confirms 
   await backendControl('/faults', { path: `/api/customers/${anaUuid}/orders/`, method: 'GET', status: 500 });
   await payButton(page).click();
   await text(page, 'Seu pedido foi concluído com sucesso').waitFor();
-  forgive(500);
+  allowFailedAnswers(session!, 500);
   await page.getByRole('button', { name: 'VER BOLETO' }).waitFor();
   const popup = page.waitForEvent('popup');
   await page.getByRole('button', { name: 'VER BOLETO' }).click();
@@ -156,9 +148,8 @@ test('by boleto, with the order reload failing after the charge, still confirms 
 });
 
 test('a delivery time from the product page: a typed postal code lists the options, an edited one is refused', async () => {
-  session = await openApp();
+  session = await openAtHome();
   const page = session.page;
-  await page.getByText('Ver todos').first().waitFor({ timeout: 30000 });
   await page.getByText('Chuteiras', { exact: true }).first().click();
   await page.getByText('Chuteira Campo Veloz', { exact: true }).first().click();
   await page.getByTestId('productPage').last().waitFor();

@@ -5,6 +5,7 @@ import { findProductBySlug } from '../tools/backend/catalog';
 import {
   allowFailedAnswers,
   backendControl,
+  clearBackendFaults,
   backendRequests,
   clearBackendRequests,
   closeApp,
@@ -13,6 +14,7 @@ import {
 } from './support/app';
 import {
   ana,
+  anaUuid,
   openSignedIn,
   putBallInCart,
   signInThroughForm,
@@ -22,7 +24,6 @@ import {
 } from './support/customer';
 import { backendUrl } from './support/ports';
 
-const anaUuid = '6f1c2a9e-3b4d-4e5f-8a7b-1c2d3e4f5a60';
 const ballName = findProductBySlug('bola-futsal-max')!.json.name as string;
 
 let session: AppSession | undefined;
@@ -186,7 +187,7 @@ test('a server error on the customer shows the retry view and keeps the session'
   await text(page, 'Ocorre um erro, Tente novamente').waitFor();
   await expect(storedToken(page)).resolves.not.toBeNull();
   allowFailedAnswers(session, 500);
-  await fetch(`${backendUrl}/__control/faults`, { method: 'DELETE' });
+  await clearBackendFaults();
   await text(page, 'Ocorre um erro, Tente novamente').click();
   await text(page, 'Bem vindo(a)').waitFor();
 });

@@ -1,7 +1,14 @@
 import type { Page } from 'playwright-core';
 
-import { backendControl, closeApp, openApp, screenshot, type AppSession } from './support/app';
-import { backendUrl } from './support/ports';
+import {
+  allowFailedAnswers,
+  backendControl,
+  clearBackendFaults,
+  closeApp,
+  openAtHome,
+  screenshot,
+  type AppSession,
+} from './support/app';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -10,10 +17,8 @@ afterEach(async () => {
 });
 
 async function startAtHome(): Promise<Page> {
-  session = await openApp();
-  const { page } = session;
-  await page.getByText('Ver todos').first().waitFor({ timeout: 30000 });
-  return page;
+  session = await openAtHome();
+  return session.page;
 }
 
 const kitPage = (page: Page) => page.getByTestId('kitPage').last();
@@ -153,15 +158,11 @@ test('a refused kit add shows its message and stays; the next try reaches the ca
   await expect(kitPage(page).isVisible()).resolves.toBe(true);
   await expect(kitPage(page).getByRole('button', { name: 'Detalhes' }).count()).resolves.toBe(2);
 
-  await fetch(`${backendUrl}/__control/faults`, { method: 'DELETE' });
+  await clearBackendFaults();
   await finishButton(page).click();
   await page.getByTestId('cartPage').last().waitFor();
   // The refused request is the one console error.
   const refused = session!.problems.filter((p) => p.includes('status of 500'));
   expect(refused).toHaveLength(1);
-  session!.problems.splice(
-    0,
-    session!.problems.length,
-    ...session!.problems.filter((p) => !refused.includes(p)),
-  );
+  allowFailedAnswers(session!, 500);
 });

@@ -1,6 +1,13 @@
 import type { Page } from 'playwright-core';
 
-import { backendControl, closeApp, openApp, screenshot, type AppSession } from './support/app';
+import {
+  allowFailedAnswers,
+  backendControl,
+  closeApp,
+  openAtHome,
+  screenshot,
+  type AppSession,
+} from './support/app';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -9,10 +16,8 @@ afterEach(async () => {
 });
 
 async function startAtHome(): Promise<Page> {
-  session = await openApp();
-  const { page } = session;
-  await page.getByText('Ver todos').first().waitFor({ timeout: 30000 });
-  return page;
+  session = await openAtHome();
+  return session.page;
 }
 
 const productPage = (page: Page) => page.getByTestId('productPage').last();
@@ -144,11 +149,7 @@ test('the cart: one line for a double tap, amounts, a stock refusal, delete, and
   await page.getByText('Produto não possui estoque suficiente', { exact: true }).waitFor();
   await expect(page.getByTestId('cartLineAmount').textContent()).resolves.toBe('2');
   // The refused request is the browser's console error of this step, not a fault of the app.
-  session!.problems.splice(
-    0,
-    session!.problems.length,
-    ...session!.problems.filter((p) => !p.includes('400')),
-  );
+  allowFailedAnswers(session!, 400);
 
   await page.getByText('Excluir', { exact: true }).click();
   await page.getByText('Seu carrinho de compras está vazio.', { exact: true }).waitFor();

@@ -1,5 +1,12 @@
-import { backendUrl } from './support/ports';
-import { backendControl, closeApp, openApp, screenshot, type AppSession } from './support/app';
+import {
+  allowFailedAnswers,
+  backendControl,
+  clearBackendFaults,
+  closeApp,
+  openApp,
+  screenshot,
+  type AppSession,
+} from './support/app';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -37,10 +44,9 @@ test('a failed start shows the message and its retry reaches home once the backe
   await page.getByText('Tentar Novamente').click();
   // Still failing: the same message again, not a spinner.
   await page.getByText('Erro ao buscar Categorias principais').waitFor();
-  await fetch(`${backendUrl}/__control/faults`, { method: 'DELETE' });
+  await clearBackendFaults();
   await page.getByText('Tentar Novamente').click();
   await page.getByText('Ofertas do dia').waitFor();
   // The browser reports each failed answer that this test asked for; nothing else may show up.
-  const asked = (p: string) => p.includes('status of 500');
-  session.problems.splice(0, session.problems.length, ...session.problems.filter((p) => !asked(p)));
+  allowFailedAnswers(session, 500);
 });

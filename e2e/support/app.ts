@@ -41,6 +41,13 @@ export async function openApp(path = '/'): Promise<AppSession> {
   return { browser, page, problems };
 }
 
+/** The app opened on its home, once the home's shelves show. */
+export async function openAtHome(): Promise<AppSession> {
+  const session = await openApp();
+  await session.page.getByText('Ver todos').first().waitFor({ timeout: 30000 });
+  return session;
+}
+
 export async function closeApp(session: AppSession | undefined): Promise<void> {
   if (!session) return;
   await session.browser.close();
@@ -60,6 +67,11 @@ export async function backendControl(path: string, body?: unknown): Promise<void
     body: JSON.stringify(body ?? {}),
   });
   if (!res.ok) throw new Error(`Backend control ${path} answered ${res.status}`);
+}
+
+export async function clearBackendFaults(): Promise<void> {
+  const res = await fetch(`${backendUrl}/__control/faults`, { method: 'DELETE' });
+  if (!res.ok) throw new Error(`Clearing the backend faults answered ${res.status}`);
 }
 
 export type LoggedRequest = { method: string; path: string; time: string };

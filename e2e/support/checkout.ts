@@ -1,10 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import type { AppSession } from './app';
-import { ana, backendToken, openSignedIn } from './customer';
+import { ana, anaUuid, backendToken, openSignedIn } from './customer';
 import { backendUrl } from './ports';
-
-const anaUuid = '6f1c2a9e-3b4d-4e5f-8a7b-1c2d3e4f5a60';
 
 const catalogProduct = async (slug: string): Promise<string> => {
   const res = await fetch(`${backendUrl}/api/products/${slug}`);

@@ -8,13 +8,14 @@ import { backendUrl } from './ports';
 export type DemoLogin = { email: string; password: string };
 
 export const ana: DemoLogin = { email: 'ana.souza@exemplo.com.br', password: 'Ana@2024' };
+export const anaUuid = '6f1c2a9e-3b4d-4e5f-8a7b-1c2d3e4f5a60';
 
 const sha512 = (text: string) => createHash('sha512').update(text, 'utf8').digest('hex');
 
 // The app's secure-storage entries as the web build keeps them in local storage.
 export const storageEntry = (name: string) => `nuvro_${Buffer.from(name, 'utf8').toString('hex')}`;
 export const tokenKey = storageEntry('ik707*2trBEio');
-const userNameKey = storageEntry('vhi431§$Jnf');
+export const userNameKey = storageEntry('vhi431§$Jnf');
 
 /** A token the stand-in backend hands out for these credentials. */
 export async function backendToken({ email, password }: DemoLogin): Promise<string> {
