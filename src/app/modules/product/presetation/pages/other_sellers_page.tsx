@@ -33,6 +33,8 @@ export const OtherSellersPage = observer(function OtherSellersPage({
 
   // The offer is sold with the product's own description, images and stock.
   const add = async (offer: ProductEntity) => {
+    // Another offer's add is still running: this tap is not an add that went in.
+    if (controller.loading) return;
     const sold = new ProductEntity({
       uuid: offer.uuid,
       name: offer.name,
