@@ -105,9 +105,13 @@ export function readBody(req: IncomingMessage, limit = maxBodyBytes): Promise<st
 
 export class MalformedBody extends Error {}
 
+// Only the media type itself counts: "text/plain; x=json" is text, whatever its parameters say.
+export const isJsonType = (contentType: string | undefined) =>
+  (contentType ?? '').split(';')[0].trim().toLowerCase() === 'application/json';
+
 export function parseBody(raw: string, contentType: string | undefined): unknown {
   if (raw === '') return undefined;
-  if (!/json/i.test(contentType ?? '')) return raw;
+  if (!isJsonType(contentType)) return raw;
   try {
     return JSON.parse(raw);
   } catch {

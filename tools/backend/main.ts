@@ -12,6 +12,7 @@ async function main(): Promise<void> {
   const backend = await startBackend({
     port: setting('BACKEND_PORT', 8080),
     control: process.env.BACKEND_CONTROL === '1',
+    webOrigin: process.env.BACKEND_WEB_ORIGIN,
     delayMs: setting('BACKEND_DELAY_MS', 0),
   });
   console.log(

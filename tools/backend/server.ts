@@ -5,6 +5,7 @@ import { Control, readFault } from './control';
 import {
   BodyTooLarge,
   findRoute,
+  isJsonType,
   json,
   MalformedBody,
   parseBody,
@@ -23,6 +24,9 @@ export type BackendOptions = {
   port: number;
   // The "/__control" interface for tests; off unless asked for.
   control?: boolean;
+  // The web build's origin ("http://127.0.0.1:8081"): besides the backend's own, the one page origin that may use
+  // the control interface.
+  webOrigin?: string;
   // Added before every answer.
   delayMs?: number;
   // The features' route sets; all of them unless a test gives its own.
@@ -86,6 +90,24 @@ function controlRoutes(control: Control, sets: RouteSet[]): RouteSet {
   };
 }
 
+// The control interface ends sessions and breaks answers: a page of any other origin may not drive it, not even
+// with a "simple" request that needs no preflight, and a body is JSON only (clients add a form type to an
+// empty POST).
+function controlRefusal(
+  req: IncomingMessage,
+  ownOrigin: string,
+  webOrigin: string | undefined,
+): Reply | undefined {
+  const origin = req.headers.origin;
+  if (origin !== undefined && origin !== ownOrigin && origin !== webOrigin)
+    return json(403, { message: 'The control interface answers only its own pages' });
+  const hasBody =
+    Number(req.headers['content-length'] ?? 0) > 0 || req.headers['transfer-encoding'] !== undefined;
+  if (hasBody && !isJsonType(req.headers['content-type']))
+    return json(415, { message: 'The control interface takes only application/json bodies' });
+  return undefined;
+}
+
 async function answer(req: IncomingMessage, sets: RouteSet[], method: string, url: URL, origin: string) {
   const match = findRoute(sets, method, url.pathname);
   if (!match) return json(404, { message: `No route for ${method} ${url.pathname}` });
@@ -136,7 +158,11 @@ export function startBackend(options: BackendOptions): Promise<Backend> {
       if (url.pathname === '/__control' || url.pathname.startsWith('/__control/')) {
         if (!options.control || !isLoopback(req.socket.remoteAddress))
           return send(res, json(404, { message: 'Not found' }));
-        return send(res, await answer(req, [controlSet], method, url, origin));
+        return send(
+          res,
+          controlRefusal(req, origin, options.webOrigin) ??
+            (await answer(req, [controlSet], method, url, origin)),
+        );
       }
       control.record(method, url.pathname);
       const fault = method === 'OPTIONS' ? undefined : control.find(method, url.pathname);

@@ -62,6 +62,15 @@ describe('routing', () => {
     });
     const posted = await call({ method: 'POST', url: '/api/items', data: { a: 1 } });
     expect(posted.data.body).toEqual({ a: 1 });
+    // Only the media type counts, not a parameter that names json.
+    const asText = await call({
+      method: 'POST',
+      url: '/api/items',
+      data: '{"a":1}',
+      headers: { 'Content-Type': 'text/plain; x=json' },
+      transformRequest: (d: string) => d,
+    });
+    expect(asText.data.body).toBe('{"a":1}');
     expect((await call({ url: '/viacep/ws/01001-000/json/' })).data.params).toEqual({ code: '01001-000' });
   });
 
@@ -185,6 +194,60 @@ describe('control interface', () => {
     for (const { time } of log) expect(Date.parse(time)).toBeGreaterThanOrEqual(before - 1000);
     await control('DELETE', '/requests');
     expect((await control('GET', '/requests')).data).toEqual([]);
+  });
+
+  describe('refuses what a page of another site could send', () => {
+    const web = 'http://127.0.0.1:8081';
+    let guarded: Backend;
+    beforeAll(async () => {
+      guarded = await startBackend({ port: 0, control: true, routeSets: sets, webOrigin: web });
+    });
+    afterAll(() => guarded.close());
+    const ask = (url: string, headers: Record<string, string>, data?: string) =>
+      axios.post(`${guarded.url}/__control${url}`, data, {
+        headers,
+        transformRequest: (d: unknown) => d,
+        validateStatus: () => true,
+      });
+    const fault = JSON.stringify({ path: '/api/items', status: 500 });
+
+    test.each([
+      ['a simple reset from another origin', '/reset', { Origin: 'http://shop.example' }, undefined, 403],
+      ['a reset from another loopback port', '/reset', { Origin: 'http://127.0.0.1:9999' }, undefined, 403],
+      ['a reset from an opaque origin', '/reset', { Origin: 'null' }, undefined, 403],
+      ['a fault as text that names json', '/faults', { 'Content-Type': 'text/plain; x=json' }, fault, 415],
+      ['a fault as a form', '/faults', { 'Content-Type': 'application/x-www-form-urlencoded' }, fault, 415],
+      [
+        'a fault as JSON from elsewhere',
+        '/faults',
+        { 'Content-Type': 'application/json', Origin: 'http://x.example' },
+        fault,
+        403,
+      ],
+    ])('%s', async (_name, url, headers, data, code) => {
+      const before = resets.count;
+      expect((await ask(url, headers, data)).status).toBe(code);
+      expect(resets.count).toBe(before);
+      expect((await axios.get(`${guarded.url}/api/items/1`, { validateStatus: () => true })).status).toBe(
+        200,
+      );
+    });
+
+    test.each([
+      ['from Node, without an origin', (): Record<string, string> => ({})],
+      ['from its own pages', () => ({ Origin: guarded.url })],
+      ['from the web build', () => ({ Origin: web })],
+    ])('takes JSON %s', async (_name, origin) => {
+      const json = { ...origin(), 'Content-Type': 'application/json; charset=utf-8' };
+      expect((await ask('/faults', json, fault)).status).toBe(204);
+      expect((await axios.get(`${guarded.url}/api/items/1`, { validateStatus: () => true })).status).toBe(
+        500,
+      );
+      expect((await axios.delete(`${guarded.url}/__control/faults`, { headers: origin() })).status).toBe(204);
+      const before = resets.count;
+      expect((await ask('/reset', origin())).status).toBe(204);
+      expect(resets.count).toBe(before + 1);
+    });
   });
 
   it('is not there unless switched on', async () => {
