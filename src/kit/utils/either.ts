@@ -10,7 +10,8 @@ export function fold<L, R, T>(either: Either<L, R>, onLeft: (l: L) => T, onRight
   return either.isLeft ? onLeft(either.value) : onRight(either.value);
 }
 
-/** Only the operation's own errors become the left side; anything else (a malformed answer) passes on. */
+/** Only the operation's own errors become the left side (an unreadable answer is one of them, made by `readAnswer`);
+ * anything else is a fault of the app's code and passes on. */
 export async function attempt<E, T>(
   load: () => Promise<T>,
   ...errorClasses: (abstract new (...args: never[]) => E)[]

@@ -62,6 +62,25 @@ describe('reading a product', () => {
     expect(result.value).toMatchObject({ message: 'Produto ../customers não encontrado.' });
   });
 
+  // A URL parser reads "." and ".." (also percent-encoded) as "here" and "one up": the request would leave its
+  // segment and reach another resource with the session's token.
+  const sentPaths = async (read: () => Promise<unknown>) => {
+    const log = `${server.backend.url}/__control/requests`;
+    await server.client.delete(log);
+    await read();
+    return ((await server.client.get(log)).data as { path: string }[]).map(({ path }) => path);
+  };
+  it.each`
+    value   | read                                               | path
+    ${'..'} | ${(v: string) => repository().getProductBySlug(v)} | ${'/api/products/%252E%252E'}
+    ${'.'}  | ${(v: string) => repository().getProductBySlug(v)} | ${'/api/products/%252E'}
+    ${'..'} | ${(v: string) => repository().getKitByUuid(v)}     | ${'/api/store/kits/%252E%252E'}
+  `('keeps $value in its segment as $path and finds nothing', async ({ value, read, path }) => {
+    let result: { value: unknown } | undefined;
+    expect(await sentPaths(async () => (result = await read(value)))).toEqual([path]);
+    expect(result?.value).toBeInstanceOf(NotFoundProduct);
+  });
+
   it('takes the plan of its price, and reads it without one when the plan cannot be had', async () => {
     const read = await repository().getProductBySlug(veloz);
     expect(read.isRight && read.value.installments?.textInstallment).toBe('9x de R$ 33,32 sem juros');

@@ -52,8 +52,6 @@ export abstract class ICartDataSource {
   abstract associateOrderAnon(orderUuid: string): Promise<OrderEntity>;
 }
 
-const anonOrdersPath = '/customers/orders/anon';
-
 // The caller's maps are checked by the entity's reader and written back in its own form.
 const customizationsOf = (maps: CustomizationMaps | undefined): ItemCustomizationEntity[] | undefined =>
   maps?.map((map) => ItemCustomizationEntity.fromJson(JSON.parse(jsonText(map))));
@@ -87,7 +85,10 @@ export class PellixCartDataSource extends ICartDataSource {
   }
 
   createOrder(customerUuid: string | undefined, cart: CartEntity): Promise<OrderEntity> {
-    const path = customerUuid === undefined ? anonOrdersPath : AppPaths.pellixCreateOrder(customerUuid);
+    const path =
+      customerUuid === undefined
+        ? AppPaths.pellixCreateOrderAnon()
+        : AppPaths.pellixCreateOrder(customerUuid);
     return this.request(
       () => {
         const lines = cart.items.map(

@@ -54,21 +54,20 @@ export class PellixCategoryDatasource extends ICategoryDataSource {
     };
     // A brand's list carries neither filters nor sort.
     const response = dto.isBrand
-      ? await this.baseRepository.get(AppPaths.pellixBrand(encodeURIComponent(dto.slug), dto.page))
-      : await this.baseRepository.post(
-          `/categories/${encodeURIComponent(dto.slug)}/productsandkits?size=20&page=${dto.page}`,
-          { body: jsonText(body) },
-        );
+      ? await this.baseRepository.get(AppPaths.pellixBrand(dto.slug, dto.page))
+      : await this.baseRepository.post(AppPaths.pellixCategoryProducts(dto.slug, dto.page), {
+          body: jsonText(body),
+        });
     return readAnswer(response, PellixPaginatedProductsModel.fromMap, pageErrors);
   }
 
   async getCategoryInfos(slug: string): Promise<MainCategoryEntity> {
-    const response = await this.baseRepository.get(`/categories/${encodeURIComponent(slug)}`);
+    const response = await this.baseRepository.get(AppPaths.pellixCategory(slug));
     return readAnswer(response, PellixCategoryModel.fromMap, categoryErrors);
   }
 
   async getProductsToHome(slug: string): Promise<ProductEntity[]> {
-    const response = await this.baseRepository.get(`/categories/${encodeURIComponent(slug)}/products?size=4`);
+    const response = await this.baseRepository.get(AppPaths.pellixCategoryShelf(slug));
     return readAnswer(
       response,
       (result) =>

@@ -80,7 +80,7 @@ export class PellixCheckoutDataSource extends ICheckoutDataSource {
     zipcode: string,
   ): Promise<ShippingEntity[]> {
     const body = jsonText({ targetZipCode: zipcode, products: products.map((product) => product.toMap()) });
-    const response = await this.baseRepository.post('/store/shipping/products?allShippingOptions=false', {
+    const response = await this.baseRepository.post(AppPaths.pellixShippingProducts(), {
       body,
     });
     return readAnswer(response, shippingList, shippingErrors);
@@ -112,7 +112,7 @@ export class PellixCheckoutDataSource extends ICheckoutDataSource {
 
   async getInstallmentsProduct(price: number): Promise<InstallmentsEntity | undefined> {
     const body = jsonText({ totalAmount: real(price) });
-    const response = await this.baseRepository.post('/products/installments', { body });
+    const response = await this.baseRepository.post(AppPaths.pellixInstallments(), { body });
     // Without installments the price simply shows none.
     try {
       return await readAnswer(response, PellixInstallmentsModel.fromMap, installmentsErrors);

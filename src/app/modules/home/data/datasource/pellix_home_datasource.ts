@@ -4,6 +4,7 @@ import { once } from '../../../../../kit/utils/helpers/once';
 import { readEachInTurn, readJson } from '../../../../../kit/utils/helpers/json_reader';
 import type { BaseRepository } from '../../../../../kit/utils/services/base_repository';
 import { readAnswer, type AnswerErrors } from '../../../../../kit/utils/services/read_answer';
+import { AppPaths } from '../../../../shared/data/requets/app_paths';
 import type { ComponentEntity } from '../../../../shared/domain/entities/component_entity';
 import type { MainCategoryEntity } from '../../../../shared/domain/entities/main_category_entity';
 import { ErrorComponentsHome, ErrorMainCategories } from '../../domain/errors/errors_home';
@@ -35,7 +36,7 @@ export class PellixHomeDatasource extends IHomeDataSource {
   }
 
   async getComponentsHome(): Promise<ComponentEntity[]> {
-    const response = await this.baseRepository.get('/store/homes');
+    const response = await this.baseRepository.get(AppPaths.pellixHomes());
     // The home answer is large: one component and one product per task keeps the start-up responsive.
     return readAnswer(
       response,
@@ -50,11 +51,11 @@ export class PellixHomeDatasource extends IHomeDataSource {
   }
 
   getMainCategories(): Promise<MainCategoryEntity[]> {
-    return this.categories('/categories/menus');
+    return this.categories(AppPaths.pellixMenuCategories());
   }
 
   getDepartments(): Promise<MainCategoryEntity[]> {
-    return this.categories('/categories/menu/departments');
+    return this.categories(AppPaths.pellixDepartments());
   }
 
   private async categories(path: string): Promise<MainCategoryEntity[]> {

@@ -1,5 +1,6 @@
 import { isAxiosError, type AxiosInstance } from 'axios';
 
+import { AppPaths } from '../../../../shared/data/requets/app_paths';
 import { ErrorLogin, UnauthorizedLogin } from '../../domain/errors/error_login';
 import { ILoginDataSource } from './login_datasource_interface';
 
@@ -14,7 +15,7 @@ export class PellixLoginDataSource extends ILoginDataSource {
   async loginByUserName(username: string, password: string): Promise<string | undefined> {
     let response;
     try {
-      response = await this.client.post('/login', { username, password });
+      response = await this.client.post(AppPaths.pellixLogin(), { username, password });
     } catch (e) {
       // A failed attempt leaves the session as it was: a signed-in customer keeps the header of that session.
       if (isAxiosError(e) && e.response?.status === 401) throw new UnauthorizedLogin();

@@ -17,9 +17,6 @@ export abstract class IProductDataSource {
   abstract getInstallmentsProduct(price: number): Promise<InstallmentsEntity | undefined>;
 }
 
-// Slugs and uuids come from links and route arguments: each stays one path segment.
-const segment = encodeURIComponent;
-
 const productErrors = (asked: string): AnswerErrors<ErrorProduct> => ({
   own: () => new ErrorProduct(),
   refused: (_, status) => (status === 404 ? new NotFoundProduct(asked) : undefined),
@@ -46,7 +43,7 @@ export class PellixProductDatasource extends IProductDataSource {
   }
 
   async getProductBySlug(slug: string): Promise<ProductEntity> {
-    const response = await this.baseRepository.get(`/products/${segment(slug)}`);
+    const response = await this.baseRepository.get(AppPaths.pellixProduct(slug));
     const product = await readAnswer(response, PellixProductModel.fromMap, productErrors(slug));
     // The plan for the product's price replaces the one its answer carried; none when it cannot be had.
     product.setInstallments(await this.getInstallmentsProduct(product.price));
@@ -54,20 +51,20 @@ export class PellixProductDatasource extends IProductDataSource {
   }
 
   async getKitByUuid(uuid: string): Promise<ProductEntity> {
-    const response = await this.baseRepository.get(`/store/kits/${segment(uuid)}`);
+    const response = await this.baseRepository.get(AppPaths.pellixKit(uuid));
     return readAnswer(response, PellixProductModel.fromMap, productErrors(uuid));
   }
 
   async getRelatedProducts({ variationUuid, amount, zipCode }: RelatedQuery): Promise<ProductEntity[]> {
     const path =
       zipCode === undefined
-        ? AppPaths.pellixRelatedProducts(segment(variationUuid))
-        : AppPaths.pellixRelatedProductsWithZipCode(segment(variationUuid), segment(zipCode), amount);
+        ? AppPaths.pellixRelatedProducts(variationUuid)
+        : AppPaths.pellixRelatedProductsWithZipCode(variationUuid, zipCode, amount);
     return readAnswer(await this.baseRepository.get(path), readOffers, fixedErrors);
   }
 
   async getInstallmentsProduct(price: number): Promise<InstallmentsEntity | undefined> {
-    const response = await this.baseRepository.post('/products/installments', {
+    const response = await this.baseRepository.post(AppPaths.pellixInstallments(), {
       body: jsonText({ totalAmount: price }),
     });
     try {

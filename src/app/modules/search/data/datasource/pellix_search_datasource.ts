@@ -68,10 +68,9 @@ export class PellixSearchDataSource extends ISearchDataSource {
     page: number,
   ): Promise<PaginatedProductsEntity> {
     const body = new SearchByTextModel(activeFilters, new ActiveSortEntity(activeSort?.value ?? 'relevance'));
-    const response = await this.baseRepository.post(
-      `${AppPaths.pellixSearchItem(text)}?size=20&page=${page}`,
-      { body: jsonText(body.toJson()) },
-    );
+    const response = await this.baseRepository.post(AppPaths.pellixSearchItemPage(text, page), {
+      body: jsonText(body.toJson()),
+    });
     if (response.statusCode === 404) return emptyPage();
     const result = await readAnswer(response, PellixPaginatedProductsModel.fromMap, searchErrors);
     result.searchText = text;

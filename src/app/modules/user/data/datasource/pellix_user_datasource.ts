@@ -56,7 +56,7 @@ export class PellixUserDataSource extends IUserDataSource {
   async getUserInfos(username: string): Promise<UserEntity> {
     const errors = readErrors(() => new ErrorUser(userInfosErrorText));
     requireIds(errors, username);
-    const response = await this.base.get(`/customers/${encodeURIComponent(username)}`);
+    const response = await this.base.get(AppPaths.pellixUserData(username));
     return readAnswer(response, PellixUserModel.fromMap, errors);
   }
 
