@@ -56,7 +56,16 @@ const config: ExpoConfig = {
   icon: './assets/images/logo.png',
   assetBundlePatterns: ['assets/**/*'],
   ios: { bundleIdentifier: 'br.com.tarvenix.app', supportsTablet: false },
-  android: { package: 'br.com.tarvenix.app' },
+  android: {
+    package: 'br.com.tarvenix.app',
+    // Asked for by the template and libraries, never used by the app; the debug variants' own manifests keep the
+    // overlay their developer menu needs. AD_ID stays: the tracking identifier needs it.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
+  },
   web: { name: titles[flavor], shortName: 'Tarvenix', lang: 'pt-BR', bundler: 'metro', output: 'single' },
   plugins: [
     'expo-secure-store',

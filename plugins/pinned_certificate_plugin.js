@@ -11,9 +11,10 @@ const {
 
 const configName = 'network_security_config';
 const certificateResource = 'pinned_api_certificate';
+const debugVariants = ['debug', 'debugOptimized'];
 
 // Android: the API host trusts exactly the shipped certificate (a self-signed one included) and pins its key;
-// every other host keeps the system's trust. The debug variant also lets the bundler's dev server speak plain HTTP.
+// every other host keeps the system's trust. The debug variants also let the bundler's dev server speak plain HTTP.
 function networkSecurityConfig({ host, publicKeyHashes }, debug) {
   const pins = publicKeyHashes.map((hash) => `      <pin digest="SHA-256">${hash}</pin>`).join('\n');
   return `<?xml version="1.0" encoding="utf-8"?>
@@ -48,7 +49,9 @@ function withAndroidPinning(config, pinned) {
       const pem = readFileSync(join(cfg.modRequest.projectRoot, pinned.certificateFile), 'utf8');
       write('main/res/raw', `${certificateResource}.pem`, pem);
       write('main/res/xml', `${configName}.xml`, networkSecurityConfig(pinned, false));
-      write('debug/res/xml', `${configName}.xml`, networkSecurityConfig(pinned, true));
+      // debugOptimized has its own source set (it does not read debug's) and loads from the bundler too.
+      for (const variant of debugVariants)
+        write(`${variant}/res/xml`, `${configName}.xml`, networkSecurityConfig(pinned, true));
       return cfg;
     },
   ]);

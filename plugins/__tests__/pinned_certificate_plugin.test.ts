@@ -75,13 +75,20 @@ describe.each([
     expect(pins).toHaveLength(2);
   });
 
-  it('keeps plain HTTP off in release and allows it only to debug builds, for the dev server', () => {
-    const release = read(dir, res('main', 'xml/network_security_config.xml'));
-    const debug = read(dir, res('debug', 'xml/network_security_config.xml'));
-    expect(baseConfig(release)?.[1]).toContain('cleartextTrafficPermitted="false"');
-    expect(baseConfig(debug)?.[1]).toContain('cleartextTrafficPermitted="true"');
-    expect(domainConfig(debug)?.[0]).toBe(domainConfig(release)?.[0]);
-  });
+  it.each(['debug', 'debugOptimized'])(
+    'keeps plain HTTP off in release and allows it only to %s builds, for the dev server',
+    (variant) => {
+      const release = read(dir, res('main', 'xml/network_security_config.xml'));
+      const debug = read(dir, res(variant, 'xml/network_security_config.xml'));
+      expect(baseConfig(release)?.[1]).toContain('cleartextTrafficPermitted="false"');
+      expect(baseConfig(debug)?.[1]).toContain('cleartextTrafficPermitted="true"');
+      expect(domainConfig(debug)?.[0]).toBe(domainConfig(release)?.[0]);
+      // The variant's manifest asks for plain HTTP to reach the bundler; its configuration must allow it.
+      expect(read(dir, `android/app/src/${variant}/AndroidManifest.xml`)).toContain(
+        'android:usesCleartextTraffic="true"',
+      );
+    },
+  );
 
   it('pins the same key on iOS', () => {
     // The iOS project folder is named after the app.
@@ -95,9 +102,33 @@ describe.each([
   });
 });
 
-it('leaves a PROD build with the system trust and no pins', () => {
-  const dir = prebuild('PROD');
-  dirs.push(dir);
-  expect(existsSync(join(dir, res('main', 'xml/network_security_config.xml')))).toBe(false);
-  expect(read(dir, manifest)).not.toContain('networkSecurityConfig');
-}, 120000);
+describe('a PROD build', () => {
+  let dir: string;
+  beforeAll(() => {
+    dir = prebuild('PROD');
+    dirs.push(dir);
+  }, 120000);
+
+  it('keeps the system trust and no pins', () => {
+    expect(existsSync(join(dir, res('main', 'xml/network_security_config.xml')))).toBe(false);
+    expect(read(dir, manifest)).not.toContain('networkSecurityConfig');
+  });
+
+  // The main manifest is the release one; a "remove" entry also strips what a library's manifest asks for.
+  const permissions = () =>
+    new Map(
+      [...read(dir, manifest).matchAll(/<uses-permission ([^>]*)\/>/g)].map((m) => [
+        /android:name="([^"]*)"/.exec(m[1])?.[1],
+        /tools:node="remove"/.test(m[1]) ? 'removed' : 'asked',
+      ]),
+    );
+  test.each([
+    ['android.permission.SYSTEM_ALERT_WINDOW', 'removed'],
+    ['android.permission.READ_EXTERNAL_STORAGE', 'removed'],
+    ['android.permission.WRITE_EXTERNAL_STORAGE', 'removed'],
+    ['com.google.android.gms.permission.AD_ID', 'asked'],
+    ['android.permission.INTERNET', 'asked'],
+  ])('release %s is %s', (permission, state) => {
+    expect(permissions().get(permission)).toBe(state);
+  });
+});
