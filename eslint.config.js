@@ -63,6 +63,20 @@ module.exports = defineConfig([
     ]),
   },
   {
+    // The router is a library of its own: the app hands it what it needs (its logger).
+    files: ['src/router/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { regex: '(^|/)(app|kit)(/|$)', message: 'The router imports nothing from src/app or src/kit.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The kit is the app's base: it is handed what it needs (kit_config) and never reaches into the app.
     files: ['src/kit/**'],
     rules: {

@@ -6,8 +6,9 @@ import { setUpKit } from './app/app_kit';
 import { AppModule } from './app/app_module';
 import { AppWidget } from './app/app_widget';
 import { buildFlavor } from './app/shared/resources/flavors/build_flavor';
-import { logError } from './kit/utils/helpers/dev_log';
+import { devLog, logError } from './kit/utils/helpers/dev_log';
 import { preloadAppFonts } from './kit/utils/styles/app_fonts';
+import { setRouterLog } from './router';
 
 type Started = { module: AppModule } | { error: string };
 
@@ -29,6 +30,7 @@ function StartView({ started }: { started: Promise<Started> }) {
 
 export function main(): void {
   setUpKit();
+  setRouterLog({ devLog, logError });
   // The fonts start loading in a task of their own, beside the start reading its settings, not after it.
   setTimeout(preloadAppFonts, 0);
   // The start runs while the toolkit shows its first (empty) frame.

@@ -1,10 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { devLog, logError } from '../kit/utils/helpers/dev_log';
-
 import { Container, ModuleScope, type PageVisit, type Token } from './container';
 import type { Module, ModuleRouteDef, RouteArgs, RouteRef } from './module';
 import { absolutePath, resolveRoute, type Resolved } from './route_resolver';
+import { routerLog } from './router_log';
 
 export type StackEntry = Resolved & {
   readonly id: number;
@@ -139,7 +138,7 @@ export class Router {
     const path = absolutePath(to.path, top?.path ?? '/', top?.folder ?? true);
     const resolved = resolveRoute(this.root, path);
     if (!resolved || !opens(resolved, to)) {
-      devLog(`No route for ${path}`);
+      routerLog().devLog(`No route for ${path}`);
       return undefined;
     }
     return { ...resolved, id: this.nextId++, path, arg, complete, visits: this.visitsOf(resolved), ref: to };
@@ -171,7 +170,7 @@ export class Router {
     try {
       await this.load(route);
     } catch (e) {
-      logError('A feature module could not be loaded:', e);
+      routerLog().logError('A feature module could not be loaded:', e);
       const current = this.stack.find((e) => e.id === entry.id);
       if (current) this.update(current, { ...current, failed: true });
       return;
@@ -188,7 +187,7 @@ export class Router {
       });
       return;
     }
-    devLog(`No route for ${current.path}`);
+    routerLog().devLog(`No route for ${current.path}`);
     if (this.stack.length > 1) {
       this.setStack(this.stack.filter((e) => e !== current));
       current.complete(undefined);

@@ -15,6 +15,7 @@ import {
   Router,
   RouterHost,
   onSystemBack,
+  setRouterLog,
   ScopeError,
   RouterOutlet,
   type Route,
@@ -134,6 +135,21 @@ describe('route resolution', () => {
     expect(Modular.to.stack.map((e) => e.path)).toEqual(['/root/home', '/root/categories']);
     expect(shown()).toEqual(['shell', 'categories']);
     expect(log).toHaveBeenCalledWith(expect.stringMatching(/^No route for \//));
+  });
+
+  test('reports to the logger the app hands it', () => {
+    const devLog = jest.fn();
+    const console = jest.spyOn(global.console, 'log').mockImplementation(() => undefined);
+    console.mockClear();
+    setRouterLog({ devLog, logError: jest.fn() });
+    try {
+      render(<RouterHost module={new TestAppModule()} initialRoute={route('/root/home')} />);
+      act(() => Modular.to.navigate(route('/nowhere')));
+      expect(devLog).toHaveBeenCalledWith('No route for /nowhere');
+      expect(console).not.toHaveBeenCalled();
+    } finally {
+      setRouterLog({ devLog: (m) => global.console.log(m), logError: (m, e) => global.console.log(m, e) });
+    }
   });
 
   test.each([

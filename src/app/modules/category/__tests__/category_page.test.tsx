@@ -17,7 +17,8 @@ import { ErrorCategory, ErrorProductsCategory } from '../domain/errors/error_cat
 import { IGetCategoryBySlug } from '../domain/usercases/get_category_by_slug';
 import { IProductsBySlug } from '../domain/usercases/products_by_slug';
 import { CategoryController, LastLoadedCategory } from '../presentation/controller/category_controller';
-import { categoryPageOf, type CategoryPageArgs } from '../presentation/pages/category_page';
+import type { CategoryPageArgs } from '../../../shared/resources/navigation/app_routes';
+import { categoryPageOf } from '../presentation/pages/category_page';
 import { AppRoutes } from '../../../shared/resources/navigation/app_routes';
 
 const product = (name: string) =>

@@ -3,16 +3,6 @@ import type { PaginatedProductsEntity } from '../../domain/entities/paginated_pr
 import type { ProductEntity } from '../../domain/entities/product_entity';
 import { AppRoutes } from './app_routes';
 
-export type ProductRouteArgs = {
-  slug: string;
-  previousRoutes: string;
-  searchResults?: PaginatedProductsEntity;
-  isBrand: boolean;
-  dailyOfferProducts?: ProductEntity[];
-};
-
-export type KitRouteArgs = { uuid: string; previousRoutes: string };
-
 type Options = {
   dailyOfferProducts?: ProductEntity[];
   isBrand?: boolean;

@@ -1,14 +1,38 @@
 import { route } from '../../../../router';
 import type { UserAddressEntity } from '../../../../kit/entities/user_address_entity';
 import type { UserEntity } from '../../../../kit/entities/user_entity';
-import type { CategoryPageArgs } from '../../../modules/category/presentation/pages/category_page';
-import type { KitDetailsArgs } from '../../../modules/kit/presetation/pages/kit_details_page';
 import type { OtherSellersNavigationModel } from '../../../modules/product/presetation/other_sellers_navigation_model';
-import type { UserOrdersDetailsArgs } from '../../../modules/user/presentation/pages/user_orders_details_page';
-import type { UserOrdersArgs } from '../../../modules/user/presentation/pages/user_orders_page';
+import type { OrderMerchantEntity } from '../../domain/entities/order_merchant_entity';
+import type { PaginatedProductsEntity } from '../../domain/entities/paginated_products_entity';
 import type { ProductEntity } from '../../domain/entities/product_entity';
-import type { KitRouteArgs, ProductRouteArgs } from './app_navigation';
+import type { TarvenixOrderEntity } from '../../domain/entities/tarvenix_order_entity';
 import type { NavigationModel } from './navigation_model';
+
+// The arguments of the routes below. `previousRoutes` is the text of the route a page returns to (`returnRoute`
+// reads it).
+export type ProductRouteArgs = {
+  slug: string;
+  previousRoutes: string;
+  searchResults?: PaginatedProductsEntity;
+  isBrand: boolean;
+  dailyOfferProducts?: ProductEntity[];
+};
+
+export type KitRouteArgs = { uuid: string; previousRoutes: string };
+
+export type KitDetailsArgs = { product: ProductEntity; kitItemUuid: string };
+
+export type CategoryPageArgs = {
+  slug?: string;
+  isBrand?: boolean | null;
+  searchResults?: PaginatedProductsEntity;
+};
+
+export type UserOrdersArgs =
+  { orders?: unknown; tarvenixOrders?: readonly TarvenixOrderEntity[] } | undefined;
+
+export type UserOrdersDetailsArgs =
+  { order?: TarvenixOrderEntity; orderMerchant?: OrderMerchantEntity } | undefined;
 
 /**
  * Every route of the app with the type of its argument. Open one with `Modular.to.push(AppRoutes.x, arg)`; the page

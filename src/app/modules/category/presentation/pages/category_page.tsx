@@ -8,18 +8,13 @@ import { ModalBottom } from '../../../../../kit/widgets/modal_bottom_widget';
 import { TryAgainWidget } from '../../../../../kit/widgets/try_again_widget';
 import { usePageController } from '../../../../../router';
 import type { PaginatedProductsEntity } from '../../../../shared/domain/entities/paginated_products_entity';
+import type { CategoryPageArgs } from '../../../../shared/resources/navigation/app_routes';
 import { productsError } from '../../domain/errors/error_category';
 import { CategoryController, type FiltersResult } from '../controller/category_controller';
 import { FiltersModal } from '../widgets/filters_modal';
 import { GenericCategoryProductsWidget } from '../widgets/generic_category_products_widget';
 import { HeaderCategory } from '../widgets/header_category';
 import { NoProductCategory } from '../widgets/no_product_category';
-
-export type CategoryPageArgs = {
-  slug?: string;
-  isBrand?: boolean | null;
-  searchResults?: PaginatedProductsEntity;
-};
 
 type Props = { slug: string; isBrand: boolean; searchResults?: PaginatedProductsEntity };
 

@@ -9,13 +9,11 @@ import { DescriptionProduct } from '../../../../../kit/widgets/description_produ
 import { HeaderProduct } from '../../../../../kit/widgets/header_product';
 import { LoadingDefault } from '../../../../../kit/widgets/loading_default_widget';
 import { Modular, usePageController } from '../../../../../router';
-import type { ProductEntity } from '../../../../shared/domain/entities/product_entity';
+import type { KitDetailsArgs } from '../../../../shared/resources/navigation/app_routes';
 import { OptionWidget } from '../../../product/presetation/widgets/option_widget';
 import { ProductCarouselImage } from '../../../product/presetation/widgets/product_carousel_image';
 import { ProductName } from '../../../product/presetation/widgets/product_name';
 import { KitDetailsController } from '../controllers/kit_details_controller';
-
-export type KitDetailsArgs = { product: ProductEntity; kitItemUuid: string };
 
 /** One product of a kit item: its options picked as on the product page; "Selecionar" hands the variation back. */
 export const KitDetailsPage = observer(function KitDetailsPage({ product, kitItemUuid }: KitDetailsArgs) {

@@ -6,13 +6,12 @@ import { AppBarDefault } from '../../../../../kit/widgets/app_bar_default';
 import { Modular, usePageController } from '../../../../../router';
 import type { KitProductEntity } from '../../../../shared/domain/entities/kit_product_entity';
 import { ProductEntity } from '../../../../shared/domain/entities/product_entity';
-import { AppRoutes } from '../../../../shared/resources/navigation/app_routes';
+import { AppRoutes, type KitDetailsArgs } from '../../../../shared/resources/navigation/app_routes';
 import type { TabCategoryEntity } from '../../domain/entities/tab_category_entity';
 import { KitSelectProductsController } from '../controllers/kit_select_products_controller';
 import { ProductsResume } from '../widgets/products_resume';
 import { TabBarCategories } from '../widgets/tab_bar_categories';
 import { TabBarViewProducts } from '../widgets/tab_bar_view_products';
-import type { KitDetailsArgs } from './kit_details_page';
 
 /** The tab "Próximo" moves to: the first unchosen one after the current, else the first unchosen from the start. */
 export function nextUnchosenTab(tabs: readonly TabCategoryEntity[], current: number): number {

@@ -12,8 +12,7 @@ import { LoadingDefault } from '../../../../../kit/widgets/loading_default_widge
 import { showSnackBar } from '../../../../../kit/widgets/snack_bar_default';
 import { Modular, useBackAction, usePageController } from '../../../../../router';
 import type { ProductEntity } from '../../../../shared/domain/entities/product_entity';
-import type { ProductRouteArgs } from '../../../../shared/resources/navigation/app_navigation';
-import { AppRoutes } from '../../../../shared/resources/navigation/app_routes';
+import { AppRoutes, type ProductRouteArgs } from '../../../../shared/resources/navigation/app_routes';
 import { AppTextStyle } from '../../../../shared/resources/styles/app_text_styles';
 import { KitColors } from '../../../../../kit/utils/styles/kit_colors';
 import { ProductController } from '../controllers/product_controller';

@@ -22,9 +22,6 @@ import { BoletoButton } from '../widgets/boleto_button';
 import { OrderItemDetailCard } from '../widgets/order_item_detail_card';
 import { amountText, moneyText, orderSummary } from '../widgets/order_texts';
 
-export type UserOrdersDetailsArgs =
-  { order?: TarvenixOrderEntity; orderMerchant?: OrderMerchantEntity } | undefined;
-
 const backHome = () => void Modular.to.popAndPush(AppRoutes.user);
 
 function Section({ title, children }: { title: string; children: ReactNode }) {

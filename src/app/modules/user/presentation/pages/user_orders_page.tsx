@@ -14,9 +14,6 @@ import { BoletoButton } from '../widgets/boleto_button';
 import { OrderCard } from '../widgets/order_card';
 import { orderDateText } from '../widgets/order_texts';
 
-export type UserOrdersArgs =
-  { orders?: unknown; tarvenixOrders?: readonly TarvenixOrderEntity[] } | undefined;
-
 const backHome = () => void Modular.to.popAndPush(AppRoutes.user);
 
 function OrderBlock({ order }: { order: TarvenixOrderEntity }) {
