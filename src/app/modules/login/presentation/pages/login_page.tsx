@@ -4,8 +4,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppBarDefault } from '../../../../../kit/widgets/app_bar_default';
 import { showSnackBar } from '../../../../../kit/widgets/snack_bar_default';
-import { Modular, route, RouteRef, useBackAction, usePageController } from '../../../../../router';
+import { Modular, useBackAction, usePageController } from '../../../../../router';
 import { AppRoutes } from '../../../../shared/resources/navigation/app_routes';
+import { returnRoute } from '../../../../shared/resources/navigation/return_route';
 import { AppTheme } from '../../../../shared/resources/styles/app_theme';
 import { LoginController } from '../controllers/login_controller';
 import { useRouteOnTop } from './route_on_top';
@@ -13,11 +14,6 @@ import { FingerPrintButton } from '../widgets/finger_print_button';
 import { LoginWidget } from '../widgets/login_widget';
 
 const toHome = () => Modular.to.navigate(AppRoutes.home);
-
-// The route to open is given as its path: the app's own route of that path, so that a page that names its route
-// opens through it.
-const routeOf = (path: string) =>
-  (Object.values(AppRoutes).find((known) => known.path === path) ?? route(path)) as RouteRef<never>;
 
 const LoginForm = observer(function LoginForm({
   controller,
@@ -47,8 +43,10 @@ export function LoginPage({ nextRoute }: { nextRoute: string }) {
   useBackAction(toHome);
 
   const routeNavigate = () => {
-    if (nextRoute !== '') Modular.to.navigate(routeOf(nextRoute));
-    else Modular.to.pop();
+    if (nextRoute === '') return Modular.to.pop();
+    // The pages that send a visitor here are ones that open without an argument.
+    const next = returnRoute(nextRoute);
+    Modular.to.navigate(next.kind === 'page' ? next.route : AppRoutes.home);
   };
 
   const loginByUsername = async (email: string, password: string) => {

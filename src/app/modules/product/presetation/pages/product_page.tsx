@@ -13,6 +13,7 @@ import { showSnackBar } from '../../../../../kit/widgets/snack_bar_default';
 import { Modular, useBackAction, usePageController } from '../../../../../router';
 import type { ProductEntity } from '../../../../shared/domain/entities/product_entity';
 import { AppRoutes, type ProductRouteArgs } from '../../../../shared/resources/navigation/app_routes';
+import { returnRoute } from '../../../../shared/resources/navigation/return_route';
 import { AppTextStyle } from '../../../../shared/resources/styles/app_text_styles';
 import { KitColors } from '../../../../../kit/utils/styles/kit_colors';
 import { ProductController } from '../controllers/product_controller';
@@ -37,17 +38,13 @@ export const ProductPage = observer(function ProductPage(props: ProductRouteArgs
     return () => clearTimeout(start);
   }, [controller, slug]);
 
-  const parts = previousRoutes.split('/');
-  const previousRoute = parts[1] ?? '';
-  const previousArg = parts.length >= 3 ? parts[2] : undefined;
-
   const onTapBack = () => {
-    if (previousRoute === 'categories')
-      Modular.to.navigate(AppRoutes.categories, { slug: previousArg, searchResults, isBrand });
-    else if (previousRoutes === AppRoutes.dailyOffer.path)
+    const back = returnRoute(previousRoutes);
+    if (back.kind === 'list')
+      Modular.to.navigate(AppRoutes.categories, { slug: back.slug, searchResults, isBrand });
+    else if (back.kind === 'dailyOffer')
       void Modular.to.popAndPush(AppRoutes.dailyOffer, dailyOfferProducts ?? []);
-    // The home is the one other page that opens products.
-    else Modular.to.navigate(AppRoutes.home);
+    else Modular.to.navigate(back.route);
   };
   useBackAction(onTapBack);
 
