@@ -116,13 +116,11 @@ describe('shares of a whole in cents', () => {
 
 describe('the amounts of an order', () => {
   test('a kit takes its discount rounded once, and its lines share it', async () => {
-    const order = await cartWith(
-      [],
-      ['halter-emborrachado-5-kg', 'camiseta-treino-dry-fit', 'tapete-de-yoga'],
-    );
+    // 5 % of 89,90 and of 69,90 rounded line by line would be 4,50 + 3,50; of the kit's 159,80 it is 7,99.
+    const order = await cartWith([], ['halter-emborrachado-5-kg', 'camiseta-treino-dry-fit']);
     const kit = (order.orderMerchants as Json[]).flatMap((part) => part.orderKits as Json[])[0];
-    expect(cents(kit.discountForKit)).toBe(Math.round(cents(kit.totalProductsForKit) * 0.1));
-    expect(cents(order.totalDiscounts)).toBe(cents(kit.discountForKit));
+    expect([kit.totalProductsForKit, kit.discountForKit, kit.totalForKit]).toEqual([159.8, 7.99, 151.81]);
+    expect(order.totalDiscounts).toBe(7.99);
     expectConsistent(order);
   });
 
