@@ -78,7 +78,7 @@ test('by card in 3 installments with a coupon: one payment for a double tap, and
   await page.getByPlaceholder('Cupom de desconto').fill('TARVENIX10');
   await page.getByTestId('cupomContinueButton').click();
   await page.getByTestId('installmentField').waitFor();
-  await expect(page.getByTestId('installmentField').inputValue()).resolves.toBe('1x de R$ 500,60 sem juros');
+  await expect(page.getByTestId('installmentField').inputValue()).resolves.toBe('1x de R$ 500,62 sem juros');
 
   await page.getByRole('button', { name: 'Escolher parcelamento' }).click();
   await page.getByTestId('installmentsSheet').getByText('3 x', { exact: true }).click();

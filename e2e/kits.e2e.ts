@@ -125,9 +125,9 @@ test('a kit from the catalog: each item through its tab and details, the tiers, 
   await cart.waitFor();
   await cart.getByText('Kettlebell 12 kg', { exact: false }).first().waitFor();
   await expect(cart.getByTestId('cartProductCard').count()).resolves.toBe(2);
-  // The backend takes the 5 % off each line and rounds it: 208,91 + 66,41 less its own cent.
-  await cart.getByText('R$ 14,50', { exact: true }).waitFor();
-  await cart.getByText('R$ 275,30', { exact: true }).waitFor();
+  // The cart shows the kit page's discount: 5 % of 289,80 rounded once.
+  await cart.getByText('R$ 14,49', { exact: true }).waitFor();
+  await cart.getByText('R$ 275,31', { exact: true }).waitFor();
   await screenshot(page, 'kit-in-cart');
 
   // A second kit shows nothing of the first.

@@ -10,6 +10,7 @@ import {
   type Json,
 } from './data/catalog';
 import { findOffer } from './data/offers';
+import { pictureSvg } from './data/pictures';
 
 // Looking products up in the demo catalog and building its list answers: the other routes (home shelves, cart
 // lines) read products from here. Every JSON given out is a fresh copy whose image paths carry `origin`
@@ -241,10 +242,11 @@ export function suggestions(term: string, origin: string): Json[] {
     }));
 }
 
-/** A simple SVG tile for an image path of the catalog, or undefined for a path it does not know. */
+/** The SVG picture of an image path of the catalog, or undefined for a path it does not know. */
 export function imageSvg(path: string): string | undefined {
   const tile = imageTiles.get(path);
   if (!tile) return undefined;
+  if (tile.kind) return pictureSvg(tile.kind, tile.colour);
   const label = tile.label.replace(/[<>&"]/g, '');
   // Dark letters on a light colour (white products), white ones otherwise.
   const [r, g, b] = [1, 3, 5].map((i) => parseInt(tile.colour.slice(i, i + 2), 16));

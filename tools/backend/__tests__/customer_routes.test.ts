@@ -1,34 +1,13 @@
-import axios, { type AxiosRequestConfig } from 'axios';
+import axios from 'axios';
 
+import { demoCustomerCalls } from '../../../test/support/demo_customer_calls';
 import { createDemoCustomers, demoPasswords, sha512Hex } from '../data/customers';
-import { startBackend, type Backend } from '../server';
 
 const [ana, business] = createDemoCustomers();
 const anaId = ana.record.uuid as string;
 const anaName = 'ana.souza@exemplo.com.br';
 
-let backend: Backend;
-let token: string;
-
-const call = (config: AxiosRequestConfig) =>
-  axios.request({ baseURL: `${backend.url}/api`, validateStatus: () => true, ...config });
-const asAna = (config: AxiosRequestConfig) =>
-  call({ ...config, headers: { Authorization: token, ...config.headers } });
-
-beforeAll(async () => {
-  backend = await startBackend({ port: 0, control: true });
-});
-afterAll(() => backend.close());
-
-beforeEach(async () => {
-  await axios.post(`${backend.url}/__control/reset`);
-  const login = await call({
-    method: 'POST',
-    url: '/login',
-    data: { username: anaName, password: sha512Hex(demoPasswords[anaName]) },
-  });
-  token = login.headers.authorization as string;
-});
+const { call, asCustomer: asAna, url: backendUrl } = demoCustomerCalls(anaName);
 
 describe('a request without the customer’s own token', () => {
   const businessToken = async () =>
@@ -90,7 +69,7 @@ describe('boletos', () => {
   it('serves the page an order’s boleto link names, to a browser without any token', async () => {
     const detail = await asAna({ url: `/customers/${anaId}/orders/${boletoOrder.uuid}` });
     const url = detail.data.paymentDetails.invoice.url as string;
-    expect(url.startsWith(backend.url)).toBe(true);
+    expect(url.startsWith(backendUrl())).toBe(true);
     const page = await axios.get(url, { validateStatus: () => true });
     expect(page.status).toBe(200);
     expect(page.headers['content-type']).toMatch(/^text\/html/);
@@ -100,7 +79,7 @@ describe('boletos', () => {
   it('knows no boleto for a card order or an unknown uuid', async () => {
     const card = ana.orders.find((o) => o.payment === 'CREDIT_CARD')!;
     for (const uuid of [card.uuid, business.orders[0].uuid.replace(/1$/, '9')]) {
-      const page = await axios.get(`${backend.url}/boletos/${uuid}.pdf`, { validateStatus: () => true });
+      const page = await axios.get(`${backendUrl()}/boletos/${uuid}.pdf`, { validateStatus: () => true });
       expect(page.status).toBe(404);
     }
   });

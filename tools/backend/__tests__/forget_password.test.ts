@@ -30,6 +30,17 @@ afterAll(() => backend.close());
 afterEach(() => control('POST', '/reset'));
 
 describe('password reset by code', () => {
+  it('prints each code it sends on the console, and only that', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      await sendCode(ana);
+      await sendCode('ninguem@exemplo.com.br');
+      expect(log.mock.calls).toEqual([[`Código de redefinição para ${ana}: ${await codeOf(ana)}`]]);
+    } finally {
+      log.mockRestore();
+    }
+  });
+
   it('sets the new password under the id the code gives, once', async () => {
     expect((await sendCode(ana)).status).toBe(204);
     const code = await codeOf(ana);

@@ -1,5 +1,7 @@
 import { createHash } from 'node:crypto';
 
+import { pictureKindOf, type PictureKind } from './pictures';
+
 // The demo catalog: departments with their categories, brands, merchants and products in the backend's own JSON shape.
 // Image paths are written relative ("/images/..."); the routes put the backend's own address in front.
 
@@ -208,8 +210,8 @@ const colourHex: Record<string, string> = {
   Roxo: '#6A1B9A',
 };
 
-// What an image route draws for a path: a plain tile in the product's colour with its initials.
-export const imageTiles = new Map<string, { colour: string; label: string }>();
+// What an image route draws for a path: a product's picture of its kind in its colour, or a tile with letters.
+export const imageTiles = new Map<string, { colour: string; label: string; kind?: PictureKind }>();
 
 export const brands = brandNames.map((name) => {
   const slug = slugOf(name);
@@ -240,8 +242,15 @@ export const departments: CategoryRecord[] = [];
 export const categories: CategoryRecord[] = [];
 export const products: CatalogProduct[] = [];
 
-const file = (seed: string, path: string, ordering: number, colour: string, label: string): Json => {
-  imageTiles.set(path, { colour, label });
+const file = (
+  seed: string,
+  path: string,
+  ordering: number,
+  colour: string,
+  label: string,
+  kind?: PictureKind,
+): Json => {
+  imageTiles.set(path, { colour, label, kind });
   return { uuid: uuidOf(`file:${seed}`), name: path.split('/').pop(), path, ordering };
 };
 
@@ -284,6 +293,7 @@ function buildProduct(
   const fakePrice = promotion.percent ? cents(line.price / (1 - promotion.percent / 100)) : undefined;
   const tint = palette[index % palette.length];
   const label = initials(line.name);
+  const kind = pictureKindOf(line.name);
   const soldOut = n === 7;
   const sizes = seed.sizes ?? [];
   const colours = seed.colours ?? [];
@@ -323,6 +333,7 @@ function buildProduct(
       k,
       colours.length ? colourHex[colours[0]] : tint,
       label,
+      kind,
     ),
   );
 
@@ -345,7 +356,14 @@ function buildProduct(
         fakePrice: fakePrice ? cents(price / (1 - (promotion.percent ?? 0) / 100)) : null,
         stocks: [{ total, openSale: false }],
         files: [
-          file(`${vslug}:1`, `/images/products/${vslug}.svg`, 1, colour ? colourHex[colour] : tint, label),
+          file(
+            `${vslug}:1`,
+            `/images/products/${vslug}.svg`,
+            1,
+            colour ? colourHex[colour] : tint,
+            label,
+            kind,
+          ),
         ],
         productProperties: axes.map((axis, a) => ({
           propertyValue: combo[a],

@@ -40,6 +40,26 @@ export function resetCarts(): void {
 export const findOrder = (uuid: string): CartOrder | undefined => orders.get(uuid);
 
 const round = (value: number) => Math.round(value * 100) / 100;
+// Money is summed and shared in whole cents, so that every part adds up to its whole.
+const cents = (value: number) => Math.round(value * 100);
+const reais = (value: number) => value / 100;
+
+/**
+ * A whole amount of cents shared in proportion to weights, adding up to it exactly: each share is rounded down and
+ * the cents left over go one by one to the largest remainders, the earlier share first on a tie.
+ */
+export function shareOut(whole: number, weights: number[]): number[] {
+  const all = weights.reduce((sum, w) => sum + w, 0);
+  if (all <= 0) return weights.map((_, k) => (k === 0 ? whole : 0));
+  const exact = weights.map((w) => (whole * w) / all);
+  const shares = exact.map(Math.floor);
+  const order = exact
+    .map((x, k) => ({ k, rest: x - shares[k] }))
+    .sort((a, b) => b.rest - a.rest || a.k - b.k);
+  for (let left = whole - shares.reduce((sum, c) => sum + c, 0), at = 0; left > 0; left--, at++)
+    shares[order[at % order.length].k] += 1;
+  return shares;
+}
 const uuidFrom = (seed: string): string => {
   const h = createHash('sha1').update(seed).digest('hex');
   return `${h.slice(0, 8)}-${h.slice(8, 12)}-4${h.slice(13, 16)}-a${h.slice(17, 20)}-${h.slice(20, 32)}`;
@@ -90,6 +110,7 @@ function customizationJson(product: Json, c: Customization): Json {
   };
 }
 
+/** A line; `discount` is the line's whole discount in cents. */
 function itemJson(
   uuid: string,
   product: LineProduct,
@@ -99,15 +120,14 @@ function itemJson(
 ): Json {
   const custom = customizations.map((c) => customizationJson(product.json, c));
   const totalCustomizations = round(custom.reduce((sum, c) => sum + (c.total as number), 0));
-  const unitDiscount = round(product.price * discount);
   return {
     uuid,
     product: product.json,
     amount,
     unitPrice: product.price,
     unitFakePrice: product.fakePrice ?? 0,
-    unitDiscount,
-    total: round((product.price - unitDiscount) * amount + totalCustomizations),
+    unitDiscount: reais(Math.round(discount / amount)),
+    total: reais(cents(product.price) * amount - discount + cents(totalCustomizations)),
     customizations: custom,
     totalCustomizations,
     activeCampaigns: [],
@@ -118,17 +138,24 @@ function itemJson(
 function kitDiscount(kitUuid: string, count: number): number {
   const discounts = demoKits.find((kit) => kit.uuid === kitUuid)?.discounts ?? [];
   const best = discounts.filter((d) => d.ordering <= count).sort((a, b) => b.percentage - a.percentage)[0];
-  return best ? best.percentage / 100 : 0;
+  return best ? best.percentage : 0;
 }
 
-type MerchantPart = { merchant: Json; items: Json[]; kits: Json[]; itemsTotal: number; kitsTotal: number };
+/** A merchant's part; its amounts in cents: the products at full price, the kits' discounts and the products' total. */
+type MerchantPart = { merchant: Json; items: Json[]; kits: Json[]; value: number; kitDiscounts: number };
 
 /** The order as the backend's order JSON. */
-export function orderJson(order: CartOrder, origin: string): Json {
+export const orderJson = (order: CartOrder, origin: string): Json => orderAndParts(order, origin).json;
+
+/** A merchant's part of an order in cents: the products at full price, the discounts of its kits and its share of
+ * the coupon, and its shipping. */
+type PartFigures = { uuid: string; value: number; kitDiscounts: number; coupon: number; shipping: number };
+
+function orderAndParts(order: CartOrder, origin: string): { json: Json; parts: PartFigures[] } {
   const parts = new Map<string, MerchantPart>();
   const partOf = (merchant: Json): MerchantPart => {
     const key = merchant.uuid as string;
-    if (!parts.has(key)) parts.set(key, { merchant, items: [], kits: [], itemsTotal: 0, kitsTotal: 0 });
+    if (!parts.has(key)) parts.set(key, { merchant, items: [], kits: [], value: 0, kitDiscounts: 0 });
     return parts.get(key)!;
   };
   for (const line of order.lines) {
@@ -136,34 +163,54 @@ export function orderJson(order: CartOrder, origin: string): Json {
     const item = itemJson(line.uuid, product, line.amount, line.customizations);
     const part = partOf(product.merchant);
     part.items.push(item);
-    part.itemsTotal += item.total as number;
+    part.value += cents(item.total as number);
   }
   for (const kit of order.kits) {
     const products = kit.products.map((p) => ({ ...p, product: lookupProduct(p.productUuid, origin)! }));
-    const discount = kitDiscount(kit.kitUuid, products.length);
-    const items = products.map((p, k) =>
-      itemJson(uuidFrom(`${kit.uuid}:${k}`), p.product, p.amount, [], discount),
+    const values = products.map((p) => cents(p.product.price) * p.amount);
+    const fullPrice = values.reduce((sum, v) => sum + v, 0);
+    // The kit's discount is rounded once and shared over its lines.
+    const discount = Math.min(
+      fullPrice,
+      Math.round((fullPrice * kitDiscount(kit.kitUuid, products.length)) / 100),
     );
-    const fullPrice = round(products.reduce((sum, p) => sum + p.product.price * p.amount, 0));
-    const totalForKit = round(items.reduce((sum, item) => sum + (item.total as number), 0));
+    const shares = shareOut(discount, values);
+    const items = products.map((p, k) =>
+      itemJson(uuidFrom(`${kit.uuid}:${k}`), p.product, p.amount, [], shares[k]),
+    );
     const part = partOf(products[0].product.merchant);
     part.kits.push({
       uuid: kit.uuid,
       orderItems: items,
       amount: 1,
-      totalProductsForKit: fullPrice,
-      totalProducts: fullPrice,
-      discountForKit: round(fullPrice - totalForKit),
-      discountTotal: round(fullPrice - totalForKit),
-      totalForKit,
-      total: totalForKit,
+      totalProductsForKit: reais(fullPrice),
+      totalProducts: reais(fullPrice),
+      discountForKit: reais(discount),
+      discountTotal: reais(discount),
+      totalForKit: reais(fullPrice - discount),
+      total: reais(fullPrice - discount),
     });
-    part.kitsTotal += totalForKit;
+    part.value += fullPrice;
+    part.kitDiscounts += discount;
   }
 
-  const merchants = [...parts.values()].map((part) => {
+  const all = [...parts.values()];
+  const sum = (of: (part: MerchantPart) => number) => all.reduce((total, part) => total + of(part), 0);
+  const productsValue = sum((part) => part.value);
+  const kitDiscounts = sum((part) => part.kitDiscounts);
+  const productsTotal = productsValue - kitDiscounts;
+  // The coupon is taken off the products' total once; each merchant's part carries its share of it.
+  const couponDiscount = Math.round(productsTotal * (order.coupon?.percent ?? 0));
+  const couponShares = shareOut(
+    couponDiscount,
+    all.map((part) => part.value - part.kitDiscounts),
+  );
+  const shippingOf = (part: MerchantPart) => order.shipping.get(part.merchant.uuid as string);
+  const shippingTotal = sum((part) => cents((shippingOf(part)?.cost as number) ?? 0));
+
+  const merchants = all.map((part, k) => {
     const merchantUuid = part.merchant.uuid as string;
-    const option = order.shipping.get(merchantUuid);
+    const option = shippingOf(part);
     const shippingDetails = option && {
       uuid: uuidFrom(`${order.uuid}:${merchantUuid}:shipping`),
       name: option.name ?? null,
@@ -177,18 +224,18 @@ export function orderJson(order: CartOrder, origin: string): Json {
       orderItems: part.items,
       orderKits: part.kits,
       ...(shippingDetails && { shippingDetails }),
-      total: round(part.itemsTotal + part.kitsTotal + ((option?.cost as number) ?? 0)),
+      total: reais(part.value - part.kitDiscounts - couponShares[k] + cents((option?.cost as number) ?? 0)),
     };
   });
-  const productsValue = round([...parts.values()].reduce((sum, p) => sum + p.itemsTotal, 0));
-  const productsTotal = round([...parts.values()].reduce((sum, p) => sum + p.itemsTotal + p.kitsTotal, 0));
-  const kitDiscounts = round(
-    merchants.flatMap((m) => m.orderKits).reduce((sum, kit) => sum + (kit.discountTotal as number), 0),
-  );
-  const couponDiscount = round(productsTotal * (order.coupon?.percent ?? 0));
-  const shippingTotal = round([...order.shipping.values()].reduce((sum, o) => sum + (o.cost as number), 0));
   const customer = order.customerUuid ? findCustomer(order.customerUuid) : undefined;
-  return {
+  const figures = all.map((part, k) => ({
+    uuid: merchants[k].uuid,
+    value: part.value,
+    kitDiscounts: part.kitDiscounts,
+    coupon: couponShares[k],
+    shipping: cents((shippingOf(part)?.cost as number) ?? 0),
+  }));
+  const json = {
     uuid: order.uuid,
     idOrder: order.idOrder,
     created: order.created,
@@ -196,31 +243,63 @@ export function orderJson(order: CartOrder, origin: string): Json {
     statusChanges: [],
     orderMerchants: merchants,
     orderItems: merchants.flatMap((m) => m.orderItems),
-    productsValue,
-    productsDiscounts: 0,
-    totalProductsWithKits: productsTotal,
-    productsTotal,
-    totalDiscounts: round(kitDiscounts + couponDiscount),
-    totalShippings: shippingTotal,
+    productsValue: reais(productsValue),
+    productsDiscounts: reais(kitDiscounts),
+    totalProductsWithKits: reais(productsTotal),
+    productsTotal: reais(productsTotal),
+    totalDiscounts: reais(kitDiscounts + couponDiscount),
+    totalShippings: reais(shippingTotal),
     totalItens: merchants.reduce((sum, m) => sum + m.orderItems.length + m.orderKits.length, 0),
-    totalValue: productsTotal,
-    total: round(productsTotal - couponDiscount + shippingTotal),
+    totalValue: reais(productsTotal),
+    total: reais(productsTotal - couponDiscount + shippingTotal),
     invoiceDiscounts: 0,
     ...(order.shippingAddress && { shippingAddress: order.shippingAddress }),
     ...(customer && { customer: customerJson(customer) }),
     ...(order.paymentDetails && { paymentDetails: order.paymentDetails }),
   };
+  return { json, parts: figures };
 }
 
 const orderMerchantUuid = (order: CartOrder, merchantUuid: string): string =>
   uuidFrom(`${order.uuid}:${merchantUuid}`);
 
-/** A paid cart of the customer as an order of the customer's area; none for any other uuid. */
+/** An order the customer holds here, before or after its payment, with its status; none for any other uuid. */
 export function placedOrderJson(customerUuid: string, orderUuid: string, origin: string): Json | undefined {
   const order = orders.get(orderUuid);
-  return order && order.customerUuid === customerUuid && order.status !== 'CART'
-    ? orderJson(order, origin)
-    : undefined;
+  return order && order.customerUuid === customerUuid ? orderJson(order, origin) : undefined;
+}
+
+/** One merchant's part of an order the customer holds here, as an order of its own with the part's amounts. */
+export function placedOrderMerchantJson(
+  customerUuid: string,
+  orderMerchantUuid: string,
+  origin: string,
+): Json | undefined {
+  for (const order of orders.values()) {
+    if (order.customerUuid !== customerUuid) continue;
+    const { json, parts } = orderAndParts(order, origin);
+    const at = parts.findIndex((part) => part.uuid === orderMerchantUuid);
+    if (at < 0) continue;
+    const { value, kitDiscounts, coupon, shipping } = parts[at];
+    const part = (json.orderMerchants as Json[])[at];
+    return {
+      ...json,
+      idOrderMerchant: order.idOrder * 10 + at + 1,
+      orderMerchants: [part],
+      orderItems: part.orderItems,
+      ...(part.shippingDetails !== undefined && { shippingDetails: part.shippingDetails }),
+      productsValue: reais(value),
+      productsDiscounts: reais(kitDiscounts),
+      totalProductsWithKits: reais(value - kitDiscounts),
+      productsTotal: reais(value - kitDiscounts),
+      totalDiscounts: reais(kitDiscounts + coupon),
+      totalShippings: reais(shipping),
+      totalItens: (part.orderItems as Json[]).length + (part.orderKits as Json[]).length,
+      totalValue: reais(value - kitDiscounts),
+      total: part.total,
+    };
+  }
+  return undefined;
 }
 
 /** The customer's paid carts as orders of the customer's area. */

@@ -22,7 +22,7 @@ import {
   type Request,
   type RouteSet,
 } from '../http';
-import { findOrder, placedOrderJson, placedOrdersOf } from './cart';
+import { findOrder, placedOrderJson, placedOrderMerchantJson, placedOrdersOf } from './cart';
 
 // Sign-in and the customer area: "/login" hands out a token; every "/customers/{id}..." request below needs the token
 // of that customer ({id} is the customer's uuid, or the user name for the customer record itself).
@@ -139,7 +139,7 @@ function orderList(customer: DemoCustomer, req: Request): Reply {
   return json(200, page(orders, paging.number, paging.size));
 }
 
-// The demo history, or an order the customer has just paid for through the cart.
+// The demo history, or an order the customer holds through the cart, paid or not.
 function orderDetail(customer: DemoCustomer, req: Request): Reply {
   const order = customer.orders.find((o) => o.uuid === req.params.order);
   if (order) return json(200, orderJson(customer, order, req.origin));
@@ -149,7 +149,9 @@ function orderDetail(customer: DemoCustomer, req: Request): Reply {
 
 function orderMerchantDetail(customer: DemoCustomer, req: Request): Reply {
   const order = customer.orders.find((o) => o.orderMerchantUuid === req.params.orderMerchant);
-  return order ? json(200, orderJson(customer, order, req.origin, true)) : notFound;
+  if (order) return json(200, orderJson(customer, order, req.origin, true));
+  const placed = placedOrderMerchantJson(req.params.customer, req.params.orderMerchant, req.origin);
+  return placed ? json(200, placed) : notFound;
 }
 
 export const customerRoutes: RouteSet = {

@@ -5,8 +5,8 @@ import { allCustomers, isHash } from '../customers';
 import { json, route, status, text, type Reply, type Request, type RouteSet } from '../http';
 
 // Password reset by code: POST "/forget_password" {email} "mails" a code; GET "/forget_password/{code}" answers
-// the reset id; POST "/forget_password/{id}" {newPassword} sets the password. No mail goes out: tests read the code
-// through the control interface, never through this API.
+// the reset id; POST "/forget_password/{id}" {newPassword} sets the password. No mail goes out: the code is printed
+// on the console, and tests read it through the control interface, never through this API.
 
 type Reset = { code: string; id: string; email: string; customerUuid: string };
 
@@ -24,12 +24,15 @@ function sendCode(req: Request): Reply {
   if (!customer) return json(404, { message: 'E-mail not registered' });
   // A new code replaces the one sent before.
   resets = resets.filter((r) => r.email !== email);
+  const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
   resets.push({
-    code: String(randomInt(0, 1_000_000)).padStart(6, '0'),
+    code,
     id: randomUUID(),
     email: email as string,
     customerUuid: customer.record.uuid as string,
   });
+  // The demo's "mail": whoever runs the stand-in reads the code on its console.
+  console.log(`Código de redefinição para ${email as string}: ${code}`);
   return status(204);
 }
 

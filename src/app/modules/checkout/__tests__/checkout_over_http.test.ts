@@ -347,19 +347,18 @@ describe('payment', () => {
       },
     );
 
-    // A success status is never taken for a refusal: while the order does not show the payment, another tap
-    // asks the order again and sends nothing.
+    // A success status is never taken for a refusal: while the order cannot be reloaded to show the payment,
+    // another tap asks the order again and sends nothing.
     it.each([
       ['an answer of another shape', { status: 200, body: { ok: 1 } }],
       ['an empty success', { status: 204 }],
-      ['no answer after the charge, the order not reloaded', { lostAnswer: true }],
-    ])('stays unconfirmed on %s and never pays twice', async (_, kind) => {
+      ['no answer after the charge', { lostAnswer: true }],
+    ])('stays unconfirmed on %s, the order not reloaded, and never pays twice', async (_, kind) => {
       const w = world();
       const order = await orderReadyToPay(w);
       w.store.setOrder(order);
       await fault({ path: `/api/customers/${order.uuid}/payment`, ...kind });
-      if ('lostAnswer' in kind)
-        await fault({ path: `/api/customers/${ana.uuid}/orders/${order.uuid}`, status: 500 });
+      await fault({ path: `/api/customers/${ana.uuid}/orders/${order.uuid}`, status: 500 });
       const sent = paymentsOf(w);
       await payTwice(w);
       expect([sent.length, w.store.paymentResult, w.reloads.length]).toEqual([1, undefined, 2]);

@@ -118,11 +118,12 @@ describe('kit summary', () => {
     );
 
   it.each`
-    chosenCount | discountPercentage | total  | items        | tag        | discount      | toPay
-    ${0}        | ${0}               | ${0}   | ${'0 Itens'} | ${null}    | ${'R$ 0,00'}  | ${'R$ 0,00'}
-    ${1}        | ${0}               | ${50}  | ${'1 Item'}  | ${null}    | ${'R$ 0,00'}  | ${'R$ 50,00'}
-    ${3}        | ${12.5}            | ${200} | ${'3 Itens'} | ${'12 %'}  | ${'R$ 25,00'} | ${'R$ 175,00'}
-    ${2}        | ${150}             | ${80}  | ${'2 Itens'} | ${'150 %'} | ${'R$ 80,00'} | ${'R$ 0,00'}
+    chosenCount | discountPercentage | total    | items        | tag        | discount      | toPay
+    ${0}        | ${0}               | ${0}     | ${'0 Itens'} | ${null}    | ${'R$ 0,00'}  | ${'R$ 0,00'}
+    ${1}        | ${0}               | ${50}    | ${'1 Item'}  | ${null}    | ${'R$ 0,00'}  | ${'R$ 50,00'}
+    ${3}        | ${12.5}            | ${200}   | ${'3 Itens'} | ${'12 %'}  | ${'R$ 25,00'} | ${'R$ 175,00'}
+    ${2}        | ${150}             | ${80}    | ${'2 Itens'} | ${'150 %'} | ${'R$ 80,00'} | ${'R$ 0,00'}
+    ${2}        | ${5}               | ${229.7} | ${'2 Itens'} | ${'5 %'}   | ${'R$ 11,49'} | ${'R$ 218,21'}
   `(
     '$items at $discountPercentage % of $total',
     ({ chosenCount, discountPercentage, total, items, tag, discount, toPay }) => {

@@ -39,7 +39,7 @@ describe('totals and discount tiers', () => {
   it.each`
     chosen                     | tiers                | total    | discount
     ${{}}                      | ${[[0, 50]]}         | ${0}     | ${0}
-    ${{ i1: 3, i2: 1 }}        | ${[[2, 5], [3, 10]]} | ${65.5}  | ${3.275}
+    ${{ i1: 3, i2: 1 }}        | ${[[2, 5], [3, 10]]} | ${65.5}  | ${3.28}
     ${{ i1: 1, i2: 1, i3: 1 }} | ${[[2, 5], [3, 10]]} | ${125.5} | ${12.55}
     ${{ i1: 1 }}               | ${[[2, 5], [3, 10]]} | ${20}    | ${0}
     ${{ i1: 1, i2: 2 }}        | ${[[2, 5], [2, 50]]} | ${31}    | ${1.55}
@@ -55,8 +55,9 @@ describe('totals and discount tiers', () => {
         store.setKitItem(uuid, it.product, it.product.uuid);
         store.changeKitAmount(uuid, amount);
       }
-      expect(store.total).toBeCloseTo(total);
-      expect(store.discount).toBeCloseTo(discount);
+      // Rounded to the cent once: the exact amounts, not ones near them.
+      expect(store.total).toBe(total);
+      expect(store.discount).toBe(discount);
     },
   );
 
@@ -68,10 +69,21 @@ describe('totals and discount tiers', () => {
     store.changeKitAmount('i3', 0);
     expect([...store.chosenKitItems.keys()]).toEqual(['i1', 'i2']);
     expect(store.kitItemAmounts.has('i3')).toBe(false);
-    expect(store.discount).toBeCloseTo(25.5 * 0.05);
+    expect(store.discount).toBe(1.28);
     store.setKitItem('i3', bola, bola.uuid);
     expect(store.kitItemAmounts.get('i3')).toBe(1);
     expect(store.total).toBeCloseTo(125.5);
+  });
+
+  it('the discount is rounded once and the plans are asked for the total less it', async () => {
+    const { store, reads, plans } = world();
+    const kit = kitOf('k3', [item('a', product('a', 139.9)), item('b', product('b', 89.8))], [[2, 5]]);
+    reads.kits.set('k3', kit);
+    await store.getKitByUuid('k3');
+    for (const it of kit.kitProducts!) store.setKitItem(it.uuid, it.product, it.product.uuid);
+    await store.getInstallments();
+    expect([store.total, store.discount]).toEqual([229.7, 11.49]);
+    expect(plans.call).toHaveBeenLastCalledWith({ price: 218.21 });
   });
 
   it('an amount on an item not chosen is kept and leaves the total alone', async () => {
@@ -164,8 +176,8 @@ describe('installments', () => {
     await newer;
     answers[0]();
     await older;
-    expect(plans.call.mock.calls.map(([args]) => args.price)).toEqual([112.95, 24.225]);
-    expect(store.installments).toEqual({ price: 24.225 });
+    expect(plans.call.mock.calls.map(([args]) => args.price)).toEqual([112.95, 24.22]);
+    expect(store.installments).toEqual({ price: 24.22 });
   });
 
   it('with nothing chosen asks for 0', async () => {

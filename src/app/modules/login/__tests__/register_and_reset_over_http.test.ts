@@ -182,18 +182,24 @@ describe('PellixRegisterDataSource over HTTP', () => {
       'Ops! Erro ao tentar cadastrar',
     ],
     ['another status', { status: 503 }, person(), 'Ops! Erro ao tentar cadastrar'],
-    [
-      'a created customer that cannot be read',
-      { status: 201, body: { uuid: 1 } },
-      person(),
-      'Ops! Erro ao tentar cadastrar',
-    ],
     ['no answer', { reset: true }, person(), 'Problemas com sua conexão.'],
   ])('refuses %s', async (_name, answer, form, message) => {
     if (answer) await fault({ method: 'POST', path: '/api/customers', ...answer });
     const error = await failure(() => register.registerNewUser(form));
     expect(error).toBeInstanceOf(ErrorRegister);
     expect((error as ErrorRegister).message).toBe(message);
+  });
+
+  // The customer exists after any success, whatever the body says.
+  test.each([
+    ['a created customer that cannot be read', { status: 201, body: { uuid: 1 } }],
+    ['a 201 without a body', { status: 201 }],
+    ['a 204', { status: 204 }],
+    ['a 200 with a text body', { status: 200, body: 'OK' }],
+  ])('counts %s as registered', async (_name, answer) => {
+    await fault({ method: 'POST', path: '/api/customers', ...answer });
+    const created = await register.registerNewUser(person());
+    expect(created.email).toBe('bruno@exemplo.com.br');
   });
 
   test.each([

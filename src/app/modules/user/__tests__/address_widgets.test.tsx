@@ -90,6 +90,29 @@ describe('AddressForm', () => {
     expect(value('Complemento')).toBe('Casa 2');
   });
 
+  it('saves the address as the postal-code lookup filled it, with its short district', async () => {
+    const { onSave, value, type, save } = form(home);
+    type('CEP*', '01001000');
+    await waitFor(() => expect(value('Bairro')).toBe('Sé'));
+    save();
+    expect(onSave.mock.calls[0][0]).toMatchObject({
+      block: 'Sé',
+      street: 'Praça da Sé',
+      zipCode: '01001000',
+    });
+  });
+
+  it.each([
+    ['a district of one letter', 'X', true],
+    ['no district', '', true],
+    ['a district of blanks', '   ', false],
+  ])('%s: saved %s', (_case, district, saved) => {
+    const { onSave, type, save } = form(home);
+    type('Bairro', district);
+    save();
+    expect(onSave).toHaveBeenCalledTimes(saved ? 1 : 0);
+  });
+
   it('takes the state from its own picker', () => {
     const { onSave, save } = form(new UserAddressEntity({ zipCode: '01305000', number: '1' }));
     fireEvent.press(screen.getByRole('button', { name: 'Estado' }));

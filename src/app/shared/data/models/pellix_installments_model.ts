@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import { shareOf } from '../../../../kit/utils/helpers/money';
 import { once } from '../../../../kit/utils/helpers/once';
 import { integer, number, readJson } from '../../../../kit/utils/helpers/json_reader';
 import { DetailInstallmentEntity, InstallmentsEntity } from '../../domain/entities/installments_entity';
@@ -9,21 +10,21 @@ export const installmentCount = once(() => integer.min(0).max(100));
 
 const planShape = once(() => z.object({ installment: installmentCount(), amountInstallment: number }));
 
-/** The plans of 1 to count installments of one total. */
-export function installmentDetails(count: number, total: number): DetailInstallmentEntity[] {
-  return Array.from({ length: Math.max(0, count) }, (_, index) => {
-    const installment = index + 1;
-    return new DetailInstallmentEntity(installment, total / installment, total);
-  });
-}
-
 export class PellixInstallmentsModel extends InstallmentsEntity {
-  static fromMap(map: unknown): PellixInstallmentsModel {
-    const { installment, amountInstallment } = readJson(planShape(), map, 'PellixInstallmentsModel');
-    return new PellixInstallmentsModel(
-      installment,
-      amountInstallment,
-      installmentDetails(installment, installment * amountInstallment),
+  /** The plans of 1 to `count` installments of an amount: each installment is the amount ÷ i in cents, and every
+   * plan is for the amount itself (the one-installment plan shows it whole). */
+  static of(amount: number, count: number): PellixInstallmentsModel {
+    const details = Array.from(
+      { length: Math.max(0, count) },
+      (_, index) => new DetailInstallmentEntity(index + 1, shareOf(amount, index + 1), amount),
     );
+    return new PellixInstallmentsModel(count, count > 0 ? shareOf(amount, count) : 0, details);
+  }
+
+  /** The answer gives the largest number of installments for `amount`, the amount being split. Its rounded
+   * installment is not multiplied back: n × v ÷ i would show plans that add up to another sum than the amount. */
+  static fromMap(map: unknown, amount: number): PellixInstallmentsModel {
+    const { installment } = readJson(planShape(), map, 'PellixInstallmentsModel');
+    return PellixInstallmentsModel.of(amount, installment);
   }
 }

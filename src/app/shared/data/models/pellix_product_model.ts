@@ -21,7 +21,7 @@ import { PropertyEntity } from '../../domain/entities/property_entity';
 import { MerchantModel } from './merchant_model';
 import { OrderMerchantShippingOption } from './order_merchant_shipping_option';
 import { PellixFileModel } from './pellix_file_model';
-import { installmentCount, installmentDetails, PellixInstallmentsModel } from './pellix_installments_model';
+import { installmentCount, PellixInstallmentsModel } from './pellix_installments_model';
 import { PellixOptionModel } from './pellix_option_model';
 import { PellixStockModel } from './pellix_stock_model';
 
@@ -111,16 +111,15 @@ function planOrNone(plan: InstallmentsEntity | undefined): InstallmentsEntity | 
 
 function readInstallments(
   json: ProductJson,
+  price: number,
   variations: ProductEntity[] | undefined,
   firstVariation: ProductEntity | undefined,
 ): InstallmentsEntity | undefined {
   if (json.installmentResponseDTO)
-    return planOrNone(PellixInstallmentsModel.fromMap(json.installmentResponseDTO));
+    return planOrNone(PellixInstallmentsModel.fromMap(json.installmentResponseDTO, price));
   if (variations) return (firstVariation ?? variations[0]).installments;
-  if (json.installments !== undefined && json.installments > 0) {
-    const count = json.installments;
-    return new PellixInstallmentsModel(count, json.price / count, installmentDetails(count, json.price));
-  }
+  if (json.installments !== undefined && json.installments > 0)
+    return PellixInstallmentsModel.of(json.price, json.installments);
   return undefined;
 }
 
@@ -180,7 +179,7 @@ export class PellixProductModel extends ProductEntity {
       properties: readProperties(json),
       merchant: json.merchant && MerchantModel.fromJson(json.merchant),
       brand: json.brand && BrandEntity.fromJson(json.brand),
-      installments: readInstallments(json, variations, firstVariation),
+      installments: readInstallments(json, price, variations, firstVariation),
       ...readPromotions(json, variations),
       kitProducts: (json.kitProducts ?? []).map((slot) =>
         KitProductEntity.fromJson(slot, PellixProductModel),

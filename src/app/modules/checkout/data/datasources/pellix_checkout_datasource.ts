@@ -115,7 +115,11 @@ export class PellixCheckoutDataSource extends ICheckoutDataSource {
     const response = await this.baseRepository.post(AppPaths.pellixInstallments(), { body });
     // Without installments the price simply shows none.
     try {
-      return await readAnswer(response, PellixInstallmentsModel.fromMap, installmentsErrors);
+      return await readAnswer(
+        response,
+        (map) => PellixInstallmentsModel.fromMap(map, price),
+        installmentsErrors,
+      );
     } catch (e) {
       if (e instanceof ErrorInstalment) return undefined;
       throw e;

@@ -3,6 +3,7 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 import type { InstallmentsEntity } from '../../../../shared/domain/entities/installments_entity';
 import type { KitProductEntity } from '../../../../shared/domain/entities/kit_product_entity';
 import type { ProductEntity } from '../../../../shared/domain/entities/product_entity';
+import { less, percentOf, sumOf } from '../../../../../kit/utils/helpers/money';
 import { KitProductModel } from '../../../../shared/data/models/kit_product_model';
 import {
   appendError,
@@ -26,10 +27,11 @@ export function discountPercentage(kit: ProductEntity | undefined, chosenCount: 
   return tier?.percentage ?? 0;
 }
 
-/** The discount of a tier on a total: never below 0 nor above the total, whatever the tier says. */
+/** The discount of a tier on a total, rounded to the cent once: every row, the plans and the cart use this one
+ * amount. Never below 0 nor above the total, whatever the tier says. */
 export function discountOf(percentage: number, total: number): number {
   if (!(total > 0) || !(percentage > 0)) return 0;
-  return Math.min(total, (percentage / 100) * total);
+  return Math.min(total, percentOf(total, percentage));
 }
 
 /**
@@ -94,10 +96,9 @@ export class KitStore {
   }
 
   get total(): number {
-    let total = 0;
-    for (const [uuid, product] of this.chosenKitItems)
-      total += (this.kitItemAmounts.get(uuid) ?? 1) * product.price;
-    return total;
+    return sumOf(
+      [...this.chosenKitItems].map(([uuid, product]) => (this.kitItemAmounts.get(uuid) ?? 1) * product.price),
+    );
   }
 
   get discount(): number {
@@ -138,7 +139,7 @@ export class KitStore {
 
   async getInstallments(): Promise<void> {
     const isLatest = this.latestInstallments.next();
-    const price = this.total - this.discount;
+    const price = less(this.total, this.discount);
     const result = await this.getProductInstallments.call({ price });
     if (!isLatest()) return;
     runInAction(() => (this._installments = result.isLeft ? undefined : result.value));

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { less } from '../../../../../kit/utils/helpers/money';
 import { PriceDoubleExt } from '../../../../../kit/utils/helpers/price_format';
 import { SolidIcons } from '../../../../../kit/utils/styles/icons';
 import { Insets } from '../../../../../kit/utils/styles/insets';
@@ -29,7 +30,7 @@ export function KitResumeWidget({
   canFinish,
 }: Props) {
   const discount = discountOf(discountPercentage, total);
-  const price = PriceDoubleExt.shownPrice(total - discount);
+  const price = PriceDoubleExt.shownPrice(less(total, discount));
   return (
     <View style={styles.box} testID="kitResume">
       <Row

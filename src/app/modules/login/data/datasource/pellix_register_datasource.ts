@@ -3,6 +3,7 @@ import type { UserEntity } from '../../../../../kit/entities/user_entity';
 import { devLog } from '../../../../../kit/utils/helpers/dev_log';
 import {
   FormatException,
+  isReadFailure,
   JsonTypeError,
   type JsonObject,
 } from '../../../../../kit/utils/helpers/json_reader';
@@ -26,6 +27,16 @@ function firstFieldMessage(json: Record<string, unknown> | undefined): string | 
   );
 }
 
+function readCustomerOr(result: unknown, sent: UserEntity): UserEntity {
+  try {
+    return PellixUserModel.fromMap(result);
+  } catch (e) {
+    if (!isReadFailure(e)) throw e;
+    devLog('Registration answer not readable', e.message);
+    return sent;
+  }
+}
+
 const registerErrors: AnswerErrors<ErrorRegister> = {
   own: () => new ErrorRegister(),
   refused: (response, status) => {
@@ -42,9 +53,11 @@ export class PellixRegisterDataSource extends IRegisterDataSource {
   }
 
   async registerNewUser(form: UserFormMap): Promise<UserEntity> {
+    let sent: PellixUserModel;
     let body: JsonObject;
     try {
-      body = registrationBody(form);
+      sent = PellixUserModel.fromMapForm(form);
+      body = sent.toJson();
     } catch (e) {
       // A form the customer model cannot be built from is sent nowhere.
       if (!(e instanceof JsonTypeError || e instanceof FormatException || e instanceof RangeError)) throw e;
@@ -52,6 +65,8 @@ export class PellixRegisterDataSource extends IRegisterDataSource {
       throw new ErrorRegister();
     }
     const response = await this.base.post(AppPaths.pellixRegister(), { body });
-    return readAnswer(response, (result) => PellixUserModel.fromMap(result), registerErrors);
+    // Any success created the customer: an answer without a readable one (a 201 or 204 with no body) gives the
+    // customer as sent.
+    return readAnswer(response, (result) => readCustomerOr(result, sent), registerErrors);
   }
 }

@@ -68,7 +68,7 @@ export class PellixProductDatasource extends IProductDataSource {
       body: jsonText({ totalAmount: price }),
     });
     try {
-      return await readAnswer(response, PellixInstallmentsModel.fromMap, fixedErrors);
+      return await readAnswer(response, (map) => PellixInstallmentsModel.fromMap(map, price), fixedErrors);
     } catch (e) {
       if (e instanceof ErrorProduct) return undefined;
       throw e;

@@ -35,6 +35,8 @@ type Props = {
 
 const minLength = (text: string) => Validator.lengthMinValidator(text, { min: 3 });
 const required = (text: string) => (text === '' ? 'Campo inválido' : undefined);
+// Districts may be short ("Sé", as the postal-code lookup gives it): any text but blanks.
+const district = (text: string) => (text !== '' && text.trim() === '' ? 'Campo inválido' : undefined);
 
 // The form's texts, kept while the form is shown; the postal-code answer fills several in one update.
 class AddressFields {
@@ -151,7 +153,7 @@ export const AddressForm = observer(function AddressForm({ address, loading, onS
               <InputDefault label="Complemento" inputStyle={style} controller={fields.complement} />
             </View>
           </View>
-          <InputDefault label="Bairro" inputStyle={style} controller={fields.block} validator={minLength} />
+          <InputDefault label="Bairro" inputStyle={style} controller={fields.block} validator={district} />
           <StatePicker state={fields.state} />
           <InputDefault label="Cidade" inputStyle={style} controller={fields.city} validator={minLength} />
           <InputDefault label="Referencia" inputStyle={style} controller={fields.reference} />

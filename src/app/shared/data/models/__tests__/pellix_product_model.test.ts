@@ -121,6 +121,7 @@ describe('PellixProductModel.fromMap on a product without variations', () => {
   test('"installmentResponseDTO" wins over the count', () => {
     const plan = PellixProductModel.fromMap({
       ...productAnswer,
+      price: 100.0,
       installmentResponseDTO: { installment: 2, amountInstallment: 50.0 },
     }).installments;
     expect(plan?.details.map((d) => [d.installment, d.amountInstallment, d.total])).toEqual([
@@ -316,8 +317,8 @@ describe('derived values of ProductEntity', () => {
 });
 
 describe('PellixInstallmentsModel.fromMap', () => {
-  test('details of n times v', () => {
-    const plan = PellixInstallmentsModel.fromMap({ installment: 3, amountInstallment: 30.0 });
+  test('details of the amount split in 1 to n installments', () => {
+    const plan = PellixInstallmentsModel.fromMap({ installment: 3, amountInstallment: 30.0 }, 90);
     expect(plan.details.map((d) => [d.installment, d.amountInstallment, d.total])).toEqual([
       [1, 90, 90],
       [2, 45, 90],
@@ -326,8 +327,31 @@ describe('PellixInstallmentsModel.fromMap', () => {
     expect(plan.details[1].textInstallment).toBe('2x de R$ 45,00 sem juros');
   });
 
+  // The answer's installment is rounded: multiplied back it would give another amount than the one split.
+  test.each([
+    [269.9, 3, 89.97, ['1x de R$ 269,90 sem juros', '2x de R$ 134,95 sem juros', '3x de R$ 89,97 sem juros']],
+    [
+      880.91,
+      3,
+      293.64,
+      ['1x de R$ 880,91 sem juros', '2x de R$ 440,46 sem juros', '3x de R$ 293,64 sem juros'],
+    ],
+    [
+      797.84,
+      3,
+      265.95,
+      ['1x de R$ 797,84 sem juros', '2x de R$ 398,92 sem juros', '3x de R$ 265,95 sem juros'],
+    ],
+    [0.05, 2, 0.03, ['1x de R$ 0,05 sem juros', '2x de R$ 0,03 sem juros']],
+  ])('%d in up to %d installments of %d', (amount, count, rounded, texts) => {
+    const plan = PellixInstallmentsModel.fromMap({ installment: count, amountInstallment: rounded }, amount);
+    expect(plan.details.map((d) => d.textInstallment)).toEqual(texts);
+    expect(plan.details.every((d) => d.total === amount)).toBe(true);
+    expect(plan.textInstallment).toBe(texts[count - 1]);
+  });
+
   test('a count of 0 has no details and no text', () => {
-    const plan = PellixInstallmentsModel.fromMap({ installment: 0, amountInstallment: 0.0 });
+    const plan = PellixInstallmentsModel.fromMap({ installment: 0, amountInstallment: 0.0 }, 90);
     expect(plan.details).toEqual([]);
     expect(plan.textInstallment).toBe('');
   });
