@@ -1,4 +1,4 @@
-import axios, { type AxiosRequestConfig } from 'axios';
+import { http, call as send, type HttpCall } from '../../../test/support/http';
 
 import { createDemoCustomers, demoPasswords, sha512Hex } from '../data/customers';
 import { startBackend, type Backend } from '../server';
@@ -10,10 +10,8 @@ const anaName = 'ana.souza@exemplo.com.br';
 let backend: Backend;
 let token: string;
 
-const call = (config: AxiosRequestConfig) =>
-  axios.request({ baseURL: `${backend.url}/api`, validateStatus: () => true, ...config });
-const asAna = (config: AxiosRequestConfig) =>
-  call({ ...config, headers: { Authorization: token, ...config.headers } });
+const call = (config: HttpCall) => send({ baseURL: `${backend.url}/api`, ...config });
+const asAna = (config: HttpCall) => call({ ...config, headers: { Authorization: token, ...config.headers } });
 
 beforeAll(async () => {
   backend = await startBackend({ port: 0, control: true });
@@ -21,7 +19,7 @@ beforeAll(async () => {
 afterAll(() => backend.close());
 
 beforeEach(async () => {
-  await axios.post(`${backend.url}/__control/reset`);
+  await http.post(`${backend.url}/__control/reset`);
   const login = await call({
     method: 'POST',
     url: '/login',
@@ -91,7 +89,7 @@ describe('boletos', () => {
     const detail = await asAna({ url: `/customers/${anaId}/orders/${boletoOrder.uuid}` });
     const url = detail.data.paymentDetails.invoice.url as string;
     expect(url.startsWith(backend.url)).toBe(true);
-    const page = await axios.get(url, { validateStatus: () => true });
+    const page = await http.get(url);
     expect(page.status).toBe(200);
     expect(page.headers['content-type']).toMatch(/^text\/html/);
     expect(page.data).toContain(detail.data.paymentDetails.invoice.barcode);
@@ -100,7 +98,7 @@ describe('boletos', () => {
   it('knows no boleto for a card order or an unknown uuid', async () => {
     const card = ana.orders.find((o) => o.payment === 'CREDIT_CARD')!;
     for (const uuid of [card.uuid, business.orders[0].uuid.replace(/1$/, '9')]) {
-      const page = await axios.get(`${backend.url}/boletos/${uuid}.pdf`, { validateStatus: () => true });
+      const page = await http.get(`${backend.url}/boletos/${uuid}.pdf`);
       expect(page.status).toBe(404);
     }
   });

@@ -1,4 +1,5 @@
-import axios, { create } from 'axios';
+import { HttpClient } from '../../../../kit/utils/services/http_client';
+import { http } from '../../../../../test/support/http';
 
 import { catalogImageRoutes, catalogRoutes } from '../../../../../tools/backend/routes/catalog';
 import { startBackend, type Backend } from '../../../../../tools/backend/server';
@@ -21,11 +22,11 @@ beforeAll(async () => {
   backend = await startBackend({ port: 0, control: true, routeSets: [catalogRoutes, catalogImageRoutes] });
 });
 afterAll(() => backend.close());
-afterEach(() => axios.delete(`${backend.url}/__control/faults`));
+afterEach(() => http.delete(`${backend.url}/__control/faults`));
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 
-const fault = (fault: object) => axios.post(`${backend.url}/__control/faults`, fault);
-const base = () => new BaseRepository(create({ baseURL: `${backend.url}/api` }));
+const fault = (fault: object) => http.post(`${backend.url}/__control/faults`, fault);
+const base = () => new BaseRepository(new HttpClient(`${backend.url}/api`));
 const repository = () => new CategoryRepository(new PellixCategoryDatasource(base()));
 const search = () => new SearchUsercase(new SearchRepository(new PellixSearchDataSource(base())));
 const dto = (
@@ -54,7 +55,7 @@ describe('category lists over HTTP', () => {
     expect(second.last).toBe(true);
     const names = new Set([...first.content, ...second.content].map((p) => p.name));
     expect(names.size).toBe(24);
-    const image = await axios.get(first.content[0].files[0].path);
+    const image = await http.get(first.content[0].files[0].path);
     expect(image.headers['content-type']).toBe('image/svg+xml');
   });
 

@@ -94,7 +94,7 @@ describe("other sellers' offers", () => {
     expect(missing.isLeft && missing.value).not.toBeInstanceOf(NotFoundProduct);
     expect(missing.value).toMatchObject({ message: 'Erro ao buscar produto ' });
 
-    const answer = (await server.client.get(`/products/${variation}/related`)).data as Json[];
+    const answer = (await server.client.request('GET', `/products/${variation}/related`)).data as Json[];
     const base = {
       get: async () => new ApiResponse({ ok: true, result: [{ name: 'sem preço' }, answer[1]] }),
     };

@@ -1,12 +1,13 @@
-import { z } from 'zod';
-
 import { once } from '../../../../../kit/utils/helpers/once';
 import {
   flag,
   integer,
   jsonMap,
+  later,
+  listOf,
   mapList,
   number,
+  object,
   optional,
   readEach,
   readJson,
@@ -20,13 +21,13 @@ import { FilterEntity } from '../../domain/entities/filter_entity';
 import { SortEntity } from '../../domain/entities/sort_entity';
 
 const pageShape = once(() =>
-  z.object({
-    content: z.array(z.unknown()),
+  object({
+    content: listOf(later),
     filters: optional(mapList),
-    sorts: optional(z.array(z.object({ name: text, value: text }))),
+    sorts: optional(listOf(object({ name: text, value: text }))),
     activeFilters: optional(
-      z.array(
-        z.object({ value: text, name: text, initialValue: optional(number), finalValue: optional(number) }),
+      listOf(
+        object({ value: text, name: text, initialValue: optional(number), finalValue: optional(number) }),
       ),
     ),
     last: flag,
@@ -36,8 +37,8 @@ const pageShape = once(() =>
     activeSort: optional(jsonMap),
   }),
 );
-const boundsShape = once(() => z.object({ initialValue: optional(integer), finalValue: optional(integer) }));
-const activeSortShape = once(() => z.object({ value: optional(text) }));
+const boundsShape = once(() => object({ initialValue: optional(integer), finalValue: optional(integer) }));
+const activeSortShape = once(() => object({ value: optional(text) }));
 
 /** The backend's page of a product list. */
 export class PellixPaginatedProductsModel extends PaginatedProductsEntity {
