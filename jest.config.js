@@ -5,7 +5,8 @@ module.exports = {
   // A cold cache transforms React Native's lazily required modules during a suite's first render, which
   // alone can pass jest's 5 s default with every core busy; CI machines always start cold.
   testTimeout: 30000,
-  setupFiles: ['<rootDir>/test/jest.setup.ts'],
+  testEnvironment: '<rootDir>/test/node_fetch_environment.js',
+  setupFiles: ['<rootDir>/test/node_fetch.ts', '<rootDir>/test/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|mobx|mobx-react-lite|@noble/hashes|@native-html/.*|@jsamr/.*|stringify-entities|character-entities-.*))',
@@ -15,8 +16,6 @@ module.exports = {
     '\\.woff2$': '<rootDir>/test/font_url_transformer.js',
   },
   moduleNameMapper: {
-    // Tests talk to real servers on 127.0.0.1: use axios' Node build, not the browser one.
-    '^axios$': require.resolve('axios'),
     // Under Node the pinned certificate is enforced by a TLS context of Node's own.
     '^(.*)/tls_setup$': '$1/tls_setup.node',
   },

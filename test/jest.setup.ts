@@ -1,8 +1,4 @@
-import axios from 'axios';
-
 import { setUpKit } from '../src/app/app_kit';
-
-axios.defaults.adapter = 'http';
 
 // The device store has no Node form; keep entries in memory, with its null-for-absent contract.
 jest.mock('expo-secure-store', () => {

@@ -1,4 +1,4 @@
-import axios, { type AxiosRequestConfig } from 'axios';
+import { http, call as send, type HttpCall } from './http';
 
 import { demoPasswords, sha512Hex } from '../../tools/backend/data/customers';
 import { startBackend, type Backend } from '../../tools/backend/server';
@@ -10,9 +10,8 @@ import { startBackend, type Backend } from '../../tools/backend/server';
 export function demoCustomerCalls(username: keyof typeof demoPasswords) {
   let backend: Backend;
   let token: string;
-  const call = (config: AxiosRequestConfig) =>
-    axios.request({ baseURL: `${backend.url}/api`, validateStatus: () => true, ...config });
-  const asCustomer = (config: AxiosRequestConfig) =>
+  const call = (config: HttpCall) => send({ baseURL: `${backend.url}/api`, ...config });
+  const asCustomer = (config: HttpCall) =>
     call({ ...config, headers: { Authorization: token, ...config.headers } });
 
   beforeAll(async () => {
@@ -20,7 +19,7 @@ export function demoCustomerCalls(username: keyof typeof demoPasswords) {
   });
   afterAll(() => backend.close());
   beforeEach(async () => {
-    await axios.post(`${backend.url}/__control/reset`);
+    await http.post(`${backend.url}/__control/reset`);
     const login = await call({
       method: 'POST',
       url: '/login',

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../../src/kit/utils/services/http_client';
 
 import { findProductBySlug } from '../../tools/backend/catalog';
 import { OrderMerchantsShippingRequestEntity } from '../../src/app/shared/domain/entities/order_merchants_shipping_request_entity';
@@ -16,10 +16,10 @@ const bola = findProductBySlug('bola-futsal-max')!.json; // 129.90
  * `client` carries her session.
  */
 export async function orderReadyToPay(
-  client: AxiosInstance,
+  client: HttpClient,
   repository: ICheckoutRepository,
 ): Promise<OrderEntity> {
-  const cart = await client.post(`/customers/${ana.uuid}/orders`, {
+  const cart = await client.request('POST', `/customers/${ana.uuid}/orders`, {
     '@class': 'br.com.tarvenix.model.TarvenixOrder',
     orderItems: [
       {
@@ -30,7 +30,8 @@ export async function orderReadyToPay(
     ],
     orderMerchants: [],
   });
-  const options = await new GetShippingMerchantsUserCase(repository).call(cart.data.uuid, '01310200');
+  const { uuid } = cart.data as { uuid: string };
+  const options = await new GetShippingMerchantsUserCase(repository).call(uuid, '01310200');
   if (options.isLeft) throw options.value;
   const merchants = options.value.orderMerchantsShippings!.map(
     (m) => new OrderMerchantsShippingRequestEntity(m.orderMerchantUuid!, m.orderMerchantShippingOptions![0]),
@@ -39,7 +40,7 @@ export async function orderReadyToPay(
     addressUuid: anaHome,
     customerUuid: ana.uuid,
     merchants,
-    orderUuid: cart.data.uuid,
+    orderUuid: uuid,
   });
   if (sent.isLeft) throw sent.value;
   return sent.value;

@@ -1,17 +1,17 @@
-import { create, type AxiosInstance } from 'axios';
-
 import { SSLPinning } from '../../src/app/shared/resources/helpers/ssl_pinning';
+import type { HttpClient } from '../../src/kit/utils/services/http_client';
 import { INuvroSecureStorage } from '../../src/kit/utils/services/nuvro_secure_storage';
 import { startBackend, type Backend } from '../../tools/backend/server';
 import type { Fault } from '../../tools/backend/control';
+import { http } from './http';
 
 // The stand-in backend in-process, with the app's own HTTP client pointed at it, for the session and customer tests.
 export type SessionBackend = {
   backend: Backend;
   /** The shared client as the app makes it, on the backend's "/api". */
-  client: AxiosInstance;
+  client: HttpClient;
   /** The same kind of client on a port where nothing listens. */
-  offline: AxiosInstance;
+  offline: HttpClient;
   fault(fault: Fault): Promise<void>;
   /** No faults, demo data as shipped, every session ended. */
   reset(): Promise<void>;
@@ -20,20 +20,20 @@ export type SessionBackend = {
 
 export async function startSessionBackend(): Promise<SessionBackend> {
   const backend = await startBackend({ port: 0, control: true });
-  const control = create({ baseURL: `${backend.url}/__control` });
+  const control = `${backend.url}/__control`;
   const client = SSLPinning.configureHttpClient();
-  client.defaults.baseURL = `${backend.url}/api`;
+  client.baseUrl = `${backend.url}/api`;
   const offline = SSLPinning.configureHttpClient();
-  offline.defaults.baseURL = 'http://127.0.0.1:9/api';
+  offline.baseUrl = 'http://127.0.0.1:9/api';
   return {
     backend,
     client,
     offline,
-    fault: async (fault) => void (await control.post('/faults', fault)),
+    fault: async (fault) => void (await http.post(`${control}/faults`, fault)),
     reset: async () => {
-      await control.delete('/faults');
-      await control.post('/reset');
-      for (const c of [client, offline]) delete c.defaults.headers.common.Authorization;
+      await http.delete(`${control}/faults`);
+      await http.post(`${control}/reset`);
+      for (const c of [client, offline]) delete c.headers.Authorization;
     },
     close: () => backend.close(),
   };

@@ -1,7 +1,14 @@
-import { z } from 'zod';
-
 import { once } from '../utils/helpers/once';
-import { flag, integer, optional, readJson, text, type JsonObject } from '../utils/helpers/json_reader';
+import {
+  flag,
+  integer,
+  type JsonObject,
+  object,
+  optional,
+  readJson,
+  refine,
+  text,
+} from '../utils/helpers/json_reader';
 
 export type UserAddressFields = {
   uuid?: string;
@@ -24,24 +31,24 @@ export function zipCodeText(zipCode: number): string {
   return String(zipCode).padStart(8, '0');
 }
 
-export const zipCodeNumber = once(() => z.int().nonnegative());
+export const zipCodeNumber = once(() => refine(integer, (code) => code >= 0, 'an integer of 0 or more'));
 
-export const addressShape = once(() =>
-  z.object({
-    uuid: optional(text),
-    idAddress: optional(integer),
-    street: optional(text),
-    number: optional(integer),
-    block: optional(text),
-    zipCode: optional(zipCodeNumber()),
-    city: optional(text),
-    state: optional(text),
-    mainAddress: optional(flag),
-    addressComplement: optional(text),
-    addressName: optional(text),
-    refAddress: optional(text),
-  }),
-);
+export const addressFields = once(() => ({
+  uuid: optional(text),
+  idAddress: optional(integer),
+  street: optional(text),
+  number: optional(integer),
+  block: optional(text),
+  zipCode: optional(zipCodeNumber()),
+  city: optional(text),
+  state: optional(text),
+  mainAddress: optional(flag),
+  addressComplement: optional(text),
+  addressName: optional(text),
+  refAddress: optional(text),
+}));
+
+export const addressShape = once(() => object(addressFields()));
 
 // An absent part of an address is left out of its one-line texts rather than shown as "null".
 const part = (value: string | undefined): string => value ?? '';

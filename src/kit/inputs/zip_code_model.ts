@@ -1,7 +1,13 @@
-import { z } from 'zod';
-
 import { once } from '../utils/helpers/once';
-import { jsonMap, optional, readJson, text, type JsonObject } from '../utils/helpers/json_reader';
+import {
+  jsonMap,
+  type JsonObject,
+  object,
+  optional,
+  readJson,
+  type Shape,
+  text,
+} from '../utils/helpers/json_reader';
 
 const keys = [
   'cep',
@@ -17,10 +23,10 @@ const keys = [
 ] as const;
 
 const schema = once(() =>
-  z.object(
+  object(
     Object.fromEntries(keys.map((key) => [key, optional(text)])) as Record<
       (typeof keys)[number],
-      ReturnType<typeof optional<typeof text>>
+      Shape<string | undefined>
     >,
   ),
 );

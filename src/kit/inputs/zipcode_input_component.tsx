@@ -1,11 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { kitTheme } from '../utils/kit_config';
 import { DataFormat } from '../utils/helpers/data_format';
 import { devLog } from '../utils/helpers/dev_log';
 import type { EdgeInsets } from '../utils/styles/insets';
+import { connectionMessage, isLostConnection } from '../utils/services/http_client';
 import { findZipCode } from '../utils/services/zip_code_service';
+import { roboto } from '../utils/styles/fonts';
 import { InputDefault } from './input_default_component';
 import type { InputStyle } from './input_style';
 import type { TextController } from './text_controller';
@@ -37,12 +39,15 @@ export function ZipcodeInputComponent({
   onChanged,
 }: Props) {
   const [loading, setLoading] = useState(false);
+  // Shown under the field when the lookup got no answer; any other failure stays silent.
+  const [failure, setFailure] = useState<string>();
   // Every change of the text starts a new generation: an answer for an older one is dropped.
   const generation = useRef(0);
   useEffect(() => () => void (generation.current = -1), []);
 
   const lookUp = async (typed: string) => {
     const mine = ++generation.current;
+    setFailure(undefined);
     if (typed.replace(/-/g, '').length !== 8) {
       setLoading(false);
       return;
@@ -53,42 +58,51 @@ export function ZipcodeInputComponent({
       if (mine === generation.current) onAddressFound(address);
     } catch (e) {
       devLog(`Postal-code lookup of ${typed} failed:`, e);
+      if (mine === generation.current && isLostConnection(e)) setFailure(connectionMessage);
     } finally {
       if (mine === generation.current) setLoading(false);
     }
   };
 
   return (
-    <InputDefault
-      label={label}
-      keyboardType="number-pad"
-      inputFormatters={[(t) => DataFormat.zipCodeMask.maskText(t)]}
-      validator={(t) => Validator.zipCodeValidator(t, required)}
-      inputStyle={inputStyle}
-      controller={controller}
-      padding={padding}
-      labelColor={labelColor}
-      onChanged={(t) => {
-        onChanged?.(t);
-        void lookUp(t);
-      }}
-      suffix={
-        loading && (
-          <View style={styles.spinner}>
-            <ActivityIndicator
-              color={kitTheme().colors.primary}
-              size="small"
-              style={styles.small}
-              accessibilityLabel="Buscando CEP"
-            />
-          </View>
-        )
-      }
-    />
+    <>
+      <InputDefault
+        label={label}
+        keyboardType="number-pad"
+        inputFormatters={[(t) => DataFormat.zipCodeMask.maskText(t)]}
+        validator={(t) => Validator.zipCodeValidator(t, required)}
+        inputStyle={inputStyle}
+        controller={controller}
+        padding={padding}
+        labelColor={labelColor}
+        onChanged={(t) => {
+          onChanged?.(t);
+          void lookUp(t);
+        }}
+        suffix={
+          loading && (
+            <View style={styles.spinner}>
+              <ActivityIndicator
+                color={kitTheme().colors.primary}
+                size="small"
+                style={styles.small}
+                accessibilityLabel="Buscando CEP"
+              />
+            </View>
+          )
+        }
+      />
+      {failure !== undefined && (
+        <Text accessibilityRole="alert" style={[styles.failure, { color: kitTheme().colors.error }]}>
+          {failure}
+        </Text>
+      )}
+    </>
   );
 }
 
 const styles = StyleSheet.create({
   spinner: { width: 8, height: 8, alignItems: 'center', justifyContent: 'center' },
   small: { transform: [{ scale: 0.4 }] },
+  failure: { ...roboto(400), fontSize: 12, paddingHorizontal: 12, paddingTop: 4 },
 });

@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { http } from '../../../test/support/http';
 
 import { demoCustomerCalls } from '../../../test/support/demo_customer_calls';
 import { createDemoCustomers, demoPasswords, sha512Hex } from '../data/customers';
@@ -70,7 +70,7 @@ describe('boletos', () => {
     const detail = await asAna({ url: `/customers/${anaId}/orders/${boletoOrder.uuid}` });
     const url = detail.data.paymentDetails.invoice.url as string;
     expect(url.startsWith(backendUrl())).toBe(true);
-    const page = await axios.get(url, { validateStatus: () => true });
+    const page = await http.get(url);
     expect(page.status).toBe(200);
     expect(page.headers['content-type']).toMatch(/^text\/html/);
     expect(page.data).toContain(detail.data.paymentDetails.invoice.barcode);
@@ -79,7 +79,7 @@ describe('boletos', () => {
   it('knows no boleto for a card order or an unknown uuid', async () => {
     const card = ana.orders.find((o) => o.payment === 'CREDIT_CARD')!;
     for (const uuid of [card.uuid, business.orders[0].uuid.replace(/1$/, '9')]) {
-      const page = await axios.get(`${backendUrl()}/boletos/${uuid}.pdf`, { validateStatus: () => true });
+      const page = await http.get(`${backendUrl()}/boletos/${uuid}.pdf`);
       expect(page.status).toBe(404);
     }
   });

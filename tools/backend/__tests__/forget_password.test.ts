@@ -1,4 +1,4 @@
-import axios, { type AxiosRequestConfig } from 'axios';
+import { call as send, type HttpCall } from '../../../test/support/http';
 
 import { demoPasswords, sha512Hex } from '../data/customers';
 import { startBackend, type Backend } from '../server';
@@ -6,16 +6,13 @@ import { startBackend, type Backend } from '../server';
 let backend: Backend;
 const ana = 'ana.souza@exemplo.com.br';
 
-const call = (config: AxiosRequestConfig) =>
-  axios.request({ baseURL: `${backend.url}/api`, validateStatus: () => true, ...config });
-const control = (method: string, path: string) =>
-  axios.request({ method, url: `${backend.url}/__control${path}`, validateStatus: () => true });
+const call = (config: HttpCall) => send({ baseURL: `${backend.url}/api`, ...config });
+const control = (method: string, path: string) => call({ method, url: `${backend.url}/__control${path}` });
 
 const sendCode = (email: string) => call({ method: 'POST', url: '/forget_password', data: { email } });
 const codeOf = async (email: string) =>
   (await control('GET', `/reset-codes/${encodeURIComponent(email)}`)).data.code;
-const checkCode = (code: string) =>
-  call({ url: `/forget_password/${encodeURIComponent(code)}`, responseType: 'text' });
+const checkCode = (code: string) => call({ url: `/forget_password/${encodeURIComponent(code)}` });
 const setPassword = (id: string, newPassword: unknown) =>
   call({ method: 'POST', url: `/forget_password/${encodeURIComponent(id)}`, data: { newPassword } });
 const signIn = (password: string) =>
@@ -47,7 +44,7 @@ describe('password reset by code', () => {
     expect(code).toMatch(/^\d{6}$/);
     const checked = await checkCode(code);
     expect(checked.status).toBe(200);
-    const id = checked.data as string;
+    const id = checked.text;
     expect(id).not.toBe('');
     expect((await setPassword(id, sha512Hex('Nova@2025'))).status).toBe(204);
     expect((await signIn('Nova@2025')).status).toBe(200);
@@ -60,9 +57,9 @@ describe('password reset by code', () => {
   it('lets the code be checked again after a refused new password', async () => {
     await sendCode(ana);
     const code = await codeOf(ana);
-    const id = (await checkCode(code)).data as string;
+    const id = (await checkCode(code)).text;
     expect((await setPassword(id, 'Nova@2025')).status).toBe(400);
-    expect((await checkCode(code)).data).toBe(id);
+    expect((await checkCode(code)).text).toBe(id);
   });
 
   test.each([

@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { http } from '../../../test/support/http';
 
 import { imageSvg, products, type Json } from '../catalog';
 import { pictureKindOf } from '../data/pictures';
@@ -43,7 +43,7 @@ describe('the pictures served', () => {
 
   test('draw a product and its variations as a picture, without letters', async () => {
     for (const path of pathsOf('chuteira-campo-veloz')) {
-      const res = await axios.get(`${backend.url}${path}`, { responseType: 'text' });
+      const res = await http.get(`${backend.url}${path}`);
       expect(res.headers['content-type']).toMatch(/^image\/svg\+xml/);
       expect(res.data).toMatch(/^<svg /);
       expect(res.data).not.toContain('<text');

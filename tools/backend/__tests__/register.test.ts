@@ -1,14 +1,12 @@
-import axios, { type AxiosRequestConfig } from 'axios';
+import { call as send, type HttpCall } from '../../../test/support/http';
 
 import { sha512Hex, customerClassPrefix } from '../data/customers';
 import { startBackend, type Backend } from '../server';
 
 let backend: Backend;
 
-const call = (config: AxiosRequestConfig) =>
-  axios.request({ baseURL: `${backend.url}/api`, validateStatus: () => true, ...config });
-const control = (method: string, path: string) =>
-  axios.request({ method, url: `${backend.url}/__control${path}`, validateStatus: () => true });
+const call = (config: HttpCall) => send({ baseURL: `${backend.url}/api`, ...config });
+const control = (method: string, path: string) => call({ method, url: `${backend.url}/__control${path}` });
 
 beforeAll(async () => {
   backend = await startBackend({ port: 0, control: true });

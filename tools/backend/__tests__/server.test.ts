@@ -1,4 +1,4 @@
-import axios, { type AxiosRequestConfig } from 'axios';
+import { http, call as send, type HttpCall } from '../../../test/support/http';
 import { Readable } from 'node:stream';
 import { gunzipSync } from 'node:zlib';
 
@@ -28,8 +28,7 @@ const sets: RouteSet[] = [
 
 let backend: Backend;
 
-const call = (config: AxiosRequestConfig) =>
-  axios.request({ baseURL: backend.url, validateStatus: () => true, ...config });
+const call = (config: HttpCall) => send({ baseURL: backend.url, ...config });
 const control = (method: string, path: string, data?: unknown) =>
   call({ method, url: `/__control${path}`, data });
 
@@ -68,7 +67,6 @@ describe('routing', () => {
       url: '/api/items',
       data: '{"a":1}',
       headers: { 'Content-Type': 'text/plain; x=json' },
-      transformRequest: (d: string) => d,
     });
     expect(asText.data.body).toBe('{"a":1}');
     expect((await call({ url: '/viacep/ws/01001-000/json/' })).data.params).toEqual({ code: '01001-000' });
@@ -90,7 +88,7 @@ describe('routing', () => {
       400,
     ],
   ])('answers %s with %s', async (_name, config, code) => {
-    expect((await call(config as AxiosRequestConfig)).status).toBe(code);
+    expect((await call(config as HttpCall)).status).toBe(code);
   });
 });
 
@@ -134,8 +132,8 @@ describe('control interface', () => {
     ['a GET fault', { method: 'get', path: '/api/items', status: 403 }, 403, ''],
   ])('makes a path answer %s until the faults are cleared', async (_name, fault, code, body) => {
     expect((await control('POST', '/faults', fault)).status).toBe(204);
-    const faulted = await call({ url: '/api/items/1', responseType: 'text', transformResponse: (d) => d });
-    expect([faulted.status, faulted.data]).toEqual([
+    const faulted = await call({ url: '/api/items/1' });
+    expect([faulted.status, faulted.text]).toEqual([
       code,
       typeof body === 'string' ? body : JSON.stringify(body),
     ]);
@@ -204,11 +202,7 @@ describe('control interface', () => {
     });
     afterAll(() => guarded.close());
     const ask = (url: string, headers: Record<string, string>, data?: string) =>
-      axios.post(`${guarded.url}/__control${url}`, data, {
-        headers,
-        transformRequest: (d: unknown) => d,
-        validateStatus: () => true,
-      });
+      send({ method: 'POST', url: `${guarded.url}/__control${url}`, data, headers });
     const fault = JSON.stringify({ path: '/api/items', status: 500 });
 
     test.each([
@@ -228,9 +222,7 @@ describe('control interface', () => {
       const before = resets.count;
       expect((await ask(url, headers, data)).status).toBe(code);
       expect(resets.count).toBe(before);
-      expect((await axios.get(`${guarded.url}/api/items/1`, { validateStatus: () => true })).status).toBe(
-        200,
-      );
+      expect((await http.get(`${guarded.url}/api/items/1`)).status).toBe(200);
     });
 
     test.each([
@@ -240,10 +232,10 @@ describe('control interface', () => {
     ])('takes JSON %s', async (_name, origin) => {
       const json = { ...origin(), 'Content-Type': 'application/json; charset=utf-8' };
       expect((await ask('/faults', json, fault)).status).toBe(204);
-      expect((await axios.get(`${guarded.url}/api/items/1`, { validateStatus: () => true })).status).toBe(
-        500,
-      );
-      expect((await axios.delete(`${guarded.url}/__control/faults`, { headers: origin() })).status).toBe(204);
+      expect((await http.get(`${guarded.url}/api/items/1`)).status).toBe(500);
+      expect(
+        (await send({ method: 'DELETE', url: `${guarded.url}/__control/faults`, headers: origin() })).status,
+      ).toBe(204);
       const before = resets.count;
       expect((await ask('/reset', origin())).status).toBe(204);
       expect(resets.count).toBe(before + 1);
@@ -253,13 +245,7 @@ describe('control interface', () => {
   it('is not there unless switched on', async () => {
     const plain = await startBackend({ port: 0, routeSets: sets });
     try {
-      const got = await axios.post(
-        `${plain.url}/__control/faults`,
-        { path: '/api', status: 500 },
-        {
-          validateStatus: () => true,
-        },
-      );
+      const got = await http.post(`${plain.url}/__control/faults`, { path: '/api', status: 500 });
       expect(got.status).toBe(404);
     } finally {
       await plain.close();
@@ -278,11 +264,9 @@ describe('compression', () => {
       const res = await call({
         url: `/api/items/1?pad=${big}`,
         headers: { 'Accept-Encoding': accept },
-        decompress: false,
-        responseType: 'arraybuffer',
       });
       expect(res.headers['content-encoding']).toBe(encoding);
-      const raw = Buffer.from(res.data);
+      const raw = res.raw;
       const text = (encoding ? gunzipSync(raw) : raw).toString('utf8');
       expect(JSON.parse(text).query.pad).toBe(big);
       if (encoding) expect(raw.length).toBeLessThan(text.length / 4);
@@ -302,8 +286,6 @@ describe('limits', () => {
       url: '/api/items',
       data,
       headers: { 'Content-Type': 'text/plain' },
-      transformRequest: (d: string) => d,
-      maxBodyLength: Infinity,
     });
 
   test.each([
@@ -321,7 +303,6 @@ describe('limits', () => {
       url: '/api/items',
       data: Readable.from(chunks),
       headers: { 'Content-Type': 'text/plain' },
-      maxBodyLength: Infinity,
     }).catch((e: { response?: { status: number }; code?: string }) => e.response ?? e);
     // The answer may lose the race with the upload being cut; either way nothing is accepted.
     expect([413, 'EPIPE', 'ECONNRESET']).toContain('status' in got ? got.status : got.code);

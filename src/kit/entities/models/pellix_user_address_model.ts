@@ -1,9 +1,7 @@
-import { z } from 'zod';
-
 import { once } from '../../utils/helpers/once';
-import { optional, readJson, type JsonObject } from '../../utils/helpers/json_reader';
+import { type JsonObject, later, object, optional, readJson } from '../../utils/helpers/json_reader';
 import {
-  addressShape,
+  addressFields,
   UserAddressEntity,
   zipCodeNumber,
   zipCodeText,
@@ -12,7 +10,7 @@ import {
 
 // The backend's address: a number of any JSON type, a postal code always present.
 const pellixAddressShape = once(() =>
-  addressShape().extend({ number: optional(z.json()), zipCode: zipCodeNumber() }),
+  object({ ...addressFields(), number: optional(later), zipCode: zipCodeNumber() }),
 );
 
 /** The fields of a backend address: the postal code as eight digits, the number as text. */

@@ -1,16 +1,16 @@
-import { z } from 'zod';
-
 import { once } from '../../utils/helpers/once';
 import { AppFormat } from '../../utils/helpers/app_format';
 import {
   flag,
   jsonMap,
+  type JsonObject,
+  object,
+  oneOf,
   optional,
   parseJsonDate,
   readJson,
   text,
   writeJsonDate,
-  type JsonObject,
 } from '../../utils/helpers/json_reader';
 import { serverClassName } from '../../utils/helpers/server_class';
 import { Gender, GenderTypeHelper } from '../enum/gender';
@@ -19,13 +19,13 @@ import { UserEntity } from '../user_entity';
 import { PellixUserAddressModel } from './pellix_user_address_model';
 
 const customerShape = once(() =>
-  z.object({
+  object({
     mainAddress: optional(jsonMap),
     uuid: optional(text),
     firstName: text,
     lastName: text,
     fullName: optional(text),
-    user: z.object({ email: text, username: text }),
+    user: object({ email: text, username: text }),
     document: text,
     birthdate: optional(text),
     entity: text,
@@ -38,7 +38,7 @@ const customerShape = once(() =>
 );
 
 // The registration screen's map: typed values, upper-case keys.
-const formType = once(() => z.object({ TYPE: z.enum(RegisterType) }));
+const formType = once(() => object({ TYPE: oneOf(RegisterType) }));
 
 const formCommon = () => ({
   uuid: optional(text),
@@ -49,17 +49,17 @@ const formCommon = () => ({
   PASSWORD: text,
 });
 const personForm = once(() =>
-  z.object({
+  object({
     ...formCommon(),
     NAME: text,
     BIRTHDAY: text,
-    GENDER: optional(z.enum(Gender)),
+    GENDER: optional(oneOf(Gender)),
   }),
 );
 const businessForm = once(() =>
-  z.object({
+  object({
     ...formCommon(),
-    TYPE: z.enum(RegisterType),
+    TYPE: oneOf(RegisterType),
     BUSINESS_NAME: text,
     FANTASY_NAME: text,
     EXEMPT: optional(flag),

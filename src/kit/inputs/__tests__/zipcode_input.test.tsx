@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import axios from 'axios';
+import { http } from '../../../../test/support/http';
 
 import { startBackend, type Backend } from '../../../../tools/backend/server';
 import { configureKit, kitSettings, kitTheme } from '../../utils/kit_config';
@@ -26,11 +26,10 @@ beforeEach(() => {
 });
 afterEach(async () => {
   printed.mockRestore();
-  await axios.delete(`${backend.url}/__control/faults`);
+  await http.delete(`${backend.url}/__control/faults`);
 });
 
-// The test's own calls go through axios' Node adapter: the test environment's fetch never leaves the process.
-const fault = (body: object) => axios.post(`${backend.url}/__control/faults`, body);
+const fault = (body: object) => http.post(`${backend.url}/__control/faults`, body);
 
 // The service's answers, one printed line each.
 const answers = () => printed.mock.calls.filter(([m]) => m === 'ViaCEP:').length;
@@ -123,6 +122,47 @@ describe('a failed lookup calls nothing and leaves no spinner', () => {
     await act(settled);
     expect(screen.queryByLabelText('Buscando CEP')).toBeNull();
     expect(found).not.toHaveBeenCalled();
+  });
+});
+
+describe('a lookup with no answer', () => {
+  afterEach(() => jest.useRealTimers());
+
+  test('ends at 30 s like every other request, with the connection message', async () => {
+    await fault({ path: '/viacep/ws/', delayMs: 60_000 });
+    // Only the app's clock is faked: the sockets still run on real time.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const { found, type } = field();
+    type('01001000');
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(29_900);
+    });
+    expect(screen.getByLabelText('Buscando CEP')).toBeTruthy();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(200);
+    });
+    await waitFor(() => expect(screen.getByText('Problemas com sua conexão.')).toBeTruthy());
+    expect(screen.queryByLabelText('Buscando CEP')).toBeNull();
+    expect(found).not.toHaveBeenCalled();
+    // A new code clears the message.
+    type('0100100');
+    expect(screen.queryByText('Problemas com sua conexão.')).toBeNull();
+  });
+
+  test('no connection shows the connection message; a refused lookup shows none', async () => {
+    const closed = await startBackend({ port: 0 });
+    await closed.close();
+    lookUpAt(`${closed.url}/viacep`);
+    const first = field();
+    first.type('01001000');
+    await waitFor(() => expect(screen.getByText('Problemas com sua conexão.')).toBeTruthy());
+    screen.unmount();
+    lookUpAt(`${backend.url}/viacep`);
+    await fault({ path: '/viacep/ws/', status: 500, body: { message: 'falhou' } });
+    field().type('01001000');
+    await waitFor(() => expect(failures()).toBe(2));
+    await act(settled);
+    expect(screen.queryByText('Problemas com sua conexão.')).toBeNull();
   });
 });
 

@@ -2,13 +2,9 @@
 import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
-import { z } from 'zod';
 
+import { isJsonObject } from '../services/api_response';
 import { devLog } from './dev_log';
-
-// Each schema checks only a few answers: compiling code for it at its first check costs more than it saves, and
-// the first answers read are those of the start.
-z.config({ jitless: true });
 
 // The backend's answers are checked here before any model is built from them, so a reader
 // hands back a complete object or throws one of these two errors.
@@ -34,30 +30,97 @@ export class FormatException extends Error {
   }
 }
 
-// Schemas of the JSON types the readers name.
-export const text = z.string();
-export const integer = z.int();
-/** A number or real: JSON.parse cannot tell 12.0 from 12, so both are numbers here. */
-export const number = z.number();
-export const flag = z.boolean();
-export const jsonMap = z.record(z.string(), z.unknown());
-export const mapList = z.array(jsonMap);
-/** A key read only when the reader needs it; checked then with `readJson`. */
-export const later = z.unknown().optional();
+/**
+ * Checks a JSON value against the shape a reader needs: the value as that type, with every mismatch put in
+ * `issues` as "path: expected …, got …". A shape is only ever used through `readJson`.
+ */
+export type Shape<T> = (value: unknown, path: string, issues: string[]) => T;
 
-/** Absent and null both read as none. */
-export function optional<S extends z.ZodType>(schema: S) {
-  return schema.nullish().transform((value) => value ?? undefined);
+/** The type a shape reads. */
+export type Output<S> = S extends Shape<infer T> ? T : never;
+
+function kindOf(value: unknown): string {
+  if (value === null) return 'null';
+  if (value === undefined) return 'nothing';
+  if (Array.isArray(value)) return 'a list';
+  return typeof value === 'object' ? 'a map' : `${typeof value} ${JSON.stringify(value)}`;
 }
 
-/** Checks `value` against `schema`; a mismatch is a JsonTypeError naming `where` and the keys. */
-export function readJson<S extends z.ZodType>(schema: S, value: unknown, where: string): z.output<S> {
-  const result = schema.safeParse(value);
-  if (result.success) return result.data;
-  const issues = result.error.issues.map((issue) =>
-    [[where, ...issue.path.map(String)].join('.'), issue.message].join(': '),
-  );
-  throw new JsonTypeError(issues.join('; '));
+/** A value that passes `test`, else the issue "expected <expected>". */
+export function refine<T>(shape: Shape<T>, test: (value: T) => boolean, expected: string): Shape<T> {
+  return (value, path, issues) => {
+    const before = issues.length;
+    const read = shape(value, path, issues);
+    if (issues.length === before && !test(read))
+      issues.push(`${path}: expected ${expected}, got ${kindOf(value)}`);
+    return read;
+  };
+}
+
+const typed =
+  <T>(test: (value: unknown) => boolean, expected: string): Shape<T> =>
+  (value, path, issues) => {
+    if (!test(value)) issues.push(`${path}: expected ${expected}, got ${kindOf(value)}`);
+    return value as T;
+  };
+
+// The JSON types the readers name.
+export const text = typed<string>((v) => typeof v === 'string', 'a text');
+export const integer = typed<number>((v) => Number.isSafeInteger(v), 'an integer');
+/** A number or real: JSON.parse cannot tell 12.0 from 12, so both are numbers here. */
+export const number = typed<number>((v) => typeof v === 'number' && Number.isFinite(v), 'a number');
+export const flag = typed<boolean>((v) => typeof v === 'boolean', 'a flag');
+export const jsonMap = typed<Record<string, unknown>>(isJsonObject, 'a map');
+/** A key read only when the reader needs it (checked then with `readJson`), or a value of any JSON type. */
+export const later: Shape<unknown> = (value) => value;
+
+/** A list whose every element has the shape. */
+export function listOf<T>(element: Shape<T>): Shape<T[]> {
+  return (value, path, issues) => {
+    if (!Array.isArray(value)) {
+      issues.push(`${path}: expected a list, got ${kindOf(value)}`);
+      return [];
+    }
+    return value.map((item, index) => element(item, `${path}.${index}`, issues));
+  };
+}
+
+export const mapList = listOf(jsonMap);
+
+/** Absent and null both read as none. */
+export function optional<T>(shape: Shape<T>): Shape<T | undefined> {
+  return (value, path, issues) =>
+    value === undefined || value === null ? undefined : shape(value, path, issues);
+}
+
+/** One of a string enum's values. */
+export function oneOf<E extends Record<string, string>>(values: E): Shape<E[keyof E]> {
+  const names = Object.values(values);
+  return typed<E[keyof E]>((v) => names.includes(v as string), `one of ${names.join(', ')}`);
+}
+
+/** A map with these keys (any others are left out), each of its own shape. */
+export function object<F extends Record<string, Shape<unknown>>>(
+  fields: F,
+): Shape<{ [K in keyof F]: Output<F[K]> }> {
+  const keys = Object.keys(fields);
+  return (value, path, issues) => {
+    if (!isJsonObject(value)) {
+      issues.push(`${path}: expected a map, got ${kindOf(value)}`);
+      return {} as { [K in keyof F]: Output<F[K]> };
+    }
+    const read: Record<string, unknown> = {};
+    for (const key of keys) read[key] = fields[key](value[key], `${path}.${key}`, issues);
+    return read as { [K in keyof F]: Output<F[K]> };
+  };
+}
+
+/** Checks `value` against `shape`; a mismatch is a JsonTypeError naming `where` and the keys. */
+export function readJson<T>(shape: Shape<T>, value: unknown, where: string): T {
+  const issues: string[] = [];
+  const read = shape(value, where, issues);
+  if (issues.length > 0) throw new JsonTypeError(issues.join('; '));
+  return read;
 }
 
 /** A reader's refusal of the data it was given, as opposed to a fault in the code. */

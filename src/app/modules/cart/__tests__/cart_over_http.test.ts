@@ -1,4 +1,5 @@
-import axios, { type AxiosInstance } from 'axios';
+import { http } from '../../../../../test/support/http';
+import type { HttpClient } from '../../../../kit/utils/services/http_client';
 import { computed, makeObservable, observable, runInAction } from 'mobx';
 
 import { findProductBySlug } from '../../../../../tools/backend/catalog';
@@ -32,11 +33,11 @@ beforeAll(async () => {
 afterAll(() => backend.close());
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(async () => {
-  await axios.delete(`${backend.url}/__control/faults`);
-  await axios.post(`${backend.url}/__control/reset`);
+  await http.delete(`${backend.url}/__control/faults`);
+  await http.post(`${backend.url}/__control/reset`);
 });
 
-const fault = (fault: object) => axios.post(`${backend.url}/__control/faults`, fault);
+const fault = (fault: object) => http.post(`${backend.url}/__control/faults`, fault);
 
 // The session and the customer as the cart store reads them.
 class Session {
@@ -54,7 +55,7 @@ const ana = { username: 'ana.souza@exemplo.com.br', uuid: '6f1c2a9e-3b4d-4e5f-8a
 const corrida = { username: 'compras@corridaforte.com.br', uuid: '7a2d3b0f-4c5e-4f60-9b8c-2d3e4f5a6b71' };
 
 type World = {
-  client: AxiosInstance;
+  client: HttpClient;
   session: Session;
   generation: SessionGeneration;
   storage: MemoryStorage;
@@ -64,7 +65,7 @@ type World = {
 function world(storage = new MemoryStorage()): World {
   // The app's own client, which sends the data source's JSON texts as JSON.
   const client = SSLPinning.configureHttpClient();
-  client.defaults.baseURL = `${backend.url}/api`;
+  client.baseUrl = `${backend.url}/api`;
   const repository = new CartRepository(new PellixCartDataSource(new BaseRepository(client)));
   const session = new Session();
   const generation = new SessionGeneration();
@@ -82,8 +83,8 @@ function world(storage = new MemoryStorage()): World {
 
 async function signIn({ client, session }: World, who: { username: string; uuid: string }) {
   const password = sha512Hex(demoPasswords[who.username as keyof typeof demoPasswords]);
-  const answer = await client.post('/login', { username: who.username, password });
-  client.defaults.headers.common.Authorization = answer.headers.authorization;
+  const answer = await client.request('POST', '/login', { username: who.username, password });
+  client.headers.Authorization = answer.headers.authorization;
   runInAction(() => {
     session.username = who.username;
     session.user = { uuid: who.uuid } as UserEntity;
@@ -91,7 +92,7 @@ async function signIn({ client, session }: World, who: { username: string; uuid:
 }
 
 async function signOut({ client, session, generation }: World) {
-  delete client.defaults.headers.common.Authorization;
+  delete client.headers.Authorization;
   runInAction(() => {
     session.username = undefined;
     session.user = undefined;
@@ -303,7 +304,7 @@ describe('failures', () => {
     expect(store.error).toBe('Produto não possui estoque suficiente');
     expect(amounts(store)).toEqual([[bola, 1]]);
 
-    await axios.delete(`${backend.url}/__control/faults`);
+    await http.delete(`${backend.url}/__control/faults`);
     await store.addNewProduct(line(bola, 1));
     expect([store.errors, amounts(store)]).toEqual([[], [[bola, 2]]]);
   });

@@ -1,7 +1,7 @@
 import { left, right } from '../../../../kit/utils/either';
 import { MainCategoryEntity } from '../../../shared/domain/entities/main_category_entity';
 import { PaginatedProductsEntity } from '../../../shared/domain/entities/paginated_products_entity';
-import { ProductEntity } from '../../../shared/domain/entities/product_entity';
+import { ProductCardEntity } from '../../../shared/domain/entities/product_card_entity';
 import type { ISearchUsercase } from '../../search/domain/usercases/search_usercase';
 import { ActiveFilterEntity } from '../domain/entities/active_filter_entity';
 import { ActiveSortEntity } from '../domain/entities/active_sort_entity';
@@ -12,7 +12,7 @@ import type { IProductsBySlug } from '../domain/usercases/products_by_slug';
 import { CategoryController } from '../presentation/controller/category_controller';
 
 const product = (name: string) =>
-  new ProductEntity({ uuid: name, name, slug: name, price: 10.5, files: [], stocks: [] });
+  new ProductCardEntity(name, name, name, 10.5, undefined, undefined, undefined);
 
 const pageOf = (number: number, names: string[], last = false, activeFilters: ActiveFilterEntity[] = []) =>
   new PaginatedProductsEntity({

@@ -1,8 +1,9 @@
-import axios, { create } from 'axios';
-
+import { http } from '../../../../../test/support/http';
+import { findProductByUuid } from '../../../../../tools/backend/catalog';
 import { catalogImageRoutes, catalogRoutes } from '../../../../../tools/backend/routes/catalog';
 import { startBackend, type Backend } from '../../../../../tools/backend/server';
 import { BaseRepository } from '../../../../kit/utils/services/base_repository';
+import { HttpClient } from '../../../../kit/utils/services/http_client';
 import { PellixSearchDataSource } from '../../search/data/datasource/pellix_search_datasource';
 import { SearchRepository } from '../../search/data/repositories/search_repository';
 import { SearchUsercase } from '../../search/domain/usercases/search_usercase';
@@ -21,12 +22,14 @@ beforeAll(async () => {
   backend = await startBackend({ port: 0, control: true, routeSets: [catalogRoutes, catalogImageRoutes] });
 });
 afterAll(() => backend.close());
-afterEach(() => axios.delete(`${backend.url}/__control/faults`));
+afterEach(() => http.delete(`${backend.url}/__control/faults`));
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 
-const fault = (fault: object) => axios.post(`${backend.url}/__control/faults`, fault);
-const base = () => new BaseRepository(create({ baseURL: `${backend.url}/api` }));
+const fault = (fault: object) => http.post(`${backend.url}/__control/faults`, fault);
+const base = () => new BaseRepository(new HttpClient(`${backend.url}/api`));
 const repository = () => new CategoryRepository(new PellixCategoryDatasource(base()));
+// A card carries no brand: the demo catalog knows each product's.
+const brandOf = (uuid: string) => findProductByUuid(uuid)?.product.brand;
 const search = () => new SearchUsercase(new SearchRepository(new PellixSearchDataSource(base())));
 const dto = (
   slug: string,
@@ -54,7 +57,7 @@ describe('category lists over HTTP', () => {
     expect(second.last).toBe(true);
     const names = new Set([...first.content, ...second.content].map((p) => p.name));
     expect(names.size).toBe(24);
-    const image = await axios.get(first.content[0].files[0].path);
+    const image = await http.get(first.content[0].image!);
     expect(image.headers['content-type']).toBe('image/svg+xml');
   });
 
@@ -66,14 +69,14 @@ describe('category lists over HTTP', () => {
     expect(prices.length).toBeGreaterThan(0);
     expect(prices).toEqual([...prices].sort((a, b) => b - a));
     expect(prices.every((p) => p >= 100 && p <= 300)).toBe(true);
-    expect(page.content.every((p) => p.brand?.name === 'Korvo')).toBe(true);
+    expect(page.content.every((p) => brandOf(p.uuid) === 'korvo')).toBe(true);
     expect(page.activeFilters).toEqual([brand, range]);
     expect(page.activeSort.value).toBe('price_desc');
   });
 
   test('a brand lists its products without filters; a page past the end is the end of paging', async () => {
     const page = await pageOf(dto('korvo', 0, [new ActiveFilterEntity('Cor', 'Azul')], 'price_asc', true));
-    expect(page.content.every((p) => p.brand?.slug === 'korvo')).toBe(true);
+    expect(page.content.every((p) => brandOf(p.uuid) === 'korvo')).toBe(true);
     expect(page.activeFilters).toEqual([]);
     const past = await repository().getProductsBySlug(dto('korvo', 5, [], 'relevance', true));
     expect(past.isLeft && past.value).toEqual(new ErrorNoProductsFound('Fim da paginação'));

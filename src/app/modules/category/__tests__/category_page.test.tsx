@@ -6,7 +6,7 @@ import { KitHost } from '../../../../kit/widgets/overlay_host';
 import { Bind, ChildRoute, Module, ModuleRoute, Router, RouterHost, route } from '../../../../router';
 import { MainCategoryEntity } from '../../../shared/domain/entities/main_category_entity';
 import { PaginatedProductsEntity } from '../../../shared/domain/entities/paginated_products_entity';
-import { ProductEntity } from '../../../shared/domain/entities/product_entity';
+import { ProductCardEntity } from '../../../shared/domain/entities/product_card_entity';
 import { ISearchUsercase } from '../../search/domain/usercases/search_usercase';
 import { ActiveFilterEntity } from '../domain/entities/active_filter_entity';
 import { ActiveSortEntity } from '../domain/entities/active_sort_entity';
@@ -22,7 +22,7 @@ import { categoryPageOf } from '../presentation/pages/category_page';
 import { AppRoutes } from '../../../shared/resources/navigation/app_routes';
 
 const product = (name: string) =>
-  new ProductEntity({ uuid: `u-${name}`, name, slug: name, price: 10.5, files: [], stocks: [] });
+  new ProductCardEntity(`u-${name}`, name, name, 10.5, undefined, undefined, undefined);
 
 const pageOf = (number: number, names: string[], extra: Partial<PaginatedProductsEntity> = {}) =>
   new PaginatedProductsEntity({

@@ -1,4 +1,7 @@
+import { products as catalog, productJson } from '../../../../../tools/backend/catalog';
 import { JsonTypeError, jsonText } from '../../../../kit/utils/helpers/json_reader';
+import { PellixProductModel } from '../../../shared/data/models/pellix_product_model';
+import { ProductCardEntity } from '../../../shared/domain/entities/product_card_entity';
 import { PellixPaginatedProductsModel } from '../data/models/p_paginated_products_model';
 import { ActiveFilterEntity } from '../domain/entities/active_filter_entity';
 
@@ -12,6 +15,37 @@ const page = (extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 const read = (extra?: Record<string, unknown>) => PellixPaginatedProductsModel.fromMap(page(extra));
+
+describe('the page keeps cards, not products', () => {
+  // Products with variations on sale, promotions and plans: each card must show what the product page reads.
+  const answers = catalog.slice(0, 24).map((p) => productJson(p, 'http://127.0.0.1:1'));
+
+  test('each card holds what a card shows, read as the product page reads it, and nothing more', () => {
+    const cards = read({ content: answers }).content;
+    expect(cards).toHaveLength(answers.length);
+    cards.forEach((card, index) => {
+      const full = PellixProductModel.fromMap(answers[index]);
+      expect(card).toBeInstanceOf(ProductCardEntity);
+      expect(Object.keys(card).sort()).toEqual(
+        ['image', 'installments', 'name', 'price', 'promotion', 'slug', 'uuid'].sort(),
+      );
+      expect(card).toEqual({
+        uuid: full.uuid,
+        slug: full.slug,
+        name: full.name,
+        price: full.price,
+        image: full.files[0]?.path,
+        promotion: full.promotion?.promotion,
+        installments: full.installments,
+      });
+      expect(card.key).toBe(full.key);
+    });
+    // The demo catalog has cards of every kind, so the comparison above is not vacuous.
+    expect(cards.some((card) => card.promotion !== undefined)).toBe(true);
+    expect(cards.some((card) => card.installments !== undefined)).toBe(true);
+    expect(cards.every((card) => card.image !== undefined)).toBe(true);
+  });
+});
 
 describe('the page reader', () => {
   test('a bare page: no filters, no bounds, the one sort "Relevância", an active sort of ""', () => {

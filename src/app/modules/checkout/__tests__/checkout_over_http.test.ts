@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { http } from '../../../../../test/support/http';
 
 import { findProductBySlug } from '../../../../../tools/backend/catalog';
 import { demoPasswords, sha512Hex } from '../../../../../tools/backend/data/customers';
@@ -46,16 +46,16 @@ beforeAll(async () => {
 afterAll(() => backend.close());
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(async () => {
-  await axios.delete(`${backend.url}/__control/faults`);
-  await axios.post(`${backend.url}/__control/reset`);
+  await http.delete(`${backend.url}/__control/faults`);
+  await http.post(`${backend.url}/__control/reset`);
 });
 
-const fault = (fault: object) => axios.post(`${backend.url}/__control/faults`, fault);
-const clearFaults = () => axios.delete(`${backend.url}/__control/faults`);
+const fault = (fault: object) => http.post(`${backend.url}/__control/faults`, fault);
+const clearFaults = () => http.delete(`${backend.url}/__control/faults`);
 
 function world(storage = new MemoryStorage()) {
   const client = SSLPinning.configureHttpClient();
-  client.defaults.baseURL = `${backend.url}/api`;
+  client.baseUrl = `${backend.url}/api`;
   const base = new BaseRepository(client);
   const repository = new CheckoutRepository(new PellixCheckoutDataSource(base));
   // The customer area's order details, counting the reloads.
@@ -84,8 +84,8 @@ type World = ReturnType<typeof world>;
 
 async function signIn({ client }: World) {
   const password = sha512Hex(demoPasswords['ana.souza@exemplo.com.br']);
-  const answer = await client.post('/login', { username: ana.username, password });
-  client.defaults.headers.common.Authorization = answer.headers.authorization;
+  const answer = await client.request('POST', '/login', { username: ana.username, password });
+  client.headers.Authorization = answer.headers.authorization;
 }
 
 const bola = findProductBySlug('bola-futsal-max')!.json; // 129.90
@@ -238,10 +238,11 @@ describe('payment', () => {
     const w = world();
     w.store.setOrder(await orderReadyToPay(w));
     const payments: unknown[] = [];
-    w.client.interceptors.request.use((config) => {
-      if (config.url?.includes('/payment')) payments.push(JSON.parse(config.data as string));
-      return config;
-    });
+    const send = w.client.transport;
+    w.client.transport = (url, init) => {
+      if (url.includes('/payment')) payments.push(JSON.parse(init.body as string));
+      return send(url, init);
+    };
     await Promise.all([
       w.store.paymentOrder(once, PaymentType.INVOICE),
       w.store.paymentOrder(once, PaymentType.INVOICE),
@@ -306,10 +307,11 @@ describe('payment', () => {
     };
     const paymentsOf = (w: World) => {
       const sent: unknown[] = [];
-      w.client.interceptors.request.use((config) => {
-        if (config.url?.includes('/payment')) sent.push(config.url);
-        return config;
-      });
+      const send = w.client.transport;
+      w.client.transport = (url, init) => {
+        if (url.includes('/payment')) sent.push(url.slice(w.client.baseUrl.length));
+        return send(url, init);
+      };
       return sent;
     };
 
@@ -321,7 +323,7 @@ describe('payment', () => {
       [
         '"already paid" for an order paid meanwhile',
         async (w, order) => {
-          await w.client.post(`/customers/${order.uuid}/payment?source=android`, {
+          await w.client.request('POST', `/customers/${order.uuid}/payment?source=android`, {
             shippingAddress: order.shippingAddress!.toJson(),
             type: 'INVOICE',
             amount: order.total,

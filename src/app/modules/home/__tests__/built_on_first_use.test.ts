@@ -1,9 +1,10 @@
 import { homeJson } from '../../../../../tools/backend/data/home';
+import type * as Reader from '../../../../kit/utils/helpers/json_reader';
 
 // Counts the object schemas the app declares: each must be built on the first read that needs it, once.
-jest.mock('zod', () => {
-  const actual = jest.requireActual<typeof import('zod')>('zod');
-  return { ...actual, z: { ...actual.z, object: jest.fn(actual.z.object) } };
+jest.mock('../../../../kit/utils/helpers/json_reader', () => {
+  const actual = jest.requireActual<typeof Reader>('../../../../kit/utils/helpers/json_reader');
+  return { ...actual, object: jest.fn(actual.object) };
 });
 
 describe('schemas are built on first use, once; prices need no formatter', () => {
@@ -15,8 +16,8 @@ describe('schemas are built on first use, once; prices need no formatter', () =>
   afterEach(() => jest.restoreAllMocks());
 
   it('reading the demo home builds its schemas at the first read only', async () => {
-    const { z } = jest.requireMock<typeof import('zod')>('zod');
-    const built = z.object as unknown as jest.Mock;
+    const { object } = jest.requireMock<typeof Reader>('../../../../kit/utils/helpers/json_reader');
+    const built = object as unknown as jest.Mock;
     const { PellixHomeDatasource } = await import('../data/datasource/pellix_home_datasource');
     const { ApiResponse } = await import('../../../../kit/utils/services/api_response');
     const answer = new ApiResponse({ ok: true, result: homeJson('http://127.0.0.1:1') });

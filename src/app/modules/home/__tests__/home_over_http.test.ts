@@ -1,4 +1,5 @@
-import axios, { create } from 'axios';
+import { HttpClient } from '../../../../kit/utils/services/http_client';
+import { http } from '../../../../../test/support/http';
 
 import { bannerImageRoutes, homeRoutes } from '../../../../../tools/backend/routes/home';
 import { startBackend, type Backend } from '../../../../../tools/backend/server';
@@ -16,12 +17,12 @@ beforeAll(async () => {
   backend = await startBackend({ port: 0, control: true, routeSets: [homeRoutes, bannerImageRoutes] });
 });
 afterAll(() => backend.close());
-afterEach(() => axios.delete(`${backend.url}/__control/faults`));
+afterEach(() => http.delete(`${backend.url}/__control/faults`));
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 
 function homeStore(): HomeStore {
   const repository = new HomeRepository(
-    new PellixHomeDatasource(new BaseRepository(create({ baseURL: `${backend.url}/api` }))),
+    new PellixHomeDatasource(new BaseRepository(new HttpClient(`${backend.url}/api`))),
   );
   return new HomeStore(
     new MenuCategoriesUsercase(repository),
@@ -52,12 +53,12 @@ test('the demo home loads: banners, menu row, the grid shelf, offers and categor
   expect(store.mainCategories.every((c) => c.icon?.path.startsWith(backend.url))).toBe(true);
   expect(store.departments.map((d) => d.categoryName)).toEqual(['Futebol', 'Corrida', 'Academia']);
   const banner = store.components[0].images[0];
-  const picture = await axios.get(banner.path);
+  const picture = await http.get(banner.path);
   expect(picture.headers['content-type']).toBe('image/svg+xml');
 });
 
 test('a failing menu request leaves its message, the other loads still fill their lists', async () => {
-  await axios.post(`${backend.url}/__control/faults`, { path: '/api/categories/menus', status: 503 });
+  await http.post(`${backend.url}/__control/faults`, { path: '/api/categories/menus', status: 503 });
   const store = homeStore();
   await load(store);
   expect(store.errors).toEqual(['Erro ao buscar Categorias principais']);
@@ -66,7 +67,7 @@ test('a failing menu request leaves its message, the other loads still fill thei
 });
 
 test('a malformed answer ends as the home error, with its retry message', async () => {
-  await axios.post(`${backend.url}/__control/faults`, {
+  await http.post(`${backend.url}/__control/faults`, {
     path: '/api/store/homes',
     status: 200,
     body: { componentsMobile: 'nada' },
@@ -79,9 +80,9 @@ test('a malformed answer ends as the home error, with its retry message', async 
 
 describe('one unreadable element leaves the rest of the home shown', () => {
   type Home = { componentsMobile: { products?: unknown[] }[] };
-  const demoHome = async () => (await axios.get<Home>(`${backend.url}/api/store/homes`)).data;
+  const demoHome = async () => (await http.get(`${backend.url}/api/store/homes`)).data as Home;
   const serve = (body: unknown) =>
-    axios.post(`${backend.url}/__control/faults`, { path: '/api/store/homes', status: 200, body });
+    http.post(`${backend.url}/__control/faults`, { path: '/api/store/homes', status: 200, body });
 
   test('a component and a shelf product of the wrong type are left out, and logged', async () => {
     const whole = homeStore();

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../../../../kit/utils/services/http_client';
 
 import {
   MemoryStorage,
@@ -28,7 +28,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => server.reset());
 
-function session(client: AxiosInstance = server.client) {
+function session(client: HttpClient = server.client) {
   const repository = new LoginRepository(new PellixLoginDataSource(client));
   const storage = new MemoryStorage();
   const store = new AuthStore(
@@ -38,7 +38,7 @@ function session(client: AxiosInstance = server.client) {
     new LogoutUsercase(repository),
     new SessionGeneration(),
   );
-  const header = () => client.defaults.headers.common.Authorization;
+  const header = () => client.headers.Authorization;
   return { store, storage, header };
 }
 
@@ -73,7 +73,7 @@ describe('sign-in', () => {
   });
 
   // A failed attempt leaves the session as it was: signed out stays signed out, signed in keeps its header.
-  const failures: [string, (s: SessionBackend) => Promise<AxiosInstance>, string][] = [
+  const failures: [string, (s: SessionBackend) => Promise<HttpClient>, string][] = [
     ['401, wrong password', async (s) => s.client, wrongPassword],
     [
       '500',

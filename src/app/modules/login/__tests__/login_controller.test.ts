@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { http } from '../../../../../test/support/http';
 
 import { demoPasswords } from '../../../../../tools/backend/data/customers';
 import { startBackend, type Backend } from '../../../../../tools/backend/server';
@@ -33,8 +33,8 @@ beforeEach(() => {
   jest.requireMock<{ __entries: Map<string, string> }>('expo-secure-store').__entries.clear();
 });
 afterEach(async () => {
-  await axios.delete(`${backend.url}/__control/faults`);
-  await axios.post(`${backend.url}/__control/reset`);
+  await http.delete(`${backend.url}/__control/faults`);
+  await http.post(`${backend.url}/__control/reset`);
 });
 
 const bola = findProductBySlug('bola-futsal-max')!.json.uuid as string;
@@ -48,9 +48,9 @@ const line = (uuid: string) =>
     new ProductEntity({ uuid, name: '', price: 0, files: [], stocks: [] }),
   );
 
-const fault = (f: object) => axios.post(`${backend.url}/__control/faults`, f);
+const fault = (f: object) => http.post(`${backend.url}/__control/faults`, f);
 const sent = async () => {
-  const log = (await axios.get(`${backend.url}/__control/requests`)).data as {
+  const log = (await http.get(`${backend.url}/__control/requests`)).data as {
     method: string;
     path: string;
   }[];
@@ -60,10 +60,10 @@ const sent = async () => {
 async function app() {
   const router = new Router(new AppModule());
   const client = router.get(HttpClient);
-  client.defaults.baseURL = `${backend.url}/api`;
+  client.baseUrl = `${backend.url}/api`;
   await router.prefetch(AppRoutes.login);
   router.navigate(AppRoutes.login);
-  await axios.delete(`${backend.url}/__control/requests`);
+  await http.delete(`${backend.url}/__control/requests`);
   const storage = router.get(INuvroSecureStorage);
   return {
     router,
@@ -114,11 +114,7 @@ describe('LoginController.login', () => {
     await fault({ method: 'GET', path: '/api/customers/', ...answer });
     expect(await controller.login(ana, demoPasswords[ana])).toBe(false);
     expect(controller.errors).toBe('Erro ao recuperar dados do usuário');
-    expect([auth.isAuth, user.user, client.defaults.headers.common.Authorization]).toEqual([
-      false,
-      undefined,
-      undefined,
-    ]);
+    expect([auth.isAuth, user.user, client.headers.Authorization]).toEqual([false, undefined, undefined]);
     expect(await storage.read(tokenEntry)).toBeNull();
     // No cart step without a customer.
     expect((await sent()).filter((r) => r.includes('/cart'))).toEqual([]);
@@ -131,7 +127,7 @@ describe('LoginController.login', () => {
     const { controller, cart } = await app();
     await cart.createCart(new CartEntity([line(bola)]));
     const orderUuid = cart.cart!.orderUuid!;
-    await axios.delete(`${backend.url}/__control/requests`);
+    await http.delete(`${backend.url}/__control/requests`);
     if (attachFault)
       await fault({ method: 'POST', path: `/api/customers/orders/${orderUuid}`, ...attachFault });
     expect(await controller.login(ana, demoPasswords[ana])).toBe(signedIn);

@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { http } from '../../../../../test/support/http';
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
@@ -27,23 +27,23 @@ const ana = 'ana.souza@exemplo.com.br';
 beforeAll(async () => {
   backend = await startBackend({ port: 0, control: true });
   const client = SSLPinning.configureHttpClient();
-  client.defaults.baseURL = `${backend.url}/api`;
+  client.baseUrl = `${backend.url}/api`;
   register = new PellixRegisterDataSource(new BaseRepository(client));
   reset = new PellixResetPassDataSource(new BaseRepository(client));
 });
 afterAll(() => backend.close());
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await axios.delete(`${backend.url}/__control/requests`);
+  await http.delete(`${backend.url}/__control/requests`);
 });
 afterEach(async () => {
-  await axios.delete(`${backend.url}/__control/faults`);
-  await axios.post(`${backend.url}/__control/reset`);
+  await http.delete(`${backend.url}/__control/faults`);
+  await http.post(`${backend.url}/__control/reset`);
 });
 
-const fault = (f: object) => axios.post(`${backend.url}/__control/faults`, f);
+const fault = (f: object) => http.post(`${backend.url}/__control/faults`, f);
 const sent = async () =>
-  ((await axios.get(`${backend.url}/__control/requests`)).data as { method: string; path: string }[]).map(
+  ((await http.get(`${backend.url}/__control/requests`)).data as { method: string; path: string }[]).map(
     ({ method, path }) => `${method} ${path}`,
   );
 const failure = (run: () => Promise<unknown>) =>
@@ -153,11 +153,10 @@ describe('PellixRegisterDataSource over HTTP', () => {
   ])('registers %s, who can then sign in', async (_name, form) => {
     const created = await register.registerNewUser(form);
     expect(created.uuid).toEqual(expect.any(String));
-    const login = await axios.post(
-      `${backend.url}/api/login`,
-      { username: form.EMAIL, password: sha512Hex('segredo1') },
-      { validateStatus: () => true },
-    );
+    const login = await http.post(`${backend.url}/api/login`, {
+      username: form.EMAIL,
+      password: sha512Hex('segredo1'),
+    });
     expect(login.status).toBe(200);
   });
 
@@ -214,14 +213,13 @@ describe('PellixRegisterDataSource over HTTP', () => {
 
 describe('PellixResetPassDataSource over HTTP', () => {
   const codeOf = async (email: string) =>
-    (await axios.get(`${backend.url}/__control/reset-codes/${encodeURIComponent(email)}`)).data
-      .code as string;
+    (await http.get(`${backend.url}/__control/reset-codes/${encodeURIComponent(email)}`)).data.code as string;
 
   test('sends the code, checks it and sets the new password under the reset id', async () => {
     expect(await reset.sendEmailForgetPass(ana)).toBe(true);
     const id = await reset.checkToken(await codeOf(ana));
     expect(await reset.resetPassword(sha512Hex('Nova@2025'), id)).toBe(true);
-    const login = await axios.post(`${backend.url}/api/login`, {
+    const login = await http.post(`${backend.url}/api/login`, {
       username: ana,
       password: sha512Hex('Nova@2025'),
     });

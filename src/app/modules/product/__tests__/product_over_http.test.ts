@@ -1,5 +1,7 @@
 import { computed, makeObservable, observable } from 'mobx';
 
+import { http } from '../../../../../test/support/http';
+
 import { findProductBySlug, type Json } from '../../../../../tools/backend/catalog';
 import {
   startSessionBackend,
@@ -66,9 +68,9 @@ describe('reading a product', () => {
   // segment and reach another resource with the session's token.
   const sentPaths = async (read: () => Promise<unknown>) => {
     const log = `${server.backend.url}/__control/requests`;
-    await server.client.delete(log);
+    await http.delete(log);
     await read();
-    return ((await server.client.get(log)).data as { path: string }[]).map(({ path }) => path);
+    return ((await http.get(log)).data as { path: string }[]).map(({ path }) => path);
   };
   it.each`
     value   | read                                               | path
@@ -113,7 +115,7 @@ describe("other sellers' offers", () => {
     expect(missing.isLeft && missing.value).not.toBeInstanceOf(NotFoundProduct);
     expect(missing.value).toMatchObject({ message: 'Erro ao buscar produto ' });
 
-    const answer = (await server.client.get(`/products/${variation}/related`)).data as Json[];
+    const answer = (await server.client.request('GET', `/products/${variation}/related`)).data as Json[];
     const base = {
       get: async () => new ApiResponse({ ok: true, result: [{ name: 'sem preço' }, answer[1]] }),
     };

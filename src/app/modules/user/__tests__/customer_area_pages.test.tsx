@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import axios from 'axios';
+import { http } from '../../../../../test/support/http';
 import { Text } from 'react-native';
 
 import { startSessionBackend, type SessionBackend } from '../../../../../test/support/session_backend';
@@ -34,7 +34,7 @@ beforeEach(async () => {
   F.appFlavor = Flavor.LOCAL;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await server.reset();
-  await axios.delete(`${server.backend.url}/__control/requests`);
+  await http.delete(`${server.backend.url}/__control/requests`);
   (jest.requireMock('expo-secure-store') as { __entries: Map<string, string> }).__entries.clear();
 });
 afterEach(() => {
@@ -84,7 +84,7 @@ class TestApp extends Module {
 
 async function app({ signedIn = true } = {}) {
   const router = new Router(new TestApp());
-  router.get(HttpClient).defaults.baseURL = server.client.defaults.baseURL;
+  router.get(HttpClient).baseUrl = server.client.baseUrl;
   const auth = router.get(AuthStore);
   const users = router.get(UserDataStore);
   const storage = router.get(INuvroSecureStorage);
@@ -106,7 +106,7 @@ function show(router: Router, open: (router: Router) => void) {
 
 const requests = async () =>
   (
-    (await axios.get(`${server.backend.url}/__control/requests`)).data as { method: string; path: string }[]
+    (await http.get(`${server.backend.url}/__control/requests`)).data as { method: string; path: string }[]
   ).map((r) => `${r.method} ${r.path}`);
 const loginPagesOnTop = (router: Router) => router.stack.filter((e) => e.path === '/login').length;
 const customerPath = '/api/customers/ana.souza%40exemplo.com.br';
@@ -135,7 +135,7 @@ describe('the account page', () => {
     await expect(storage.read(tokenEntry)).resolves.not.toBeNull();
     expect(loginPagesOnTop(router)).toBe(0);
 
-    await axios.delete(`${server.backend.url}/__control/faults`);
+    await http.delete(`${server.backend.url}/__control/faults`);
     fireEvent.press(screen.getByText(retry));
     await screen.findByText('Pedido #1002');
   });
@@ -145,7 +145,7 @@ describe('the account page', () => {
     async (status) => {
       const { router, auth, storage } = await app();
       await server.fault({ method: 'GET', path: customerPath, status });
-      await axios.delete(`${server.backend.url}/__control/requests`);
+      await http.delete(`${server.backend.url}/__control/requests`);
       show(router, (r) => r.navigate(AppRoutes.user));
       await screen.findByText('login page /root/user');
       await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
@@ -185,7 +185,7 @@ describe('the address book', () => {
     show(router, (r) => r.navigate(AppRoutes.address));
     await screen.findByText(retry);
     expect(screen.queryByText(/Você não possui endereço/)).toBeNull();
-    await axios.delete(`${server.backend.url}/__control/faults`);
+    await http.delete(`${server.backend.url}/__control/faults`);
     fireEvent.press(screen.getByText(retry));
     await screen.findByText('Rua da Consolação  930');
   });
@@ -216,7 +216,7 @@ describe('the address book', () => {
     await screen.findByText('Erro ao remover endereço de usuário');
     expect(screen.getByText('Rua da Consolação  930')).toBeTruthy();
 
-    await axios.delete(`${server.backend.url}/__control/faults`);
+    await http.delete(`${server.backend.url}/__control/faults`);
     fireEvent.press(screen.getByLabelText('Remover endereço'));
     fireEvent.press(screen.getByText('Sim'));
     await screen.findByText('Avenida Paulista  1578');
@@ -269,7 +269,7 @@ describe('the profile editor', () => {
     fireEvent.changeText(screen.getByLabelText('Senha atual'), current);
     fireEvent.changeText(screen.getByLabelText('Senha nova'), next);
     fireEvent.changeText(screen.getByLabelText('Confirmar senha'), confirmation);
-    await axios.delete(`${server.backend.url}/__control/requests`);
+    await http.delete(`${server.backend.url}/__control/requests`);
     fireEvent.press(screen.getByTestId('savePasswordButton'));
     expect(screen.getAllByText(message).length).toBeGreaterThan(0);
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
@@ -281,7 +281,7 @@ describe('the profile editor', () => {
     fireEvent.changeText(screen.getByLabelText('Senha atual'), demoPasswords[anaName]);
     fireEvent.changeText(screen.getByLabelText('Senha nova'), 'Nova@2025');
     fireEvent.changeText(screen.getByLabelText('Confirmar senha'), 'Nova@2025');
-    await axios.delete(`${server.backend.url}/__control/requests`);
+    await http.delete(`${server.backend.url}/__control/requests`);
     fireEvent.press(screen.getByTestId('savePasswordButton'));
     fireEvent.press(screen.getByTestId('savePasswordButton'));
     await screen.findByText('Senha alterada com sucesso');
@@ -313,7 +313,7 @@ describe('the order details', () => {
   it('offers a retry after a failed load', async () => {
     await details({ method: 'GET', path: partPath, status: 500 });
     await screen.findByText(retry);
-    await axios.delete(`${server.backend.url}/__control/faults`);
+    await http.delete(`${server.backend.url}/__control/faults`);
     fireEvent.press(screen.getByText(retry));
     await screen.findByText('#5002');
   });

@@ -1,4 +1,4 @@
-import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
+import type { HttpClient } from '../../../../kit/utils/services/http_client';
 
 import { augustaAddress } from '../../../../../test/support/address_fixtures';
 import { startSessionBackend, type SessionBackend } from '../../../../../test/support/session_backend';
@@ -42,13 +42,19 @@ const updateAddress = 'Erro ao atualizar endereço de usuário';
 const removeAddress = 'Erro ao remover endereço de usuário';
 
 let server: SessionBackend;
-let sent: InternalAxiosRequestConfig[];
+type Sent = { url: string; method: string; data: string };
+let sent: Sent[];
 // The customer requests as the data source handed them to the client (sign-ins left out).
 const requests = () => sent.filter((request) => request.url !== '/login');
 
 beforeAll(async () => {
   server = await startSessionBackend();
-  server.client.interceptors.request.use((config) => (sent.push(config), config));
+  const send = server.client.transport;
+  server.client.transport = (url, init) => {
+    const path = url.slice(server.client.baseUrl.length);
+    sent.push({ url: path, method: String(init.method).toLowerCase(), data: String(init.body) });
+    return send(url, init);
+  };
 });
 afterAll(() => server.close());
 beforeEach(async () => {
@@ -57,12 +63,12 @@ beforeEach(async () => {
   F.appFlavor = Flavor.LOCAL;
 });
 
-async function signIn(client: AxiosInstance, username: string) {
+async function signIn(client: HttpClient, username: string) {
   const password = AppFormat.encryptPass(demoPasswords[username as keyof typeof demoPasswords]);
   await new PellixLoginDataSource(client).loginByUserName(username, password);
 }
 
-const repositoryOn = (client: AxiosInstance) =>
+const repositoryOn = (client: HttpClient) =>
   new UserRepository(new PellixUserDataSource(new BaseRepository(client)));
 
 /** The repository as Ana, signed in. */
@@ -74,7 +80,7 @@ async function asAna() {
 /** A repository on a client signed in as the other customer. */
 async function asOtherCustomer() {
   const client = SSLPinning.configureHttpClient();
-  client.defaults.baseURL = server.client.defaults.baseURL;
+  client.baseUrl = server.client.baseUrl;
   await signIn(client, businessName);
   return repositoryOn(client);
 }

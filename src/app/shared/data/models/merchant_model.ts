@@ -1,13 +1,12 @@
-import { z } from 'zod';
-
 import { once } from '../../../../kit/utils/helpers/once';
 import {
   flag,
   integer,
+  type JsonObject,
+  object,
   optional,
   readJson,
   text,
-  type JsonObject,
 } from '../../../../kit/utils/helpers/json_reader';
 
 export type MerchantFields = {
@@ -30,7 +29,7 @@ export type MerchantFields = {
 };
 
 const merchantShape = once(() =>
-  z.object({
+  object({
     '@class': optional(text),
     uuid: optional(text),
     name: optional(text),

@@ -1,14 +1,13 @@
-import { z } from 'zod';
-
 import { once } from '../../../../kit/utils/helpers/once';
 import {
   integer,
+  type JsonObject,
   number,
+  object,
   optional,
   readJson,
   real,
   text,
-  type JsonObject,
 } from '../../../../kit/utils/helpers/json_reader';
 
 export type ShippingOptionFields = {
@@ -21,7 +20,7 @@ export type ShippingOptionFields = {
 };
 
 const optionShape = once(() =>
-  z.object({
+  object({
     cost: optional(number),
     deliveryEstimatedDays: optional(integer),
     deliveryMethodId: optional(integer),

@@ -1,11 +1,9 @@
-import { z } from 'zod';
-
 import { once } from '../../../../kit/utils/helpers/once';
-import { integer, optional, readJson, text } from '../../../../kit/utils/helpers/json_reader';
+import { integer, object, optional, readJson, text } from '../../../../kit/utils/helpers/json_reader';
 import { FileEntity } from '../../domain/entities/file_entity';
 
 const fileShape = once(() =>
-  z.object({
+  object({
     uuid: optional(text),
     name: optional(text),
     path: text,

@@ -1,14 +1,14 @@
-import { z } from 'zod';
-
 import { shareOf } from '../../../../kit/utils/helpers/money';
 import { once } from '../../../../kit/utils/helpers/once';
-import { integer, number, readJson } from '../../../../kit/utils/helpers/json_reader';
+import { integer, number, object, readJson, refine } from '../../../../kit/utils/helpers/json_reader';
 import { DetailInstallmentEntity, InstallmentsEntity } from '../../domain/entities/installments_entity';
 
 /** A count of installments: 0 is no plan; more than 100 (or fewer than 0) is no real answer, and would build a list without bound. */
-export const installmentCount = once(() => integer.min(0).max(100));
+export const installmentCount = once(() =>
+  refine(integer, (count) => count >= 0 && count <= 100, 'an integer from 0 to 100'),
+);
 
-const planShape = once(() => z.object({ installment: installmentCount(), amountInstallment: number }));
+const planShape = once(() => object({ installment: installmentCount(), amountInstallment: number }));
 
 export class PellixInstallmentsModel extends InstallmentsEntity {
   /** The plans of 1 to `count` installments of an amount: each installment is the amount ÷ i in cents, and every

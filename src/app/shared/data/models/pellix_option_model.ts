@@ -1,11 +1,9 @@
-import { z } from 'zod';
-
 import { once } from '../../../../kit/utils/helpers/once';
-import { mapList, readJson, text } from '../../../../kit/utils/helpers/json_reader';
+import { mapList, object, readJson, text } from '../../../../kit/utils/helpers/json_reader';
 import { OptionEntity } from '../../domain/entities/option_entity';
 import { PellixValueOptionModel } from './pellix_value_option_model';
 
-const optionShape = once(() => z.object({ values: mapList, displayName: text, viewType: text }));
+const optionShape = once(() => object({ values: mapList, displayName: text, viewType: text }));
 
 export class PellixOptionModel extends OptionEntity {
   static fromMap(map: unknown): PellixOptionModel {

@@ -1,10 +1,9 @@
-import { z } from 'zod';
-
 import { once } from '../../../../kit/utils/helpers/once';
 import {
   jsonMap,
   mapList,
   number,
+  object,
   optional,
   readJson,
   text,
@@ -15,7 +14,7 @@ import { PellixCustomizationModel } from './pellix_customization_model';
 import { PellixProductModel } from './pellix_product_model';
 
 const itemShape = once(() =>
-  z.object({
+  object({
     customizations: optional(mapList),
     uuid: text,
     product: jsonMap,

@@ -1,14 +1,13 @@
-import { z } from 'zod';
-
 import { once } from '../../../../kit/utils/helpers/once';
 import { OrderStatusTypeHelper } from '../../../../kit/entities/enum/order_status';
 import { PellixUserModel } from '../../../../kit/entities/models/pellix_user_model';
 import {
-  JsonTypeError,
   integer,
   jsonMap,
+  JsonTypeError,
   mapList,
   number,
+  object,
   optional,
   parseJsonDate,
   readJson,
@@ -24,7 +23,7 @@ import { PellixShippingDetails } from './pellix_shipping_details';
 import { PellixUserAddressModel } from './pellix_user_address_model';
 
 const orderShape = once(() =>
-  z.object({
+  object({
     statusChanges: optional(mapList),
     orderMerchants: optional(mapList),
     orderItems: optional(mapList),
@@ -32,7 +31,7 @@ const orderShape = once(() =>
     uuid: optional(text),
     idOrderMerchant: optional(integer),
     idOrder: optional(integer),
-    status: z.object({ statusName: text }),
+    status: object({ statusName: text }),
     shippingAddress: optional(jsonMap),
     shippingDetails: optional(jsonMap),
     merchant: optional(jsonMap),

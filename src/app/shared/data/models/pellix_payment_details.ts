@@ -1,11 +1,10 @@
-import { z } from 'zod';
-
 import { once } from '../../../../kit/utils/helpers/once';
 import { PaymentTypeHelper } from '../../../../kit/entities/enum/payment_type';
 import {
   integer,
   jsonMap,
   number,
+  object,
   optional,
   readJson,
   text,
@@ -15,7 +14,7 @@ import { OrderEntity } from '../../domain/entities/order_entity';
 import { PaymentDetailEntity } from '../../domain/entities/payment_detail_entity';
 
 const paymentShape = once(() =>
-  z.object({
+  object({
     invoice: optional(jsonMap),
     uuid: text,
     valueToBill: number,

@@ -1,13 +1,14 @@
-import { z } from 'zod';
-
 import { once } from '../../../../kit/utils/helpers/once';
 import {
   flag,
   jsonMap,
   later,
+  listOf,
   mapList,
   number,
+  object,
   optional,
+  type Output,
   readJson,
   text,
 } from '../../../../kit/utils/helpers/json_reader';
@@ -26,7 +27,7 @@ import { PellixOptionModel } from './pellix_option_model';
 import { PellixStockModel } from './pellix_stock_model';
 
 const productShape = once(() =>
-  z.object({
+  object({
     price: number,
     fakePrice: optional(number),
     productVariations: optional(mapList),
@@ -43,7 +44,7 @@ const productShape = once(() =>
     participatingPromotions: optional(mapList),
     kitProducts: optional(mapList),
     kitItemDiscounts: optional(mapList),
-    breadcrumbs: optional(z.array(z.object({ categoryName: text }))),
+    breadcrumbs: optional(listOf(object({ categoryName: text }))),
     name: text,
     description: optional(text),
     shippingOptions: optional(mapList),
@@ -58,15 +59,15 @@ const productShape = once(() =>
 );
 
 const classedProperty = once(() =>
-  z.object({
+  object({
     propertyValue: text,
-    propertyClass: z.object({ className: optional(text), display: flag }),
+    propertyClass: object({ className: optional(text), display: flag }),
   }),
 );
-const setProperty = once(() => z.object({ propertyValue: text, className: optional(text) }));
-const participatingPromotion = once(() => z.object({ information: text, model: text }));
+const setProperty = once(() => object({ propertyValue: text, className: optional(text) }));
+const participatingPromotion = once(() => object({ information: text, model: text }));
 
-type ProductJson = z.output<ReturnType<typeof productShape>>;
+type ProductJson = Output<ReturnType<typeof productShape>>;
 
 /** On sale, with stock: a variation that can supply the product's price and images. */
 function isAvailable(variation: ProductEntity): boolean {

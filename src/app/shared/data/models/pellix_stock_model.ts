@@ -1,10 +1,8 @@
-import { z } from 'zod';
-
 import { once } from '../../../../kit/utils/helpers/once';
-import { flag, number, optional, readJson } from '../../../../kit/utils/helpers/json_reader';
+import { flag, number, object, optional, readJson } from '../../../../kit/utils/helpers/json_reader';
 import { StockEntity } from '../../domain/entities/stock_entity';
 
-const stockShape = once(() => z.object({ total: number, openSale: optional(flag) }));
+const stockShape = once(() => object({ total: number, openSale: optional(flag) }));
 
 export class PellixStockModel extends StockEntity {
   static fromMap(map: unknown): PellixStockModel {

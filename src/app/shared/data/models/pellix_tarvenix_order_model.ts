@@ -1,5 +1,3 @@
-import { z } from 'zod';
-
 import { once } from '../../../../kit/utils/helpers/once';
 import { OrderStatusTypeHelper } from '../../../../kit/entities/enum/order_status';
 import {
@@ -7,6 +5,7 @@ import {
   jsonMap,
   mapList,
   number,
+  object,
   optional,
   parseJsonDate,
   readJson,
@@ -17,13 +16,13 @@ import { TarvenixOrderEntity } from '../../domain/entities/tarvenix_order_entity
 import { PellixPaymentDetails } from './pellix_payment_details';
 
 const entryShape = once(() =>
-  z.object({
+  object({
     orderMerchants: optional(mapList),
     created: optional(text),
     uuid: optional(text),
     idOrderMerchant: optional(integer),
     idOrder: optional(integer),
-    status: z.object({ statusName: text }),
+    status: object({ statusName: text }),
     total: number,
     paymentDetails: optional(jsonMap),
   }),

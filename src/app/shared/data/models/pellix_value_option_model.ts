@@ -1,11 +1,9 @@
-import { z } from 'zod';
-
 import { once } from '../../../../kit/utils/helpers/once';
-import { jsonMap, readJson, text } from '../../../../kit/utils/helpers/json_reader';
+import { jsonMap, object, readJson, text } from '../../../../kit/utils/helpers/json_reader';
 import { ValueOptionEntity } from '../../domain/entities/value_option_entity';
 import { PellixFileModel } from './pellix_file_model';
 
-const valueShape = once(() => z.object({ displayString: text, value: text, file: jsonMap }));
+const valueShape = once(() => object({ displayString: text, value: text, file: jsonMap }));
 
 export class PellixValueOptionModel extends ValueOptionEntity {
   static fromMap(map: unknown): PellixValueOptionModel {

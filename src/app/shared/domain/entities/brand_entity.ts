@@ -1,18 +1,17 @@
-import { z } from 'zod';
-
 import { once } from '../../../../kit/utils/helpers/once';
 import {
   jsonMap,
+  type JsonObject,
+  object,
   optional,
   readJson,
   text,
-  type JsonObject,
 } from '../../../../kit/utils/helpers/json_reader';
 import { PellixFileModel } from '../../data/models/pellix_file_model';
 import type { FileEntity } from './file_entity';
 
 const brandShape = once(() =>
-  z.object({
+  object({
     uuid: optional(text),
     name: optional(text),
     description: optional(text),

@@ -1,14 +1,13 @@
-import { z } from 'zod';
-
 import { once } from '../../../../kit/utils/helpers/once';
 import {
   flag,
   integer,
   jsonMap,
+  type JsonObject,
+  object,
   optional,
   readJson,
   text,
-  type JsonObject,
 } from '../../../../kit/utils/helpers/json_reader';
 import type { OrderEntity } from './order_entity';
 
@@ -29,7 +28,7 @@ export type InvoiceFields = {
 };
 
 const invoiceShape = once(() =>
-  z.object({
+  object({
     url: optional(text),
     uuid: optional(text),
     active: optional(flag),

@@ -1,13 +1,12 @@
-import { z } from 'zod';
-
 import { once } from '../../../../kit/utils/helpers/once';
 import {
+  type JsonObject,
   number,
+  object,
   optional,
   readJson,
   real,
   text,
-  type JsonObject,
 } from '../../../../kit/utils/helpers/json_reader';
 
 export type ItemCustomizationFields = {
@@ -22,7 +21,7 @@ export type ItemCustomizationFields = {
 };
 
 export const customizationShape = once(() =>
-  z.object({
+  object({
     amount: number,
     name: optional(text),
     namePrice: optional(number),

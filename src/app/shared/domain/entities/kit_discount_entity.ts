@@ -1,16 +1,15 @@
-import { z } from 'zod';
-
 import { once } from '../../../../kit/utils/helpers/once';
 import {
   integer,
+  type JsonObject,
   number,
+  object,
   readJson,
   real,
   text,
-  type JsonObject,
 } from '../../../../kit/utils/helpers/json_reader';
 
-const discountShape = once(() => z.object({ uuid: text, ordering: integer, percentage: number }));
+const discountShape = once(() => object({ uuid: text, ordering: integer, percentage: number }));
 
 export class KitDiscountEntity {
   constructor(

@@ -1,14 +1,19 @@
-import { z } from 'zod';
-
 import { once } from '../../../../kit/utils/helpers/once';
-import { jsonMap, readJson, text, type JsonObject } from '../../../../kit/utils/helpers/json_reader';
+import {
+  jsonMap,
+  type JsonObject,
+  listOf,
+  object,
+  readJson,
+  text,
+} from '../../../../kit/utils/helpers/json_reader';
 import type { PellixProductModel } from '../../data/models/pellix_product_model';
 
 const slotShape = once(() =>
-  z.object({
+  object({
     uuid: text,
     product: jsonMap,
-    productAlternatives: z.array(z.object({ product: jsonMap })),
+    productAlternatives: listOf(object({ product: jsonMap })),
   }),
 );
 

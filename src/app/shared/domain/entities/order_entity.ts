@@ -1,5 +1,3 @@
-import { z } from 'zod';
-
 import { once } from '../../../../kit/utils/helpers/once';
 import { OrderStatus } from '../../../../kit/entities/enum/order_status';
 import { PellixUserModel } from '../../../../kit/entities/models/pellix_user_model';
@@ -10,6 +8,7 @@ import {
   jsonMap,
   mapList,
   number,
+  object,
   optional,
   parseJsonDate,
   readJson,
@@ -54,7 +53,7 @@ export type OrderFields = {
 };
 
 const orderShape = once(() =>
-  z.object({
+  object({
     uuid: optional(text),
     idOrder: optional(integer),
     orderStatus: optional(text),

@@ -1,15 +1,14 @@
-import { z } from 'zod';
-
 import { once } from '../../../../kit/utils/helpers/once';
 import {
   jsonMap,
+  type JsonObject,
   mapList,
   number,
+  object,
   optional,
   readJson,
   real,
   text,
-  type JsonObject,
 } from '../../../../kit/utils/helpers/json_reader';
 import { PellixProductModel } from '../../data/models/pellix_product_model';
 import { ItemCustomizationEntity } from './item_customization_entity';
@@ -34,7 +33,7 @@ export type OrderItemFields = {
 };
 
 const itemShape = once(() =>
-  z.object({
+  object({
     uuid: text,
     product: jsonMap,
     amount: number,

@@ -1,14 +1,13 @@
-import { z } from 'zod';
-
 import { once } from '../../../../kit/utils/helpers/once';
 import {
+  type JsonObject,
   mapList,
   number,
+  object,
   optional,
   readJson,
   real,
   text,
-  type JsonObject,
 } from '../../../../kit/utils/helpers/json_reader';
 import { OrderItemEntity } from './order_item_entity';
 
@@ -26,7 +25,7 @@ export type OrderKitFields = {
 };
 
 const kitShape = once(() =>
-  z.object({
+  object({
     uuid: optional(text),
     orderItems: optional(mapList),
     amount: optional(number),

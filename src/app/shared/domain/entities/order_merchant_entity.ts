@@ -1,17 +1,16 @@
-import { z } from 'zod';
-
 import { once } from '../../../../kit/utils/helpers/once';
 import {
   jsonMap,
+  type JsonObject,
   mapList,
   number,
+  object,
   optional,
   parseJsonDate,
   readJson,
   real,
   text,
   writeJsonDate,
-  type JsonObject,
 } from '../../../../kit/utils/helpers/json_reader';
 import { MerchantModel } from '../../data/models/merchant_model';
 import { OrderItemEntity } from './order_item_entity';
@@ -33,7 +32,7 @@ export type OrderMerchantFields = {
 };
 
 const merchantPartShape = once(() =>
-  z.object({
+  object({
     orderItems: optional(mapList),
     merchant: optional(jsonMap),
     uuid: optional(text),

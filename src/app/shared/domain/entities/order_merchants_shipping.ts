@@ -1,17 +1,16 @@
-import { z } from 'zod';
-
 import { once } from '../../../../kit/utils/helpers/once';
 import {
+  type JsonObject,
   mapList,
+  object,
   optional,
   readJson,
   text,
-  type JsonObject,
 } from '../../../../kit/utils/helpers/json_reader';
 import { OrderMerchantShippingOption } from '../../data/models/order_merchant_shipping_option';
 
 const shippingShape = once(() =>
-  z.object({
+  object({
     orderMerchantUuid: optional(text),
     orderMerchantShippingOptions: optional(mapList),
   }),

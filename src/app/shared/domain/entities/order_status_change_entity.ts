@@ -1,21 +1,20 @@
-import { z } from 'zod';
-
 import { once } from '../../../../kit/utils/helpers/once';
 import { OrderStatus, OrderStatusTypeHelper } from '../../../../kit/entities/enum/order_status';
 import {
+  type JsonObject,
+  object,
   optional,
   parseJsonDate,
   readJson,
   text,
   writeJsonDate,
-  type JsonObject,
 } from '../../../../kit/utils/helpers/json_reader';
 
 const changeShape = once(() =>
-  z.object({
+  object({
     uuid: optional(text),
     created: optional(text),
-    newStatus: z.object({ statusName: text }),
+    newStatus: object({ statusName: text }),
   }),
 );
 

@@ -2,13 +2,13 @@ import type { ActiveFilterEntity } from '../../../modules/category/domain/entiti
 import type { ActiveSortEntity } from '../../../modules/category/domain/entities/active_sort_entity';
 import type { FilterEntity } from '../../../modules/category/domain/entities/filter_entity';
 import type { SortEntity } from '../../../modules/category/domain/entities/sort_entity';
-import type { ProductEntity } from './product_entity';
+import type { ProductCardEntity } from './product_card_entity';
 
 export type PaginatedProductsFields = {
   searchText?: string;
   last: boolean;
   number: number;
-  content: ProductEntity[];
+  content: ProductCardEntity[];
   filters: FilterEntity[];
   sorts: SortEntity[];
   activeFilters: ActiveFilterEntity[];
@@ -26,7 +26,8 @@ export class PaginatedProductsEntity {
   readonly last!: boolean;
   /** Counted from 0. */
   readonly number!: number;
-  readonly content!: ProductEntity[];
+  /** Card-sized: the page's products as their cards show them. */
+  readonly content!: ProductCardEntity[];
   readonly filters!: FilterEntity[];
   /** Always begins with "Relevância". */
   readonly sorts!: SortEntity[];

@@ -1,5 +1,3 @@
-import { z } from 'zod';
-
 import { once } from '../../../../kit/utils/helpers/once';
 import { PaymentType } from '../../../../kit/entities/enum/payment_type';
 import {
@@ -7,6 +5,7 @@ import {
   integer,
   jsonMap,
   number,
+  object,
   optional,
   readJson,
   text,
@@ -30,7 +29,7 @@ export type PaymentDetailFields = {
 };
 
 const paymentShape = once(() =>
-  z.object({
+  object({
     uuid: optional(text),
     valueToBill: optional(number),
     paymentStatus: optional(text),

@@ -1,11 +1,9 @@
-import { z } from 'zod';
-
 import { once } from '../../../../kit/utils/helpers/once';
-import { optional, readJson, text, type JsonObject } from '../../../../kit/utils/helpers/json_reader';
+import { type JsonObject, object, optional, readJson, text } from '../../../../kit/utils/helpers/json_reader';
 
-const kindShape = once(() => z.object({ promottionType: optional(text) }));
-const campaignShape = once(() => z.object({ information: text, information2: optional(text), model: text }));
-const namedShape = once(() => z.object({ name: text, information2: optional(text) }));
+const kindShape = once(() => object({ promottionType: optional(text) }));
+const campaignShape = once(() => object({ information: text, information2: optional(text), model: text }));
+const namedShape = once(() => object({ name: text, information2: optional(text) }));
 
 export class PromotionEntity {
   constructor(

@@ -1,13 +1,12 @@
-import { z } from 'zod';
-
 import { once } from '../../../../kit/utils/helpers/once';
 import {
+  type JsonObject,
   number,
+  object,
   optional,
   readJson,
   real,
   text,
-  type JsonObject,
 } from '../../../../kit/utils/helpers/json_reader';
 
 export type ShippingDetailsFields = {
@@ -21,7 +20,7 @@ export type ShippingDetailsFields = {
 };
 
 export const shippingDetailsShape = once(() =>
-  z.object({
+  object({
     uuid: optional(text),
     name: optional(text),
     shippingPrice: optional(number),

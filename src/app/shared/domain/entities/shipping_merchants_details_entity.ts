@@ -1,17 +1,16 @@
-import { z } from 'zod';
-
 import { once } from '../../../../kit/utils/helpers/once';
 import {
+  type JsonObject,
   mapList,
+  object,
   optional,
   readJson,
   text,
-  type JsonObject,
 } from '../../../../kit/utils/helpers/json_reader';
 import { OrderMerchantsShipping } from './order_merchants_shipping';
 
 const detailsShape = once(() =>
-  z.object({ orderUuid: optional(text), orderMerchantsShippings: optional(mapList) }),
+  object({ orderUuid: optional(text), orderMerchantsShippings: optional(mapList) }),
 );
 
 /** The answer of the shipping-options request. */

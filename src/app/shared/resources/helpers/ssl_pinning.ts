@@ -1,9 +1,7 @@
-import { create, type AxiosInstance } from 'axios';
-
 import devCertificate from '../../../../../assets/certificates/dev-api.tarvenix.test.pem';
 import stgCertificate from '../../../../../assets/certificates/stg-api.tarvenix.test.pem';
 import { devLog } from '../../../../kit/utils/helpers/dev_log';
-import { requestTimeoutMs } from '../../../../kit/utils/services/http_client';
+import { HttpClient } from '../../../../kit/utils/services/http_client';
 import { AppSettings } from '../flavors/app_settings';
 import { F, Flavor } from '../flavors/flavors';
 import { applyPinnedTls } from './tls_setup';
@@ -15,24 +13,6 @@ const certificateTexts: Record<string, string> = {
 };
 
 const pinnedFlavors = [Flavor.DEV, Flavor.STG];
-
-// An already encoded JSON text goes out unchanged; anything else is encoded here.
-function encodeBody(data: unknown, headers: { setContentType(value: string): unknown }): unknown {
-  if (data === undefined || data === null) return data;
-  headers.setContentType('application/json');
-  return typeof data === 'string' ? data : JSON.stringify(data);
-}
-
-// JSON answers arrive decoded; any other answer stays text, an empty body is none.
-function decodeBody(data: unknown, headers: Record<string, unknown> | undefined): unknown {
-  if (data === '') return undefined;
-  if (typeof data !== 'string' || !/json/i.test(String(headers?.['content-type'] ?? ''))) return data;
-  try {
-    return JSON.parse(data);
-  } catch {
-    return data;
-  }
-}
 
 export class SSLPinning {
   // The pinned certificate's PEM text as character codes.
@@ -48,20 +28,9 @@ export class SSLPinning {
     return SSLPinning.tarvenixCertificate;
   }
 
-  static configureHttpClient(): AxiosInstance {
+  static configureHttpClient(): HttpClient {
     const baseURL = AppSettings.baseUrls[F.appFlavor];
-    const client = create({
-      baseURL,
-      transformRequest: [(data, headers) => encodeBody(data, headers)],
-      transformResponse: [(data, headers) => decodeBody(data, headers as Record<string, unknown>)],
-      validateStatus: (status) => status >= 200 && status <= 299,
-      // The backend never redirects; under Node this keeps the plain request object, which tells whether an
-      // answer had begun when a connection broke.
-      maxRedirects: 0,
-      timeout: requestTimeoutMs,
-      // A time-out then fails with ETIMEDOUT, told apart from a request the app aborted.
-      transitional: { clarifyTimeoutError: true },
-    });
+    const client = new HttpClient(baseURL);
     let pinned = false;
     if (pinnedFlavors.includes(F.appFlavor)) {
       const pem = String.fromCharCode(...SSLPinning.tarvenixCertificate);

@@ -1,15 +1,23 @@
-import { z } from 'zod';
-
 import {
-  FormatException,
-  JsonTypeError,
   decodeEnum,
+  flag,
+  FormatException,
+  integer,
+  jsonMap,
   jsonText,
+  JsonTypeError,
+  later,
+  listOf,
+  number,
+  object,
+  oneOf,
   optional,
   parseJsonDate,
   readEachInTurn,
   readJson,
   real,
+  refine,
+  type Shape,
   text,
   writeJsonDate,
 } from '../json_reader';
@@ -25,16 +33,69 @@ test('the two reading errors are told apart by class', () => {
 });
 
 test('readJson names the reader and the key of each mismatch', () => {
-  const shape = z.object({ name: text, slug: optional(text) });
+  const shape = object({ name: text, slug: optional(text) });
   expect(readJson(shape, { name: 'a', slug: null }, 'Thing')).toEqual({ name: 'a' });
   expect(() => readJson(shape, { slug: 1 }, 'Thing')).toThrow(/^Thing\.name: .*; Thing\.slug: /);
 });
 
+enum Size {
+  P = 'P',
+  M = 'M',
+}
+
+describe('each shape reads its own JSON type and names what it got otherwise', () => {
+  const positive = refine(integer, (n) => n > 0, 'a positive integer');
+  test.each<[string, Shape<unknown>, unknown, unknown]>([
+    ['a text', text, 'a', 'a'],
+    ['a number for a text', text, 1, 'T: expected a text, got number 1'],
+    ['null for a text', text, null, 'T: expected a text, got null'],
+    ['nothing for a text', text, undefined, 'T: expected a text, got nothing'],
+    ['an integer', integer, 3, 3],
+    ['a fraction for an integer', integer, 3.5, 'T: expected an integer, got number 3.5'],
+    ['a real', number, 3.5, 3.5],
+    ['a text for a number', number, '3', 'T: expected a number, got string "3"'],
+    ['a flag', flag, false, false],
+    ['a map', jsonMap, { a: 1 }, { a: 1 }],
+    ['a list for a map', jsonMap, [], 'T: expected a map, got a list'],
+    ['anything, later', later, [1], [1]],
+    ['an enum value', oneOf(Size), 'M', 'M'],
+    ['another name for an enum', oneOf(Size), 'G', 'T: expected one of P, M, got string "G"'],
+    ['a refined value', positive, 2, 2],
+    ['a refused refined value', positive, 0, 'T: expected a positive integer, got number 0'],
+    ['a value of the wrong type for a refined one', positive, 'x', 'T: expected an integer, got string "x"'],
+    ['none for an optional', optional(text), null, undefined],
+    [
+      'a list, by index',
+      listOf(text),
+      ['a', 2, 'c', null],
+      'T.1: expected a text, got number 2; T.3: expected a text, got null',
+    ],
+    ['a map for a list', listOf(text), {}, 'T: expected a list, got a map'],
+    [
+      'a nested map, by key, its other keys left out',
+      object({ a: object({ b: integer }) }),
+      { a: { b: 1, c: 2 }, d: 3 },
+      { a: { b: 1 } },
+    ],
+    [
+      'a nested mismatch',
+      object({ a: object({ b: integer }) }),
+      { a: { b: '1' } },
+      'T.a.b: expected an integer, got string "1"',
+    ],
+    ['a text for a map', object({ a: text }), 'x', 'T: expected a map, got string "x"'],
+  ])('%s', (_name, shape, value, expected) => {
+    const read = () => readJson(shape, value, 'T');
+    if (typeof expected === 'string' && expected.startsWith('T')) {
+      expect(read).toThrow(JsonTypeError);
+      expect(read).toThrow(new JsonTypeError(expected));
+    } else {
+      expect(read()).toStrictEqual(expected);
+    }
+  });
+});
+
 test('decodeEnum lists the names it accepts', () => {
-  enum Size {
-    P = 'P',
-    M = 'M',
-  }
   expect(decodeEnum(Size, 'M')).toBe(Size.M);
   expect(() => decodeEnum(Size, 'G')).toThrow('`G` is not one of the supported values: P, M');
 });

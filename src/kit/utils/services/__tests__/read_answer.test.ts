@@ -1,6 +1,4 @@
-import { z } from 'zod';
-
-import { FormatException, parseJsonDate, readJson } from '../../helpers/json_reader';
+import { FormatException, object, parseJsonDate, readJson, text } from '../../helpers/json_reader';
 import { ApiResponse } from '../api_response';
 import { readAnswer, type AnswerErrors } from '../read_answer';
 
@@ -17,7 +15,7 @@ class ThingNotFound extends ErrorThing {
   }
 }
 
-const readThing = (result: unknown) => readJson(z.object({ name: z.string() }), result, 'thing').name;
+const readThing = (result: unknown) => readJson(object({ name: text }), result, 'thing').name;
 
 const plain: AnswerErrors<ErrorThing> = { own: () => new ErrorThing('Erro da coisa') };
 const detailed: AnswerErrors<ErrorThing> = {

@@ -1,7 +1,13 @@
-import { z } from 'zod';
-
 import { once } from '../../../../../kit/utils/helpers/once';
-import { jsonText, readEach, readJson, type JsonObject } from '../../../../../kit/utils/helpers/json_reader';
+import {
+  type JsonObject,
+  jsonText,
+  later,
+  listOf,
+  object,
+  readEach,
+  readJson,
+} from '../../../../../kit/utils/helpers/json_reader';
 import type { BaseRepository } from '../../../../../kit/utils/services/base_repository';
 import { readAnswer, type AnswerErrors } from '../../../../../kit/utils/services/read_answer';
 import { AppPaths } from '../../../../shared/data/requets/app_paths';
@@ -40,7 +46,7 @@ const categoryErrors: AnswerErrors<ErrorCategory> = {
   unanswered: (message) => new ErrorCategory(message ?? 'Erro ao buscar categoria'),
 };
 
-const firstProducts = once(() => z.object({ content: z.array(z.unknown()) }));
+const firstProducts = once(() => object({ content: listOf(later) }));
 
 export class PellixCategoryDatasource extends ICategoryDataSource {
   constructor(private readonly baseRepository: BaseRepository) {

@@ -1,12 +1,13 @@
-import { z } from 'zod';
-
 import { once } from '../../../../../kit/utils/helpers/once';
 import {
   flag,
   integer,
   jsonMap,
+  later,
+  listOf,
   mapList,
   number,
+  object,
   optional,
   readEach,
   readJson,
@@ -14,19 +15,20 @@ import {
 } from '../../../../../kit/utils/helpers/json_reader';
 import { PellixProductModel } from '../../../../shared/data/models/pellix_product_model';
 import { PaginatedProductsEntity } from '../../../../shared/domain/entities/paginated_products_entity';
+import { ProductCardEntity } from '../../../../shared/domain/entities/product_card_entity';
 import { ActiveFilterEntity } from '../../domain/entities/active_filter_entity';
 import { ActiveSortEntity } from '../../domain/entities/active_sort_entity';
 import { FilterEntity } from '../../domain/entities/filter_entity';
 import { SortEntity } from '../../domain/entities/sort_entity';
 
 const pageShape = once(() =>
-  z.object({
-    content: z.array(z.unknown()),
+  object({
+    content: listOf(later),
     filters: optional(mapList),
-    sorts: optional(z.array(z.object({ name: text, value: text }))),
+    sorts: optional(listOf(object({ name: text, value: text }))),
     activeFilters: optional(
-      z.array(
-        z.object({ value: text, name: text, initialValue: optional(number), finalValue: optional(number) }),
+      listOf(
+        object({ value: text, name: text, initialValue: optional(number), finalValue: optional(number) }),
       ),
     ),
     last: flag,
@@ -36,14 +38,19 @@ const pageShape = once(() =>
     activeSort: optional(jsonMap),
   }),
 );
-const boundsShape = once(() => z.object({ initialValue: optional(integer), finalValue: optional(integer) }));
-const activeSortShape = once(() => z.object({ value: optional(text) }));
+const boundsShape = once(() => object({ initialValue: optional(integer), finalValue: optional(integer) }));
+const activeSortShape = once(() => object({ value: optional(text) }));
 
 /** The backend's page of a product list. */
 export class PellixPaginatedProductsModel extends PaginatedProductsEntity {
   static fromMap(map: unknown): PellixPaginatedProductsModel {
     const json = readJson(pageShape(), map, 'PellixPaginatedProductsModel');
-    const content = readEach(json.content, PellixProductModel.fromMap, 'content');
+    // Each product is read whole, so a card shows what the product page would, and only its card is kept.
+    const content = readEach(
+      json.content,
+      (p) => ProductCardEntity.of(PellixProductModel.fromMap(p)),
+      'content',
+    );
     const filters = (json.filters ?? []).map((filter) => FilterEntity.fromMap(filter));
     // A later filter's bound overrides an earlier one's, each bound on its own.
     let initialValue: number | undefined;

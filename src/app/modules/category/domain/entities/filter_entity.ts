@@ -1,9 +1,7 @@
-import { z } from 'zod';
-
 import { once } from '../../../../../kit/utils/helpers/once';
-import { readJson, text } from '../../../../../kit/utils/helpers/json_reader';
+import { listOf, object, readJson, text } from '../../../../../kit/utils/helpers/json_reader';
 
-const shape = once(() => z.object({ name: text, values: z.array(text) }));
+const shape = once(() => object({ name: text, values: listOf(text) }));
 
 /** A filter the backend offers for a list: its label (the price filter is "Preço") and its values. */
 export class FilterEntity {

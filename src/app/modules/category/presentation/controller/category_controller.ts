@@ -3,7 +3,7 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 import { devLog } from '../../../../../kit/utils/helpers/dev_log';
 import { CategoryEntity } from '../../../../shared/domain/entities/category_entity';
 import type { PaginatedProductsEntity } from '../../../../shared/domain/entities/paginated_products_entity';
-import type { ProductEntity } from '../../../../shared/domain/entities/product_entity';
+import type { ProductCardEntity } from '../../../../shared/domain/entities/product_card_entity';
 import { appendError, replaceErrors, whileBusy } from '../../../../shared/resources/helpers/store_action';
 import type { ISearchUsercase } from '../../../search/domain/usercases/search_usercase';
 import { ActiveFilterEntity } from '../../domain/entities/active_filter_entity';
@@ -56,7 +56,7 @@ export class LastLoadedCategory {
  */
 export class CategoryController {
   _category?: CategoryEntity = undefined;
-  _products?: ProductEntity[] = undefined;
+  _products?: ProductCardEntity[] = undefined;
   _paginatedProducts?: PaginatedProductsEntity = undefined;
   _loading = false;
   _paginationLoading = false;
@@ -104,7 +104,7 @@ export class CategoryController {
     return this._category;
   }
 
-  get products(): ProductEntity[] | undefined {
+  get products(): ProductCardEntity[] | undefined {
     return this._products;
   }
 
@@ -156,7 +156,7 @@ export class CategoryController {
     this._paginationLoading = value;
   }
 
-  setProducts(products: ProductEntity[]): void {
+  setProducts(products: ProductCardEntity[]): void {
     this._products = products;
   }
 

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { TryAgainWidget } from '../../../../../kit/widgets/try_again_widget';
 import type { PaginatedProductsEntity } from '../../../../shared/domain/entities/paginated_products_entity';
-import type { ProductEntity } from '../../../../shared/domain/entities/product_entity';
+import type { ProductCardEntity } from '../../../../shared/domain/entities/product_card_entity';
 import { navigationToProduct } from '../../../../shared/resources/navigation/app_navigation';
 import { ProductCardList } from '../../../../shared/resources/widgets/product_card_list';
 import { HeaderCategory } from './header_category';
@@ -12,7 +12,7 @@ import { NoProductCategory } from './no_product_category';
 type Props = {
   loadingView: ReactElement;
   title?: string;
-  products: ProductEntity[];
+  products: ProductCardEntity[];
   previousRoute: string;
   onScrollEnd: () => void;
   isBrand: boolean;
@@ -21,17 +21,17 @@ type Props = {
   pageError?: string;
   onFilters?: () => void;
   // Gives true when it handled the tap.
-  onProductTap?: (product: ProductEntity) => boolean;
+  onProductTap?: (product: ProductCardEntity) => boolean;
   searchResults?: PaginatedProductsEntity;
 };
 
-const slugOrUuid = (p: ProductEntity) => p.slug ?? p.uuid;
+const slugOrUuid = (p: ProductCardEntity) => p.slug ?? p.uuid;
 
 /** The list of a category, brand, search or daily-offer page; virtualised, asking for more at its end. */
 export function GenericCategoryProductsWidget(props: Props) {
   const { products, previousRoute, isBrand, searchResults } = props;
 
-  const open = (product: ProductEntity) => {
+  const open = (product: ProductCardEntity) => {
     if (props.onProductTap?.(product)) return;
     navigationToProduct(previousRoute, slugOrUuid(product), { isKit: !product.slug, searchResults, isBrand });
   };
@@ -58,12 +58,12 @@ export function GenericCategoryProductsWidget(props: Props) {
           keyExtractor={(p) => p.key}
           renderItem={({ item }) => (
             <ProductCardList
-              image={item.files[0]?.path}
+              image={item.image}
               heroTag={slugOrUuid(item)}
               elevation={0}
               name={item.name}
               price={item.price}
-              promotion={item.promotion?.promotion}
+              promotion={item.promotion}
               installments={item.installments}
               onTap={() => open(item)}
             />

@@ -1,11 +1,16 @@
-import { z } from 'zod';
-
 import { once } from '../../../../../kit/utils/helpers/once';
-import { integer, number, optional, readJson, text } from '../../../../../kit/utils/helpers/json_reader';
+import {
+  integer,
+  number,
+  object,
+  optional,
+  readJson,
+  text,
+} from '../../../../../kit/utils/helpers/json_reader';
 import { ShippingEntity } from '../../domain/entities/shipping_entity';
 
 const shippingShape = once(() =>
-  z.object({
+  object({
     deliveryMethodId: optional(integer),
     name: optional(text),
     cost: optional(number),

@@ -1,16 +1,15 @@
-import { z } from 'zod';
-
 import { once } from '../../../../../kit/utils/helpers/once';
 import {
   integer,
+  type JsonObject,
+  object,
   optional,
   readJson,
   text,
-  type JsonObject,
 } from '../../../../../kit/utils/helpers/json_reader';
 
 const confirmPaymentShape = once(() =>
-  z.object({
+  object({
     orderUuid: text,
     status: text,
     orderNumber: integer,

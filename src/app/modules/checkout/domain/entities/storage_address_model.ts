@@ -1,20 +1,19 @@
-import { z } from 'zod';
-
 import { once } from '../../../../../kit/utils/helpers/once';
 import type { UserAddressEntity } from '../../../../../kit/entities/user_address_entity';
 import {
+  type JsonObject,
   jsonText,
+  object,
   optional,
   readJson,
   text,
-  type JsonObject,
 } from '../../../../../kit/utils/helpers/json_reader';
 import type { ZipCodeModel } from '../../../../../kit/inputs/zip_code_model';
 
 /** The secure-storage entry of the default delivery address. */
 export const defaultAddressEntry = 'UlUatmgCzE';
 
-const storedShape = once(() => z.object({ address: text, zipcode: optional(text) }));
+const storedShape = once(() => object({ address: text, zipcode: optional(text) }));
 
 /** The default delivery address as the app keeps it; the complement lives in memory only. */
 export class StorageAddressEntity {

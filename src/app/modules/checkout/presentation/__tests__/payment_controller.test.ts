@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { http } from '../../../../../../test/support/http';
 
 import { demoPasswords, sha512Hex } from '../../../../../../tools/backend/data/customers';
 import { cartRoutes } from '../../../../../../tools/backend/routes/cart';
@@ -36,14 +36,14 @@ beforeAll(async () => {
 afterAll(() => backend.close());
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(async () => {
-  await axios.delete(`${backend.url}/__control/faults`);
-  await axios.post(`${backend.url}/__control/reset`);
-  await axios.delete(`${backend.url}/__control/requests`);
+  await http.delete(`${backend.url}/__control/faults`);
+  await http.post(`${backend.url}/__control/reset`);
+  await http.delete(`${backend.url}/__control/requests`);
 });
 
-const fault = (fault: object) => axios.post(`${backend.url}/__control/faults`, fault);
+const fault = (fault: object) => http.post(`${backend.url}/__control/faults`, fault);
 const requests = async (kind: string) =>
-  ((await axios.get(`${backend.url}/__control/requests`)).data as { method: string; path: string }[]).filter(
+  ((await http.get(`${backend.url}/__control/requests`)).data as { method: string; path: string }[]).filter(
     (r) => r.method === 'POST' && r.path.endsWith(kind),
   );
 
@@ -53,10 +53,10 @@ const card = (number = '4111111111111111') =>
 
 async function world({ cleanCart = () => Promise.resolve() } = {}) {
   const client = SSLPinning.configureHttpClient();
-  client.defaults.baseURL = `${backend.url}/api`;
+  client.baseUrl = `${backend.url}/api`;
   const password = sha512Hex(demoPasswords['ana.souza@exemplo.com.br']);
-  const answer = await client.post('/login', { username: ana.username, password });
-  client.defaults.headers.common.Authorization = answer.headers.authorization;
+  const answer = await client.request('POST', '/login', { username: ana.username, password });
+  client.headers.Authorization = answer.headers.authorization;
   const base = new BaseRepository(client);
   const repository = new CheckoutRepository(new PellixCheckoutDataSource(base));
   const store = new CheckoutStore(
@@ -71,7 +71,7 @@ async function world({ cleanCart = () => Promise.resolve() } = {}) {
   const order = store.setOrder(await orderReadyToPay(client, repository));
   const cart = { cleanCart: jest.fn(cleanCart) } as unknown as ICartStore & { cleanCart: jest.Mock };
   const controller = new PaymentController(store, cart);
-  await axios.delete(`${backend.url}/__control/requests`);
+  await http.delete(`${backend.url}/__control/requests`);
   return { store, order, cart, controller };
 }
 

@@ -1,7 +1,11 @@
-import { z } from 'zod';
-
 import { once } from '../../../../../kit/utils/helpers/once';
-import { readEachInTurn, readJson } from '../../../../../kit/utils/helpers/json_reader';
+import {
+  later,
+  listOf,
+  object,
+  readEachInTurn,
+  readJson,
+} from '../../../../../kit/utils/helpers/json_reader';
 import type { BaseRepository } from '../../../../../kit/utils/services/base_repository';
 import { readAnswer, type AnswerErrors } from '../../../../../kit/utils/services/read_answer';
 import { AppPaths } from '../../../../shared/data/requets/app_paths';
@@ -17,8 +21,8 @@ export abstract class IHomeDataSource {
   abstract getDepartments(): Promise<MainCategoryEntity[]>;
 }
 
-const homeShape = once(() => z.object({ componentsMobile: z.array(z.unknown()) }));
-const categoryList = once(() => z.array(z.unknown()));
+const homeShape = once(() => object({ componentsMobile: listOf(later) }));
+const categoryList = once(() => listOf(later));
 
 const homeErrors: AnswerErrors<ErrorComponentsHome> = {
   own: () => new ErrorComponentsHome('Erro ao buscar Componentes da Home'),

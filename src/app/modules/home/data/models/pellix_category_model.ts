@@ -1,24 +1,30 @@
-import { z } from 'zod';
-
 import { once } from '../../../../../kit/utils/helpers/once';
-import { integer, jsonMap, optional, readJson, text } from '../../../../../kit/utils/helpers/json_reader';
+import {
+  integer,
+  jsonMap,
+  listOf,
+  object,
+  optional,
+  readJson,
+  text,
+} from '../../../../../kit/utils/helpers/json_reader';
 import { FileEntity } from '../../../../shared/domain/entities/file_entity';
 import { MainCategoryEntity } from '../../../../shared/domain/entities/main_category_entity';
 
 const iconTag = 'icon-category-mobile';
 
 const categoryShape = once(() =>
-  z.object({
+  object({
     uuid: text,
     categoryName: text,
     slug: text,
     type: text,
     ordering: optional(integer),
-    files: z.array(jsonMap),
+    files: listOf(jsonMap),
   }),
 );
-const tagsShape = once(() => z.object({ metaTags: optional(z.array(text)) }));
-const iconShape = once(() => z.object({ uuid: optional(text), path: text }));
+const tagsShape = once(() => object({ metaTags: optional(listOf(text)) }));
+const iconShape = once(() => object({ uuid: optional(text), path: text }));
 
 export class PellixCategoryModel extends MainCategoryEntity {
   static fromMap(map: unknown): PellixCategoryModel {

@@ -1,9 +1,9 @@
-import { z } from 'zod';
-
 import { once } from '../../../../../kit/utils/helpers/once';
 import {
   integer,
   later,
+  listOf,
+  object,
   optional,
   readEach,
   readEachInTurn,
@@ -17,20 +17,20 @@ import { FileEntity } from '../../../../shared/domain/entities/file_entity';
 import type { ProductEntity } from '../../../../shared/domain/entities/product_entity';
 
 const componentShape = once(() =>
-  z.object({
+  object({
     uuid: text,
     name: text,
     ordering: integer,
-    products: optional(z.array(z.unknown())),
+    products: optional(listOf(later)),
     categoryUuid: later,
     categoryName: optional(text),
     category: later,
     banner: later,
   }),
 );
-const categoryShape = once(() => z.object({ slug: optional(text), products: z.array(z.unknown()) }));
+const categoryShape = once(() => object({ slug: optional(text), products: listOf(later) }));
 const imageShape = once(() =>
-  z.object({
+  object({
     path: text,
     uuid: optional(text),
     name: optional(text),
@@ -38,7 +38,7 @@ const imageShape = once(() =>
     ordering: optional(integer),
   }),
 );
-const bannerShape = once(() => z.object({ images: z.array(imageShape()) }));
+const bannerShape = once(() => object({ images: listOf(imageShape()) }));
 
 // Only the products on sale are shown, in the order received.
 const onSale = (products: ProductEntity[]) => products.filter((p) => p.active === true);

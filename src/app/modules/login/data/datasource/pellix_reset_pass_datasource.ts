@@ -1,6 +1,4 @@
-import { z } from 'zod';
-
-import { readJson } from '../../../../../kit/utils/helpers/json_reader';
+import { readJson, refine, text } from '../../../../../kit/utils/helpers/json_reader';
 import type { BaseRepository } from '../../../../../kit/utils/services/base_repository';
 import { readAnswer, type AnswerErrors } from '../../../../../kit/utils/services/read_answer';
 import { AppPaths } from '../../../../shared/data/requets/app_paths';
@@ -11,7 +9,7 @@ import {
 } from '../../domain/errors/error_reset_password';
 import { IResetPassDataSource } from './reset_pass_datasource_interface';
 
-const resetId = z.string().min(1);
+const resetId = refine(text, (id) => id.length > 0, 'a text that is not empty');
 
 // Every status is a refusal of the step; without an answer the response's own message is shown.
 const sendEmailErrors: AnswerErrors<ErrorSendEmail> = {

@@ -1,18 +1,17 @@
-import { z } from 'zod';
-
 import { once } from '../../../../../kit/utils/helpers/once';
 import {
   flag,
+  type JsonObject,
   number,
+  object,
   optional,
   readJson,
   real,
   text,
-  type JsonObject,
 } from '../../../../../kit/utils/helpers/json_reader';
 
 const shape = once(() =>
-  z.object({
+  object({
     uuid: optional(text),
     name: optional(text),
     originalPrice: optional(number),

@@ -1,11 +1,9 @@
-import { z } from 'zod';
-
 import { once } from '../../../../../kit/utils/helpers/once';
 
-import { readEach, readJson } from '../../../../../kit/utils/helpers/json_reader';
+import { later, listOf, readEach, readJson } from '../../../../../kit/utils/helpers/json_reader';
 import { AutocompleteContentModel } from './autocomplete_content_model';
 
-const listShape = once(() => z.array(z.unknown()));
+const listShape = once(() => listOf(later));
 
 /** The suggestions of one answer, in the order received. */
 export class AutocompleteResponseModel {

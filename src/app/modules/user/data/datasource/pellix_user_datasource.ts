@@ -1,10 +1,8 @@
-import { z } from 'zod';
-
 import { once } from '../../../../../kit/utils/helpers/once';
 import { PellixUserModel } from '../../../../../kit/entities/models/pellix_user_model';
 import type { UserAddressEntity } from '../../../../../kit/entities/user_address_entity';
 import type { UserEntity } from '../../../../../kit/entities/user_entity';
-import { readEach, readJson } from '../../../../../kit/utils/helpers/json_reader';
+import { later, listOf, object, readEach, readJson } from '../../../../../kit/utils/helpers/json_reader';
 import { serverClassName } from '../../../../../kit/utils/helpers/server_class';
 import type { BaseRepository } from '../../../../../kit/utils/services/base_repository';
 import { readAnswer, type AnswerErrors } from '../../../../../kit/utils/services/read_answer';
@@ -30,8 +28,8 @@ import {
 } from '../../domain/errors/error_user';
 import { IUserDataSource } from './user_datasource_interface';
 
-const list = once(() => z.array(z.unknown()));
-const page = once(() => z.object({ content: list() }));
+const list = once(() => listOf(later));
+const page = once(() => object({ content: list() }));
 
 // The reads and the address update: no status means the connection failed (or an unexpected success status
 // came); 401 and 403 mean the session no longer gives access.

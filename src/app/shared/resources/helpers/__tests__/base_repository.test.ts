@@ -1,7 +1,8 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import axios, { type AxiosInstance } from 'axios';
+import { http } from '../../../../../../test/support/http';
+import type { HttpClient } from '../../../../../kit/utils/services/http_client';
 
 import { homeRoutes } from '../../../../../../tools/backend/routes/home';
 import { startBackend, type Backend } from '../../../../../../tools/backend/server';
@@ -62,7 +63,7 @@ const routes: Record<string, Handler> = {
 
 let server: Server;
 let base: string;
-let client: AxiosInstance;
+let client: HttpClient;
 let repo: BaseRepository;
 let refusedRepo: BaseRepository;
 let refusedBase: string;
@@ -86,10 +87,10 @@ beforeAll(async () => {
   F.appFlavor = Flavor.LOCAL;
   const quiet = jest.spyOn(console, 'log').mockImplementation(() => {});
   client = SSLPinning.configureHttpClient();
-  client.defaults.baseURL = base;
+  client.baseUrl = base;
   repo = new BaseRepository(client);
   const refused = SSLPinning.configureHttpClient();
-  refused.defaults.baseURL = refusedBase;
+  refused.baseUrl = refusedBase;
   refusedRepo = new BaseRepository(refused);
   quiet.mockRestore();
 });
@@ -272,9 +273,9 @@ describe('BaseRepository requests', () => {
   });
 
   it('carries the default Authorization header once it is set, and not after it is removed', async () => {
-    client.defaults.headers.common.Authorization = 'Bearer abc';
+    client.headers.Authorization = 'Bearer abc';
     expect((await repo.get('/echo')).result).toMatchObject({ auth: 'Bearer abc' });
-    delete client.defaults.headers.common.Authorization;
+    delete client.headers.Authorization;
     expect((await repo.get('/echo')).result).toMatchObject({ auth: null });
   });
 });
@@ -294,11 +295,11 @@ describe('BaseRepository time-out', () => {
   });
 
   it('ends a request with no answer in time as a failed connection', async () => {
-    expect(SSLPinning.configureHttpClient().defaults.timeout).toBe(30_000);
-    await axios.post(`${backend.url}/__control/faults`, { path: '/api/store/homes', delayMs: 1500 });
+    expect(SSLPinning.configureHttpClient().timeoutMs).toBe(30_000);
+    await http.post(`${backend.url}/__control/faults`, { path: '/api/store/homes', delayMs: 1500 });
     const slow = SSLPinning.configureHttpClient();
-    slow.defaults.baseURL = `${backend.url}/api`;
-    slow.defaults.timeout = 100;
+    slow.baseUrl = `${backend.url}/api`;
+    slow.timeoutMs = 100;
     const started = Date.now();
     const outcome = await new BaseRepository(slow).get('/store/homes');
     expect(Date.now() - started).toBeLessThan(1200);
@@ -309,8 +310,8 @@ describe('BaseRepository time-out', () => {
       result: undefined,
       json: undefined,
     });
-    await axios.delete(`${backend.url}/__control/faults`);
-    slow.defaults.timeout = 30_000;
+    await http.delete(`${backend.url}/__control/faults`);
+    slow.timeoutMs = 30_000;
     expect((await new BaseRepository(slow).get('/store/homes')).ok).toBe(true);
   });
 });

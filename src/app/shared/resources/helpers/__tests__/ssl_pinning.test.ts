@@ -79,7 +79,7 @@ afterEach(() => {
 function repositoryFor(flavor: Flavor, url: string): BaseRepository {
   F.appFlavor = flavor;
   const client = SSLPinning.configureHttpClient();
-  client.defaults.baseURL = url;
+  client.baseUrl = url;
   return new BaseRepository(client);
 }
 
@@ -93,7 +93,7 @@ describe('SSLPinning.configureHttpClient', () => {
     SSLPinning.tarvenixCertificate = codes(certA.cert);
     F.appFlavor = flavor;
     const client = SSLPinning.configureHttpClient();
-    expect(client.defaults.baseURL).toBe(AppSettings.baseUrls[flavor]);
+    expect(client.baseUrl).toBe(AppSettings.baseUrls[flavor]);
     expect(log.mock.calls).toEqual([[line]]);
   });
 

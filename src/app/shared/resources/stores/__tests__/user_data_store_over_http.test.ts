@@ -1,8 +1,8 @@
-import { create } from 'axios';
 import { autorun, when } from 'mobx';
 
 import { augustaAddress } from '../../../../../../test/support/address_fixtures';
 import { cartLine as line } from '../../../../../../test/support/cart_fixtures';
+import { http } from '../../../../../../test/support/http';
 import { orderReadyToPay } from '../../../../../../test/support/order_ready_to_pay';
 import { startSessionBackend, type SessionBackend } from '../../../../../../test/support/session_backend';
 import { createDemoCustomers, demoPasswords } from '../../../../../../tools/backend/data/customers';
@@ -45,7 +45,7 @@ afterAll(() => server.close());
 function app() {
   const router = new Router(new AppModule());
   const client = router.get(HttpClient);
-  client.defaults.baseURL = server.client.defaults.baseURL;
+  client.baseUrl = server.client.baseUrl;
   return {
     router,
     client,
@@ -188,7 +188,7 @@ describe('orders', () => {
 // Whatever ends the session leaves nothing of this customer for the next one.
 async function expectSignedOut(a: App): Promise<void> {
   expect(a.auth.username).toBeUndefined();
-  expect(a.client.defaults.headers.common.Authorization).toBeUndefined();
+  expect(a.client.headers.Authorization).toBeUndefined();
   expect(await a.storage.read(tokenEntry)).toBeNull();
   expect(await a.storage.read(defaultAddressEntry)).toBeNull();
   expect(await a.storage.read(anonOrderEntry)).toBeNull();
@@ -239,9 +239,10 @@ describe('ending the session', () => {
   });
 });
 
-const control = () => create({ baseURL: `${server.backend.url}/__control` });
-const requests = async () => (await control().get('/requests')).data as { method: string; path: string }[];
-const clearRequests = () => control().delete('/requests');
+const control = (path: string) => `${server.backend.url}/__control${path}`;
+const requests = async () =>
+  (await http.get(control('/requests'))).data as { method: string; path: string }[];
+const clearRequests = () => http.delete(control('/requests'));
 
 async function arrived(path: string): Promise<void> {
   for (let i = 0; i < 200; i++) {
@@ -337,7 +338,7 @@ describe('an answer that arrives after the sign-out', () => {
     expect(await requests()).toEqual([]);
     expect({
       username: a.auth.username,
-      header: a.client.defaults.headers.common.Authorization,
+      header: a.client.headers.Authorization,
       user: a.users.user,
       addresses: a.users.userAdresses,
       orders: a.users.userOrders,
@@ -383,7 +384,7 @@ describe('the next session', () => {
     const pending = a.checkout.paymentOrder(once, PaymentType.INVOICE);
     await arrived(payment);
     await a.users.logout();
-    await control().delete('/faults');
+    await http.delete(control('/faults'));
 
     await a.auth.login(anaName, AppFormat.encryptPass(demoPasswords[anaName]));
     await a.users.getUser(anaName);
@@ -421,15 +422,15 @@ describe('the start with a stored session and a stored visitor cart', () => {
   it('ends a start that hangs on a request with the connection message, and its retry reaches home', async () => {
     const a = app();
     // The client's own limit, made short for the test.
-    a.client.defaults.timeout = 200;
+    a.client.timeoutMs = 200;
     await server.fault({ path: '/api/categories/menus', delayMs: 1000 });
     const splash = start(a);
     await splash.getHome();
     expect([splash.sucess, splash.errors]).toEqual([false, 'Problemas com sua conexão.']);
 
-    await control().delete('/faults');
+    await http.delete(control('/faults'));
     // A loaded machine can take longer than the short limit for an ordinary answer.
-    a.client.defaults.timeout = 10_000;
+    a.client.timeoutMs = 10_000;
     await splash.getHome();
     expect(splash.sucess).toBe(true);
   });

@@ -1,0 +1,38 @@
+import type { InstallmentsEntity } from './installments_entity';
+import type { ProductEntity } from './product_entity';
+
+/**
+ * What a product list's card shows of a product: a long list keeps these, not the full products with their
+ * variations, description and stocks. The product page loads the full product.
+ */
+export class ProductCardEntity {
+  constructor(
+    readonly uuid: string,
+    /** None for a kit. */
+    readonly slug: string | undefined,
+    readonly name: string,
+    readonly price: number,
+    /** The first image's address. */
+    readonly image: string | undefined,
+    /** The badge text of the promotion shown. */
+    readonly promotion: string | undefined,
+    readonly installments: InstallmentsEntity | undefined,
+  ) {}
+
+  static of(product: ProductEntity): ProductCardEntity {
+    return new ProductCardEntity(
+      product.uuid,
+      product.slug,
+      product.name,
+      product.price,
+      product.files[0]?.path,
+      product.promotion?.promotion,
+      product.installments,
+    );
+  }
+
+  /** The identity key of the card's view. */
+  get key(): string {
+    return `Product${this.uuid}`;
+  }
+}
