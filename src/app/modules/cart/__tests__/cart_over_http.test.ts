@@ -182,7 +182,7 @@ describe('the anonymous cart', () => {
 
 describe('changes of the lines, with the totals the backend works out', () => {
   // The cart page names the customer when it deletes a line.
-  type Step = [string, (store: CartStore, customer?: string) => Promise<void>, [string, number][], number];
+  type Step = [string, (store: CartStore, customer?: string) => Promise<unknown>, [string, number][], number];
   const steps: Step[] = [
     ['add 2 units', (s) => s.addNewProduct(line(bola, 2)), [[bola, 2]], 259.8],
     [
@@ -293,19 +293,33 @@ describe('actions asked quickly one after the other', () => {
 });
 
 describe('failures', () => {
-  it('stock refusals pile up, oldest first, until the next success', async () => {
+  it("every action starts clean: the message held is always the latest action's, as is its outcome", async () => {
     const store = world().store();
-    await store.createCart(cartOf(line(bola, 1)));
-    await store.addNewProduct(line(bola, 50));
+    expect((await store.createCart(cartOf(line(bola, 1))))?.isRight).toBe(true);
+    const refused = await store.addNewProduct(line(bola, 50));
+    expect(refused?.isLeft && refused.value.message).toBe('Produto não possui estoque suficiente');
     await fault({ path: '/api/customers/orders/anon', status: 500 });
-    await store.addNewProduct(line(bola, 1));
-    expect(store.errors).toEqual(['Produto não possui estoque suficiente', 'Erro ao acessar o carrinho']);
-    expect(store.error).toBe('Produto não possui estoque suficiente');
+    const failed = await store.addNewProduct(line(bola, 1));
+    expect(failed?.isLeft && failed.value.message).toBe('Erro ao acessar o carrinho');
+    expect([store.errors, store.error]).toEqual([
+      ['Erro ao acessar o carrinho'],
+      'Erro ao acessar o carrinho',
+    ]);
     expect(amounts(store)).toEqual([[bola, 1]]);
 
     await axios.delete(`${backend.url}/__control/faults`);
-    await store.addNewProduct(line(bola, 1));
+    const added = await store.addNewProduct(line(bola, 1));
     expect([store.errors, amounts(store)]).toEqual([[], [[bola, 2]]]);
+    expect(added?.isRight && added.value).toBe(store.cart);
+  });
+
+  it('an action with nothing to send resolves nothing and still starts clean', async () => {
+    const store = world().store();
+    await fault({ path: '/api/customers/orders/anon', status: 500 });
+    await store.createCart(cartOf(line(bola, 1)));
+    expect(store.errors).toEqual(['Erro ao acessar o carrinho']);
+    expect(await store.addNewProduct(line(bola, 1))).toBeUndefined();
+    expect([store.cart, store.errors]).toEqual([undefined, []]);
   });
 
   it.each([
@@ -317,9 +331,11 @@ describe('failures', () => {
     const store = world().store();
     await store.createCart(cartOf(line(bola, 1)));
     await fault({ path: '/api/customers/orders/anon', ...kind });
-    await store.addNewProduct(line(bola, 1));
-    await store.getAnonCart();
-    expect(store.errors).toEqual(['Erro ao acessar o carrinho', 'Erro ao acessar o carrinho']);
+    for (const action of [() => store.addNewProduct(line(bola, 1)), () => store.getAnonCart()]) {
+      const outcome = await action();
+      expect(outcome?.isLeft && outcome.value.message).toBe('Erro ao acessar o carrinho');
+      expect(store.errors).toEqual(['Erro ao acessar o carrinho']);
+    }
     expect(amounts(store)).toEqual([[bola, 1]]);
   });
 

@@ -48,7 +48,8 @@ export function LoginPage({ nextRoute }: { nextRoute: string }) {
 
   const routeNavigate = () => {
     if (nextRoute !== '') Modular.to.navigate(routeOf(nextRoute));
-    else Modular.to.pop();
+    // The page that opened this one learns that the customer is signed in with the cart brought over.
+    else Modular.to.pop(true);
   };
 
   const loginByUsername = async (email: string, password: string) => {
@@ -56,8 +57,8 @@ export function LoginPage({ nextRoute }: { nextRoute: string }) {
     const signedIn = await controller.login(email, password);
     // A page left or covered meanwhile neither moves the app on nor reports.
     if (!onTop()) return;
-    if (signedIn) routeNavigate();
-    else if (controller.errors !== undefined) showSnackBar(controller.errors, { sucess: false });
+    if (signedIn?.isRight) routeNavigate();
+    else if (signedIn?.isLeft) showSnackBar(signedIn.value.message, { sucess: false });
   };
 
   return (
