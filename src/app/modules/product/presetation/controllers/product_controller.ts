@@ -13,9 +13,8 @@ import {
   whileBusy,
 } from '../../../../shared/resources/helpers/store_action';
 import { textForm } from '../../../../shared/resources/helpers/text_form';
-import type { ICartStore } from '../../../../shared/resources/stores/cart_store';
+import { addToCart, type CartOutcome, type ICartStore } from '../../../../shared/resources/stores/cart_store';
 import type { ICheckoutStore } from '../../../../shared/resources/stores/checkout_store';
-import { CartEntity } from '../../../cart/domain/entities/cart_entity';
 import { CartItemEntity } from '../../../cart/domain/entities/cart_item_entity';
 import { ShippingProductRequestEntity } from '../../../checkout/domain/entities/shipping_product_request_entity';
 import type { IGetProductBySlugUsercase } from '../../domain/usercases/get_product_by_slug_usercase';
@@ -246,20 +245,19 @@ export class ProductController {
       await this.checkoutStore.calculateShipping(products, DataFormat.zipCodeMask.maskText(zipcode));
   }
 
-  /** Puts the product on screen into the cart; a refusal leaves the cart store's own message as the only error. */
-  async addProductToCart(amount: number, customization?: CustomizationInput): Promise<void> {
+  /** Puts the product on screen into the cart; a refusal's message is then the only error. */
+  async addProductToCart(amount: number, customization?: CustomizationInput): Promise<CartOutcome> {
     const product = this.product;
-    if (this._loadingAmount || !product) return;
-    await whileBusy(this as ProductController, '_loadingAmount', async () => {
-      const item = CartItemEntity.ofProduct(
+    if (this._loadingAmount || !product) return undefined;
+    return whileBusy(this as ProductController, '_loadingAmount', async () => {
+      const line = CartItemEntity.ofProduct(
         product,
         amount,
         customization && [ItemCustomizationEntity.fromJson({ ...customization, amount })],
       );
-      if (this.cartStore.cart === undefined) await this.cartStore.createCart(new CartEntity([item]));
-      else await this.cartStore.addNewProduct(item);
-      const messages = this.cartStore.errors;
-      replaceErrors(this, messages.length === 0 ? [] : [messages[messages.length - 1]]);
+      const added = await addToCart(this.cartStore, { line });
+      replaceErrors(this, added?.isLeft ? [added.value.message] : []);
+      return added;
     });
   }
 

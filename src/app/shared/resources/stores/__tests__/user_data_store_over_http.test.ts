@@ -179,7 +179,10 @@ describe('orders', () => {
     const a = await signedIn();
     await a.users.getUserOrders();
     await server.fault({ path: `/api/customers/${anaId}/tarvenixOrder`, status: 403 });
-    await expect(a.users.getUserOrders()).resolves.toBeUndefined();
+    await expect(a.users.getUserOrders()).resolves.toMatchObject({
+      isLeft: true,
+      value: { message: unauthorized },
+    });
     expect(a.users.errors).toEqual([unauthorized]);
     expect(a.users.userOrders).toHaveLength(2);
   });
