@@ -1,4 +1,4 @@
-import { right } from '../../../../kit/utils/either';
+import { left, right } from '../../../../kit/utils/either';
 import { HomeStore } from '../../../shared/resources/stores/home_store';
 import { SplashController, startFailureMessage } from '../presentation/controllers/splash_controller';
 
@@ -44,6 +44,7 @@ function setup(
       else user.user = { uuid: 'c-1' };
       // A refused session is ended by the customer store itself.
       if (opts.refused) auth.username = undefined;
+      return opts.userError ? left({ message: opts.userError }) : right(user.user!);
     },
   };
   const cart = {

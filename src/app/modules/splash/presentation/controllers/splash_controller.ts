@@ -97,10 +97,10 @@ export class SplashController {
       const username = this.authStore.username;
       if (!username) return;
       const customers = this.userDataStore();
-      await customers.getUser(username);
+      const loaded = await customers.getUser(username);
       await nextTask();
-      const uuid = customers.user?.uuid;
-      if (!customers.error && uuid) await this.cartStore().getUserCart(uuid);
+      const uuid = loaded?.isRight ? loaded.value.uuid : undefined;
+      if (uuid) await this.cartStore().getUserCart(uuid);
       else if (!this.authStore.isAuth) await this.cartStore().getAnonCart();
     } catch (e) {
       devLog(String(e));
