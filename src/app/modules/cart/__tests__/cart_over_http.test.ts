@@ -13,6 +13,7 @@ import { ItemCustomizationEntity } from '../../../shared/domain/entities/item_cu
 import { SessionGeneration } from '../../../shared/resources/helpers/session_generation';
 import { SSLPinning } from '../../../shared/resources/helpers/ssl_pinning';
 import type { IAuthStore } from '../../../shared/resources/stores/auth_store';
+import type { ICheckoutStore } from '../../../shared/resources/stores/checkout_store';
 import { anonOrderEntry, CartStore } from '../../../shared/resources/stores/cart_store';
 import type { IUserDataStore } from '../../../shared/resources/stores/user_data_store';
 import { demoKits } from '../../../../../tools/backend/data/kits';
@@ -22,6 +23,7 @@ import { CartEntity } from '../domain/entities/cart_entity';
 import { CartItemEntity } from '../domain/entities/cart_item_entity';
 import { CartUseCase } from '../domain/usercases/cart_usecase';
 import { GetUserCartUsercase } from '../domain/usercases/get_user_cart_usercase';
+import { CartController, customizationLimitText } from '../presentation/controller/cart_controller';
 import { cartLine as line } from '../../../../../test/support/cart_fixtures';
 import { MemoryStorage } from '../../../../../test/support/session_backend';
 
@@ -373,5 +375,40 @@ describe('signing out', () => {
     await store.getUserCart(ana.uuid);
     expect(store.cart).toBeUndefined();
     expect(w.storage.entries.get(anonOrderEntry)).toBe(stored);
+  });
+});
+
+describe('the cart page controller', () => {
+  function page(w: World) {
+    const store = w.store();
+    const checkout = { setCart: jest.fn() } as unknown as ICheckoutStore;
+    const auth = w.session as unknown as IAuthStore;
+    const customers = w.session as unknown as IUserDataStore;
+    return { store, controller: new CartController(auth, customers, checkout, store, w.generation) };
+  }
+
+  it("resolves each change, and holds that change's message alone", async () => {
+    const { store, controller } = page(world());
+    await store.createCart(cartOf(line(bola, 1)));
+    const held = () => store.cart!.orderMerchants![0].orderItems![0];
+    for (const amount of [50, 60]) {
+      const refused = await controller.changeAmountProduct(held(), amount);
+      expect(refused?.isLeft && refused.value.message).toBe('Produto não possui estoque suficiente');
+      expect(controller.errors).toEqual(['Produto não possui estoque suficiente']);
+    }
+    const changed = await controller.changeAmountProduct(held(), 3);
+    expect(changed?.isRight && changed.value).toBe(store.cart);
+    expect([controller.errors, amounts(store)]).toEqual([[], [[bola, 3]]]);
+  });
+
+  it('keeps the customized units: a lower amount is refused before any request', async () => {
+    const { store, controller } = page(world());
+    const customized = new ItemCustomizationEntity({ name: 'ANA', number: '10', amount: 2 });
+    await store.createCart(cartOf(line(bola, 2, [customized])));
+    await axios.delete(`${backend.url}/__control/requests`);
+    const refused = await controller.changeAmountProduct(store.cart!.orderMerchants![0].orderItems![0], 1);
+    expect(refused?.isLeft && refused.value.message).toBe(customizationLimitText);
+    expect(controller.errors).toEqual([customizationLimitText]);
+    expect((await axios.get(`${backend.url}/__control/requests`)).data).toEqual([]);
   });
 });
