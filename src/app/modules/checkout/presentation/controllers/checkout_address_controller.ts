@@ -103,15 +103,15 @@ export class CheckoutAddressController {
   }
 
   /** Loads each merchant's options for the order's address and chooses the first where none is chosen. */
-  async getShippingDetails(): Promise<void> {
+  async getShippingDetails() {
     const orderUuid = this.cart?.orderUuid;
     const address = this.selectedAddress;
-    if (orderUuid === undefined || address?.zipCode === undefined) return;
+    if (orderUuid === undefined || address?.zipCode === undefined) return undefined;
     const zipCode = address.zipCode;
     const merchants = this.cart?.orderMerchants ?? [];
     const inSession = this.session.ticket();
     const isLatest = this.latest.next();
-    await runAction(
+    return runAction(
       this,
       () => this.getShippingMerchants.call(orderUuid, zipCode),
       (details) => {

@@ -63,8 +63,8 @@ export class KitController {
     return this.store.kit !== undefined && this.store.chosenKitItems.size > 0 && !this.store.adding;
   }
 
-  async getKitByUuid(uuid: string): Promise<void> {
-    await whileBusy(this, '_loading', () => this.store.getKitByUuid(uuid));
+  getKitByUuid(uuid: string): ReturnType<KitStore['getKitByUuid']> {
+    return whileBusy(this, '_loading', () => this.store.getKitByUuid(uuid));
   }
 
   /** Puts the kit into the cart; nothing when there was nothing to send or a send is still running. */

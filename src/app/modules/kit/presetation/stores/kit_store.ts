@@ -108,10 +108,10 @@ export class KitStore {
     return discountOf(discountPercentage(this._kit, this.chosenKitItems.size), this.total);
   }
 
-  async getKitByUuid(uuid: string): Promise<void> {
+  getKitByUuid(uuid: string) {
     const isLatest = this.latestKit.next();
     if (this._kit?.uuid !== uuid) this.clear();
-    await runAction(
+    return runAction(
       this,
       () => this.getKit.call({ slug: uuid }),
       (kit) => this.setKit(kit),

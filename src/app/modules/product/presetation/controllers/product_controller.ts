@@ -165,7 +165,7 @@ export class ProductController {
     this._loadingAmount = value;
   }
 
-  async getProductBySlug(slug: string): Promise<void> {
+  async getProductBySlug(slug: string) {
     const isLatest = this.latestProduct.next();
     this.clear();
     const result = await runAction(
@@ -174,13 +174,14 @@ export class ProductController {
       (product) => this.select(firstSelection(product), product),
       { busy: '_loadingProductPage', isCurrent: isLatest },
     );
-    if (!result?.isRight) return;
+    if (!result?.isRight) return result;
     try {
       await this.searchRelatedProducts(1);
     } finally {
       // The values become pickable once the offers are known.
       if (isLatest()) runInAction(() => this.setFlags());
     }
+    return result;
   }
 
   /** The customer picked `value` for the option `name`. */
