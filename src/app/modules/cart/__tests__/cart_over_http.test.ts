@@ -14,6 +14,7 @@ import { ItemCustomizationEntity } from '../../../shared/domain/entities/item_cu
 import { SessionGeneration } from '../../../shared/resources/helpers/session_generation';
 import { SSLPinning } from '../../../shared/resources/helpers/ssl_pinning';
 import type { IAuthStore } from '../../../shared/resources/stores/auth_store';
+import type { ICheckoutStore } from '../../../shared/resources/stores/checkout_store';
 import { anonOrderEntry, CartStore } from '../../../shared/resources/stores/cart_store';
 import type { IUserDataStore } from '../../../shared/resources/stores/user_data_store';
 import { demoKits } from '../../../../../tools/backend/data/kits';
@@ -23,6 +24,7 @@ import { CartEntity } from '../domain/entities/cart_entity';
 import { CartItemEntity } from '../domain/entities/cart_item_entity';
 import { CartUseCase } from '../domain/usercases/cart_usecase';
 import { GetUserCartUsercase } from '../domain/usercases/get_user_cart_usercase';
+import { CartController, customizationLimitText } from '../presentation/controller/cart_controller';
 import { cartLine as line } from '../../../../../test/support/cart_fixtures';
 import { MemoryStorage } from '../../../../../test/support/session_backend';
 
@@ -183,7 +185,7 @@ describe('the anonymous cart', () => {
 
 describe('changes of the lines, with the totals the backend works out', () => {
   // The cart page names the customer when it deletes a line.
-  type Step = [string, (store: CartStore, customer?: string) => Promise<void>, [string, number][], number];
+  type Step = [string, (store: CartStore, customer?: string) => Promise<unknown>, [string, number][], number];
   const steps: Step[] = [
     ['add 2 units', (s) => s.addNewProduct(line(bola, 2)), [[bola, 2]], 259.8],
     [
@@ -294,19 +296,33 @@ describe('actions asked quickly one after the other', () => {
 });
 
 describe('failures', () => {
-  it('stock refusals pile up, oldest first, until the next success', async () => {
+  it("every action starts clean: the message held is always the latest action's, as is its outcome", async () => {
     const store = world().store();
-    await store.createCart(cartOf(line(bola, 1)));
-    await store.addNewProduct(line(bola, 50));
+    expect((await store.createCart(cartOf(line(bola, 1))))?.isRight).toBe(true);
+    const refused = await store.addNewProduct(line(bola, 50));
+    expect(refused?.isLeft && refused.value.message).toBe('Produto não possui estoque suficiente');
     await fault({ path: '/api/customers/orders/anon', status: 500 });
-    await store.addNewProduct(line(bola, 1));
-    expect(store.errors).toEqual(['Produto não possui estoque suficiente', 'Erro ao acessar o carrinho']);
-    expect(store.error).toBe('Produto não possui estoque suficiente');
+    const failed = await store.addNewProduct(line(bola, 1));
+    expect(failed?.isLeft && failed.value.message).toBe('Erro ao acessar o carrinho');
+    expect([store.errors, store.error]).toEqual([
+      ['Erro ao acessar o carrinho'],
+      'Erro ao acessar o carrinho',
+    ]);
     expect(amounts(store)).toEqual([[bola, 1]]);
 
     await http.delete(`${backend.url}/__control/faults`);
-    await store.addNewProduct(line(bola, 1));
+    const added = await store.addNewProduct(line(bola, 1));
     expect([store.errors, amounts(store)]).toEqual([[], [[bola, 2]]]);
+    expect(added?.isRight && added.value).toBe(store.cart);
+  });
+
+  it('an action with nothing to send resolves nothing and still starts clean', async () => {
+    const store = world().store();
+    await fault({ path: '/api/customers/orders/anon', status: 500 });
+    await store.createCart(cartOf(line(bola, 1)));
+    expect(store.errors).toEqual(['Erro ao acessar o carrinho']);
+    expect(await store.addNewProduct(line(bola, 1))).toBeUndefined();
+    expect([store.cart, store.errors]).toEqual([undefined, []]);
   });
 
   it.each([
@@ -318,9 +334,11 @@ describe('failures', () => {
     const store = world().store();
     await store.createCart(cartOf(line(bola, 1)));
     await fault({ path: '/api/customers/orders/anon', ...kind });
-    await store.addNewProduct(line(bola, 1));
-    await store.getAnonCart();
-    expect(store.errors).toEqual(['Erro ao acessar o carrinho', 'Erro ao acessar o carrinho']);
+    for (const action of [() => store.addNewProduct(line(bola, 1)), () => store.getAnonCart()]) {
+      const outcome = await action();
+      expect(outcome?.isLeft && outcome.value.message).toBe('Erro ao acessar o carrinho');
+      expect(store.errors).toEqual(['Erro ao acessar o carrinho']);
+    }
     expect(amounts(store)).toEqual([[bola, 1]]);
   });
 
@@ -358,5 +376,40 @@ describe('signing out', () => {
     await store.getUserCart(ana.uuid);
     expect(store.cart).toBeUndefined();
     expect(w.storage.entries.get(anonOrderEntry)).toBe(stored);
+  });
+});
+
+describe('the cart page controller', () => {
+  function page(w: World) {
+    const store = w.store();
+    const checkout = { setCart: jest.fn() } as unknown as ICheckoutStore;
+    const auth = w.session as unknown as IAuthStore;
+    const customers = w.session as unknown as IUserDataStore;
+    return { store, controller: new CartController(auth, customers, checkout, store, w.generation) };
+  }
+
+  it("resolves each change, and holds that change's message alone", async () => {
+    const { store, controller } = page(world());
+    await store.createCart(cartOf(line(bola, 1)));
+    const held = () => store.cart!.orderMerchants![0].orderItems![0];
+    for (const amount of [50, 60]) {
+      const refused = await controller.changeAmountProduct(held(), amount);
+      expect(refused?.isLeft && refused.value.message).toBe('Produto não possui estoque suficiente');
+      expect(controller.errors).toEqual(['Produto não possui estoque suficiente']);
+    }
+    const changed = await controller.changeAmountProduct(held(), 3);
+    expect(changed?.isRight && changed.value).toBe(store.cart);
+    expect([controller.errors, amounts(store)]).toEqual([[], [[bola, 3]]]);
+  });
+
+  it('keeps the customized units: a lower amount is refused before any request', async () => {
+    const { store, controller } = page(world());
+    const customized = new ItemCustomizationEntity({ name: 'ANA', number: '10', amount: 2 });
+    await store.createCart(cartOf(line(bola, 2, [customized])));
+    await http.delete(`${backend.url}/__control/requests`);
+    const refused = await controller.changeAmountProduct(store.cart!.orderMerchants![0].orderItems![0], 1);
+    expect(refused?.isLeft && refused.value.message).toBe(customizationLimitText);
+    expect(controller.errors).toEqual([customizationLimitText]);
+    expect((await http.get(`${backend.url}/__control/requests`)).data).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { right } from '../../../../kit/utils/either';
+import { left, right, type Either } from '../../../../kit/utils/either';
 import type { InstallmentsEntity } from '../../../shared/domain/entities/installments_entity';
 import { SessionGeneration } from '../../../shared/resources/helpers/session_generation';
 import type { ICartStore } from '../../../shared/resources/stores/cart_store';
@@ -23,11 +23,20 @@ function world(
   const plans = {
     call: jest.fn(async ({ price }: { price: number }) => right({ price } as unknown as InstallmentsEntity)),
   };
-  const cart = {
+  type Added = Either<{ message: string }, object | undefined>;
+  const cart: {
+    cart: object | undefined;
+    error: string | undefined;
+    createCart: jest.Mock<Promise<Added>, []>;
+    addKitToCart: jest.Mock<Promise<Added>, []>;
+  } = {
     cart: undefined as object | undefined,
+    // The refusal the next kit add answers with; none: it goes in.
     error: undefined as string | undefined,
-    createCart: jest.fn(async () => void (cart.cart = {})),
-    addKitToCart: jest.fn(async () => undefined),
+    createCart: jest.fn(async () => right((cart.cart = {}))),
+    addKitToCart: jest.fn(async () =>
+      cart.error === undefined ? right(cart.cart) : left({ message: cart.error }),
+    ),
   };
   const session = new SessionGeneration();
   const store = new KitStore(reads, plans, cart as unknown as ICartStore, session);
@@ -226,12 +235,24 @@ describe('adding the kit to the cart', () => {
     const { store, cart } = await assembled();
     cart.error = 'Produto sem estoque';
     await store.addKitToCart();
-    await store.addKitToCart();
+    expect(await store.addKitToCart()).toMatchObject({
+      isLeft: true,
+      value: { message: 'Erro ao incluir o kit no carrinho' },
+    });
     expect(store.errors).toEqual(['Erro ao incluir o kit no carrinho']);
     expect(store.chosenKitItems.size).toBe(2);
     cart.error = undefined;
-    await store.addKitToCart();
+    expect((await store.addKitToCart())?.isRight).toBe(true);
     expect(store.errors).toEqual([]);
+  });
+
+  it('a cart that cannot be made sends no kit and reports the kit text', async () => {
+    const { store, cart } = await assembled();
+    cart.createCart.mockResolvedValueOnce(left({ message: 'Erro ao acessar o carrinho' }));
+    expect(await store.addKitToCart()).toMatchObject({
+      value: { message: 'Erro ao incluir o kit no carrinho' },
+    });
+    expect(cart.addKitToCart).not.toHaveBeenCalled();
   });
 
   it('an add that throws still frees the next one', async () => {
@@ -246,8 +267,11 @@ describe('adding the kit to the cart', () => {
   it('a refusal that arrives after a sign-out shows nothing', async () => {
     const { store, cart, session } = await assembled();
     cart.error = 'Produto sem estoque';
-    cart.addKitToCart.mockImplementationOnce(async () => void (await session.end()));
-    await store.addKitToCart();
+    cart.addKitToCart.mockImplementationOnce(async () => {
+      await session.end();
+      return left({ message: 'Produto sem estoque' });
+    });
+    expect(await store.addKitToCart()).toBeUndefined();
     expect(store.errors).toEqual([]);
   });
 

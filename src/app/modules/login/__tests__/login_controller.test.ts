@@ -79,7 +79,7 @@ async function app() {
 describe('LoginController.login', () => {
   test('signs in, stores the user name, loads the customer and then the cart', async () => {
     const { controller, auth, user, storage } = await app();
-    expect(await controller.login(ana, demoPasswords[ana])).toBe(true);
+    expect((await controller.login(ana, demoPasswords[ana]))?.value).toMatchObject({ uuid: anaUuid });
     expect([auth.username, user.user?.uuid, controller.errors, controller.error]).toEqual([
       ana,
       anaUuid,
@@ -96,7 +96,10 @@ describe('LoginController.login', () => {
 
   test('a wrong password: its message, no customer, no storage write', async () => {
     const { controller, auth, storage } = await app();
-    expect(await controller.login(ana, 'errada1')).toBe(false);
+    expect(await controller.login(ana, 'errada1')).toMatchObject({
+      isLeft: true,
+      value: { message: 'Ops! Email ou senha inválida' },
+    });
     expect([controller.errors, controller.error, auth.isAuth]).toEqual([
       'Ops! Email ou senha inválida',
       'Ops! Email ou senha inválida',
@@ -112,7 +115,8 @@ describe('LoginController.login', () => {
   ])('a customer that fails to load (%s) is a failed sign-in, signed out cleanly', async (_name, answer) => {
     const { controller, auth, user, client, storage } = await app();
     await fault({ method: 'GET', path: '/api/customers/', ...answer });
-    expect(await controller.login(ana, demoPasswords[ana])).toBe(false);
+    const outcome = await controller.login(ana, demoPasswords[ana]);
+    expect(outcome).toMatchObject({ isLeft: true, value: { message: 'Erro ao recuperar dados do usuário' } });
     expect(controller.errors).toBe('Erro ao recuperar dados do usuário');
     expect([auth.isAuth, user.user, client.headers.Authorization]).toEqual([false, undefined, undefined]);
     expect(await storage.read(tokenEntry)).toBeNull();
@@ -130,12 +134,15 @@ describe('LoginController.login', () => {
     await http.delete(`${backend.url}/__control/requests`);
     if (attachFault)
       await fault({ method: 'POST', path: `/api/customers/orders/${orderUuid}`, ...attachFault });
-    expect(await controller.login(ana, demoPasswords[ana])).toBe(signedIn);
+    const outcome = await controller.login(ana, demoPasswords[ana]);
+    expect(outcome?.isRight).toBe(signedIn);
     const requests = await sent();
     expect(requests).toContain(`POST /customers/orders/${orderUuid}`);
     expect(requests).not.toContain(`GET /customers/${anaUuid}/cart`);
-    expect(controller.errors).toBe(signedIn ? undefined : cart.errors.at(-1));
-    expect(cart.errors.length > 0).toBe(!signedIn);
+    // The message shown is the refusal of this attach, the only one the cart store holds.
+    expect(controller.errors).toBe(signedIn ? undefined : cart.error);
+    expect(cart.errors).toHaveLength(signedIn ? 0 : 1);
+    if (outcome?.isLeft) expect(outcome.value.message).toBe(cart.error);
   });
 
   test('a second tap while signing in sends nothing more', async () => {
@@ -144,7 +151,7 @@ describe('LoginController.login', () => {
       controller.login(ana, demoPasswords[ana]),
       controller.login(ana, demoPasswords[ana]),
     ]);
-    expect(results).toEqual([true, false]);
+    expect(results.map((r) => r?.isRight)).toEqual([true, undefined]);
     expect((await sent()).filter((r) => r === 'POST /login')).toHaveLength(1);
   });
 

@@ -54,7 +54,7 @@ describe('RegisterController.createUser', () => {
   ])('%s: the map sent gets the type and the defaults', async (_name, type, form, sent) => {
     const { call, controller } = registerWith(async () => right({}));
     controller.setRegisterType(type);
-    expect(await controller.createUser(form)).toBe(true);
+    expect((await controller.createUser(form))?.isRight).toBe(true);
     expect(call).toHaveBeenCalledWith({ user: sent });
     expect(form).toEqual(sent);
   });
@@ -64,7 +64,7 @@ describe('RegisterController.createUser', () => {
     ['an exception', async () => Promise.reject(new TypeError('x')), 'Ops! Erro ao tentar cadastrar'],
   ])('%s is a failure with its message, the busy flag cleared', async (_name, answer, message) => {
     const { controller } = registerWith(answer);
-    expect(await controller.createUser({})).toBe(false);
+    expect(await controller.createUser({})).toMatchObject({ isLeft: true, value: { message } });
     expect([controller.error, controller.loading]).toEqual([message, false]);
   });
 
@@ -73,9 +73,9 @@ describe('RegisterController.createUser', () => {
     const { call, controller } = registerWith(() => new Promise((r) => (release = () => r(right({})))));
     const first = controller.createUser({});
     expect(controller.loading).toBe(true);
-    expect(await controller.createUser({})).toBe(false);
+    expect(await controller.createUser({})).toBeUndefined();
     release();
-    expect(await first).toBe(true);
+    expect((await first)?.isRight).toBe(true);
     expect(call).toHaveBeenCalledTimes(1);
   });
 });
@@ -130,7 +130,10 @@ describe('ForgetPassController', () => {
     ],
   ])('resetPasswordStep when %s', async (_name, check, reset, done, error, resets) => {
     const { calls, controller } = controllerWith(check, reset);
-    expect(await controller.resetPasswordStep('123456', 'Nova@2025')).toBe(done);
+    const outcome = await controller.resetPasswordStep('123456', 'Nova@2025');
+    expect(outcome?.isRight).toBe(done);
+    // A failure resolves the message it shows.
+    expect(outcome?.isLeft ? outcome.value.message : undefined).toBe(error);
     expect([controller.error, controller.loading]).toEqual([error, false]);
     expect(calls.reset).toHaveBeenCalledTimes(resets);
     if (resets)
@@ -143,9 +146,9 @@ describe('ForgetPassController', () => {
   test('keeps the address only once a code was sent to it', async () => {
     const { calls, controller } = controllerWith(async () => right('id'));
     calls.send.mockResolvedValueOnce(left({ message: 'Ops! Email não encontrado' }) as never);
-    expect(await controller.sendEmail('a@b.com')).toBe(false);
+    expect(await controller.sendEmail('a@b.com')).toMatchObject({ isLeft: true });
     expect([controller.email, controller.error]).toEqual([undefined, 'Ops! Email não encontrado']);
-    expect(await controller.sendEmail('ana@b.com')).toBe(true);
+    expect((await controller.sendEmail('ana@b.com'))?.isRight).toBe(true);
     expect([controller.email, controller.error]).toEqual(['ana@b.com', undefined]);
   });
 });

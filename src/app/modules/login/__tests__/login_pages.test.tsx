@@ -41,6 +41,7 @@ class Auth {
       this.errors = refused ? ['Ops! Email ou senha inválida'] : [];
       if (!refused) this.username = username;
     });
+    return refused ? left({ message: 'Ops! Email ou senha inválida' }) : right('token');
   });
   logout = jest.fn(async () => runInAction(() => (this.username = undefined)));
 }
@@ -51,7 +52,7 @@ const sha = (text: string) =>
 const world = () => {
   const auth = new Auth();
   const user = { user: undefined as { uuid: string } | undefined, error: undefined, getUser: jest.fn() };
-  user.getUser.mockImplementation(async () => (user.user = { uuid: 'c-1' }));
+  user.getUser.mockImplementation(async () => right((user.user = { uuid: 'c-1' })));
   const cart = {
     cart: undefined,
     errors: [],
@@ -139,7 +140,7 @@ describe('LoginPage', () => {
     let release!: () => void;
     const signIn = w.auth.login.getMockImplementation()!;
     w.auth.login.mockImplementation(
-      (username, password) => new Promise<void>((r) => (release = () => r(signIn(username, password)))),
+      (username, password) => new Promise((r) => (release = () => r(signIn(username, password)))),
     );
     const router = open(w);
     await act(async () => void router.push(AppRoutes.login));

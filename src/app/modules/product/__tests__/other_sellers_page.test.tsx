@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { left, right } from '../../../../kit/utils/either';
 import { KitHost } from '../../../../kit/widgets/overlay_host';
 import { Bind, ChildRoute, Module, ModuleRoute, Router, RouterHost, route } from '../../../../router';
 import { ProductEntity } from '../../../shared/domain/entities/product_entity';
@@ -20,10 +21,10 @@ function slowCart() {
     errors: [] as string[],
     createCart: jest.fn(
       () =>
-        new Promise<void>((resolve) => {
+        new Promise((resolve) => {
           answer = (errors) => {
             cart.errors = errors;
-            resolve();
+            resolve(errors.length > 0 ? left({ message: errors[0] }) : right({}));
           };
         }),
     ),

@@ -215,7 +215,10 @@ describe('the product page controller', () => {
       status: 400,
       body: { message: 'Product does not have enough stock: TVX-0001-2' },
     });
-    await c.addProductToCart(1);
+    expect(await c.addProductToCart(1)).toMatchObject({
+      isLeft: true,
+      value: { message: 'Produto não possui estoque suficiente' },
+    });
     expect(c.errors).toEqual(['Produto não possui estoque suficiente']);
     await server.fault({ path: '/api/customers/orders/anon/', method: 'POST', status: 500 });
     await c.addProductToCart(1);
@@ -223,14 +226,16 @@ describe('the product page controller', () => {
     expect(c.loadingAmount).toBe(false);
   });
 
-  it("tells the other sellers' page the cart store's message of a refused offer, and nothing when it went in", async () => {
+  it("resolves the other sellers' add as the cart store's refusal, or the cart it went into", async () => {
     const { controller: c, cartStore } = controller();
     await c.getProductBySlug(veloz);
     const sellers = new OtherSellersController(cartStore);
     await server.fault({ path: '/api/customers/orders/anon', method: 'POST', status: 500 });
-    await expect(sellers.addProductToCart(c.relatedProduct!, 2)).resolves.toBe('Erro ao acessar o carrinho');
+    const refused = await sellers.addProductToCart(c.relatedProduct!, 2);
+    expect(refused?.isLeft && refused.value.message).toBe('Erro ao acessar o carrinho');
     await server.reset();
-    await expect(sellers.addProductToCart(c.relatedProduct!, 2)).resolves.toBeUndefined();
+    const added = await sellers.addProductToCart(c.relatedProduct!, 2);
+    expect(added?.isRight && added.value).toBe(cartStore.cart);
     expect(cartStore.cart?.items.map((i) => [i.productId, i.amount])).toEqual([[c.relatedProduct!.uuid, 2]]);
     expect(sellers.loading).toBe(false);
   });

@@ -1,4 +1,4 @@
-import { right } from '../../../../kit/utils/either';
+import { left, right } from '../../../../kit/utils/either';
 import { HomeStore } from '../../../shared/resources/stores/home_store';
 import { SplashController, startFailureMessage } from '../presentation/controllers/splash_controller';
 
@@ -44,6 +44,7 @@ function setup(
       else user.user = { uuid: 'c-1' };
       // A refused session is ended by the customer store itself.
       if (opts.refused) auth.username = undefined;
+      return opts.userError ? left({ message: opts.userError }) : right(user.user!);
     },
   };
   const cart = {
@@ -93,7 +94,7 @@ describe('SplashController.getHome', () => {
     },
   ])('$name', async ({ opts, expected }) => {
     const { controller, calls } = setup(opts);
-    await controller.getHome();
+    expect((await controller.getHome())?.isRight).toBe(true);
     expect(calls).toEqual(expected);
     expect(controller.sucess).toBe(true);
     expect(controller.loading).toBe(false);
@@ -101,18 +102,24 @@ describe('SplashController.getHome', () => {
 
   test('a failed menu load shows its message; the other loads still run; a retry succeeds', async () => {
     const { controller, calls } = setup({ failingMenu: 1 });
-    await controller.getHome();
+    expect(await controller.getHome()).toMatchObject({
+      isLeft: true,
+      value: { message: 'Erro ao buscar Categorias principais' },
+    });
     expect(calls).toEqual(expect.arrayContaining(['components', 'departments']));
     expect(controller.sucess).toBe(false);
     expect(controller.errors).toBe('Erro ao buscar Categorias principais');
 
-    await controller.getHome();
+    expect((await controller.getHome())?.isRight).toBe(true);
     expect(controller.sucess).toBe(true);
   });
 
   test('an unexpected exception ends the run with an error to retry', async () => {
     const { controller, calls } = setup({ addressThrows: true });
-    await controller.getHome();
+    expect(await controller.getHome()).toMatchObject({
+      isLeft: true,
+      value: { message: startFailureMessage },
+    });
     expect(calls).toContain('getAddressDefault');
     expect(controller.loading).toBe(false);
     expect(controller.sucess).toBe(false);

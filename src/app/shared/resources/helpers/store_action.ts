@@ -1,7 +1,17 @@
 import { runInAction } from 'mobx';
 
-import type { Either } from '../../../../kit/utils/either';
+import { left, type Either } from '../../../../kit/utils/either';
 import { devLog } from '../../../../kit/utils/helpers/dev_log';
+
+/**
+ * What an action resolves, for its caller to branch on: the answer it applied, or the failure whose message it
+ * recorded; undefined when it applied and recorded nothing (a tap while busy, nothing to send, an answer dropped
+ * as no longer current). The error list stays for the page to show; it is never read back to learn this.
+ */
+export type Outcome<E, V> = Either<E, V> | undefined;
+
+/** A failure an action finds itself (a check before any request), shaped like a feature's error. */
+export type Failure = { readonly message: string };
 
 /** What the helpers keep of a store or controller: its list of failure messages. */
 export type WithErrors = { _errors: readonly string[] };
@@ -69,15 +79,28 @@ export type ActionOptions<K extends string> = {
 /**
  * One action of a store or controller: empties the error list, awaits `request`, and then, if the answer is
  * still current, hands the value to `apply` (inside a MobX action) or appends the failure's message.
- * Resolves the answer it applied or recorded; undefined when it was dropped or an exception was recorded.
+ * Resolves the answer it applied or recorded; undefined when it was dropped; an exception recorded as
+ * `unexpectedFailure` resolves that message as a failure.
  */
+export function runAction<E extends { message: string }, V, K extends string = never>(
+  target: WithErrors & { [P in NoInfer<K>]: boolean },
+  request: () => Promise<Either<E, V>>,
+  apply: (value: V) => void,
+  options: ActionOptions<K> & { unexpectedFailure: string },
+): Promise<Outcome<E | Failure, V>>;
+export function runAction<E extends { message: string }, V, K extends string = never>(
+  target: WithErrors & { [P in NoInfer<K>]: boolean },
+  request: () => Promise<Either<E, V>>,
+  apply: (value: V) => void,
+  options?: ActionOptions<K> & { unexpectedFailure?: undefined },
+): Promise<Outcome<E, V>>;
 export async function runAction<E extends { message: string }, V, K extends string = never>(
   target: WithErrors & { [P in NoInfer<K>]: boolean },
   request: () => Promise<Either<E, V>>,
   apply: (value: V) => void,
   { busy, isCurrent = () => true, keepErrors = false, unexpectedFailure }: ActionOptions<K> = {},
-): Promise<Either<E, V> | undefined> {
-  const run = async (): Promise<Either<E, V> | undefined> => {
+): Promise<Outcome<E | Failure, V>> {
+  const run = async (): Promise<Outcome<E | Failure, V>> => {
     if (!keepErrors) replaceErrors(target, []);
     let result: Either<E, V>;
     try {
@@ -86,7 +109,7 @@ export async function runAction<E extends { message: string }, V, K extends stri
       if (unexpectedFailure === undefined || !isCurrent()) throw e;
       devLog(unexpectedFailure, e);
       appendError(target, unexpectedFailure);
-      return undefined;
+      return left({ message: unexpectedFailure });
     }
     if (!isCurrent()) return undefined;
     if (result.isLeft) appendError(target, result.value.message);

@@ -6,8 +6,9 @@ import type { ILoginByTokenUsercase } from '../../../modules/login/domain/userca
 import type { ILoginByUsernameUsercase } from '../../../modules/login/domain/usercases/login_by_username_usercase';
 import type { ILogoutUsercase } from '../../../modules/login/domain/usercases/logout_usercase';
 import { defaultAddressEntry } from '../../../modules/checkout/domain/entities/storage_address_model';
+import type { ErrorLogin } from '../../../modules/login/domain/errors/error_login';
 import type { SessionGeneration } from '../helpers/session_generation';
-import { replaceErrors, runAction } from '../helpers/store_action';
+import { replaceErrors, runAction, type Outcome } from '../helpers/store_action';
 import { textForm } from '../helpers/text_form';
 
 /** The session token as the backend sent it at sign-in. */
@@ -20,8 +21,8 @@ export abstract class IAuthStore {
   abstract get isAuth(): boolean;
   abstract get errors(): readonly string[];
   abstract get error(): string | undefined;
-  /** `password` is already hashed. */
-  abstract login(username: string, password: string): Promise<void>;
+  /** `password` is already hashed; resolves the session's token, or the refusal. */
+  abstract login(username: string, password: string): Promise<Outcome<ErrorLogin, string>>;
   abstract loginByToken(): Promise<void>;
   abstract logout(): Promise<void>;
 }
@@ -75,26 +76,23 @@ export class AuthStore extends IAuthStore {
     return this._errors[0];
   }
 
-  async login(username: string, password: string): Promise<void> {
+  async login(username: string, password: string): Promise<Outcome<ErrorLogin, string>> {
     const isCurrent = this.session.ticket();
-    let token: string | undefined;
-    await runAction(
+    const outcome = await runAction(
       this,
       () => this.loginByUsernameUsercase.call(username, password),
-      (value) => {
-        token = value;
-        this._username = username;
-      },
+      () => (this._username = username),
       { isCurrent },
     );
-    if (token !== undefined) {
+    if (outcome?.isRight) {
       // Awaited, so that a sign-out right after cannot be overtaken by this write.
-      const signedIn = token;
-      await settle('writing the token', () => this.storage.write(tokenEntry, signedIn));
+      const token = outcome.value;
+      await settle('writing the token', () => this.storage.write(tokenEntry, token));
     } else if (!isCurrent()) {
       // Signed out while the answer was on its way: its token must not stay in the client's header.
       await this.logoutUsercase.call();
     }
+    return outcome;
   }
 
   async loginByToken(): Promise<void> {

@@ -1,5 +1,6 @@
 import { computed, makeObservable, observable, runInAction } from 'mobx';
 
+import { right } from '../../../../kit/utils/either';
 import type { INuvroSecureStorage } from '../../../../kit/utils/services/nuvro_secure_storage';
 import { CartEntity } from '../../../modules/cart/domain/entities/cart_entity';
 import { CartItemEntity } from '../../../modules/cart/domain/entities/cart_item_entity';
@@ -11,8 +12,9 @@ import type { KitProductModel } from '../../data/models/kit_product_model';
 import type { OrderEntity } from '../../domain/entities/order_entity';
 import type { OrderItemEntity } from '../../domain/entities/order_item_entity';
 import { ProductEntity } from '../../domain/entities/product_entity';
+import { SerialQueue } from '../helpers/serial_queue';
 import type { SessionGeneration } from '../helpers/session_generation';
-import { appendError } from '../helpers/store_action';
+import { appendError, replaceErrors, type Outcome } from '../helpers/store_action';
 import { textForm } from '../helpers/text_form';
 import type { IAuthStore } from './auth_store';
 import type { IUserDataStore } from './user_data_store';
@@ -20,20 +22,42 @@ import type { IUserDataStore } from './user_data_store';
 /** The secure-storage entry holding the anonymous cart's order uuid. */
 export const anonOrderEntry = 'EFTVPRKGlghle@#0';
 
+/** What a cart action resolves: the cart it left, or the refusal whose message it recorded. */
+export type CartOutcome = Outcome<ErrorCart, CartEntity>;
+
 export abstract class ICartStore {
   abstract readonly cart: CartEntity | undefined;
   abstract readonly errors: string[];
   abstract readonly error: string | undefined;
   abstract cleanCart(): Promise<void>;
-  abstract getUserCart(customerUuid: string): Promise<void>;
-  abstract getAnonCart(): Promise<void>;
-  abstract associateOrderAnon(): Promise<void>;
-  abstract createCart(cart: CartEntity): Promise<void>;
-  abstract removeProductFromOrder(productUuid: string, customerUuid?: string): Promise<void>;
-  abstract addNewProduct(item: CartItemEntity): Promise<void>;
-  abstract addKitToCart(kitUuid: string, products: KitProductModel[]): Promise<void>;
-  abstract changeProductAmount(item: CartItemEntity): Promise<void>;
-  abstract removeProductCustomizations(item: CartItemEntity): Promise<void>;
+  abstract getUserCart(customerUuid: string): Promise<CartOutcome>;
+  abstract getAnonCart(): Promise<CartOutcome>;
+  abstract associateOrderAnon(): Promise<CartOutcome>;
+  abstract createCart(cart: CartEntity): Promise<CartOutcome>;
+  abstract removeProductFromOrder(productUuid: string, customerUuid?: string): Promise<CartOutcome>;
+  abstract addNewProduct(item: CartItemEntity): Promise<CartOutcome>;
+  abstract addKitToCart(kitUuid: string, products: KitProductModel[]): Promise<CartOutcome>;
+  abstract changeProductAmount(item: CartItemEntity): Promise<CartOutcome>;
+  abstract removeProductCustomizations(item: CartItemEntity): Promise<CartOutcome>;
+}
+
+/** What goes into the cart: a line, or a kit with the products chosen for its items. */
+export type CartAddition = { line: CartItemEntity } | { kitUuid: string; products: KitProductModel[] };
+
+/**
+ * Puts a line or a kit into the cart, making the order first when there is no cart: a new order takes the
+ * line with it, while a kit goes into the order once it is made.
+ */
+export async function addToCart(cartStore: ICartStore, addition: CartAddition): Promise<CartOutcome> {
+  if ('line' in addition)
+    return cartStore.cart === undefined
+      ? cartStore.createCart(new CartEntity([addition.line]))
+      : cartStore.addNewProduct(addition.line);
+  if (cartStore.cart === undefined) {
+    const created = await cartStore.createCart(new CartEntity([]));
+    if (!created?.isRight) return created;
+  }
+  return cartStore.addKitToCart(addition.kitUuid, addition.products);
 }
 
 /** Stands for a missing line. */
@@ -73,13 +97,13 @@ type IsCurrent = () => boolean;
  * The one cart of the app, anonymous or the signed-in customer's. Actions run one at a time in the
  * order they were asked, so quick taps never race each other into two orders or a lost line. Each action
  * belongs to the session it was asked in: after a sign-out a queued one is never sent, a running one's
- * answer is dropped.
+ * answer is dropped. Each starts with an empty error list, so `error` is always the latest action's.
  */
 export class CartStore extends ICartStore {
   _cart: CartEntity | undefined = undefined;
   _errors: string[] = [];
 
-  private queue: Promise<void> = Promise.resolve();
+  private readonly queue = new SerialQueue();
 
   constructor(
     private readonly storage: INuvroSecureStorage,
@@ -112,88 +136,92 @@ export class CartStore extends ICartStore {
     return this._errors[0];
   }
 
-  cleanCart(): Promise<void> {
-    return this.enqueue(() => this.clean());
+  async cleanCart(): Promise<void> {
+    await this.enqueue(async () => void (await this.clean()));
   }
 
-  getUserCart(customerUuid: string): Promise<void> {
+  getUserCart(customerUuid: string): Promise<CartOutcome> {
     return this.enqueue(async (isCurrent) =>
       this.fold(await this.getUserCartUsercase.call(customerUuid), isCurrent),
     );
   }
 
-  getAnonCart(): Promise<void> {
+  getAnonCart(): Promise<CartOutcome> {
     return this.enqueue(async (isCurrent) => {
       const orderUuid = await this.storage.read(anonOrderEntry);
-      if (!isCurrent()) return;
-      if (!orderUuid) return this.clean();
+      if (!isCurrent()) return undefined;
+      if (!orderUuid) return void (await this.clean());
       const result = await this.getUserCartUsercase.call(orderUuid, { isAnon: true });
-      await this.fold(result, isCurrent, { anon: true });
+      return this.fold(result, isCurrent, { anon: true });
     });
   }
 
-  associateOrderAnon(): Promise<void> {
+  associateOrderAnon(): Promise<CartOutcome> {
     return this.enqueue(async (isCurrent) => {
       const orderUuid = this._cart?.orderUuid;
-      if (orderUuid === undefined) return;
-      const result = await this.cartUseCase.associateOrderAnon(orderUuid);
-      if (!isCurrent()) return;
-      await this.fold(result, isCurrent);
+      if (orderUuid === undefined) return undefined;
+      const outcome = await this.fold(await this.cartUseCase.associateOrderAnon(orderUuid), isCurrent);
       // Attached: the order is the customer's now and no longer the device's anonymous cart.
-      if (!result.isLeft) await this.storage.delete(anonOrderEntry);
+      if (outcome?.isRight) await this.storage.delete(anonOrderEntry);
+      return outcome;
     });
   }
 
-  createCart(cart: CartEntity): Promise<void> {
+  createCart(cart: CartEntity): Promise<CartOutcome> {
     return this.enqueue(async (isCurrent) => {
       const customerUuid = this.authStore.isAuth ? this.customerUuid : undefined;
-      // A visitor's stored cart is taken up again rather than replaced by a new order.
-      if (!this._cart && customerUuid === undefined && !(await this.reloadStoredAnonCart(isCurrent))) return;
-      if (!isCurrent()) return;
+      if (!this._cart && customerUuid === undefined) {
+        // A visitor's stored cart is taken up again rather than replaced by a new order; one gone from the
+        // backend is forgotten, and a new order is made.
+        const stored = await this.reloadStoredAnonCart(isCurrent);
+        if (stored?.isLeft && !(stored.value instanceof ErrorCartNotFound)) return stored;
+      }
+      if (!isCurrent()) return undefined;
       if (!this._cart) return this.fold(await this.cartUseCase.createOrder(customerUuid, cart), isCurrent);
       // A cart exists already (a second quick tap, or the stored one): the lines go into it.
+      let outcome: CartOutcome = right(this._cart);
       for (const item of cart.items) {
-        if (!(await this.addLine(item, item.amount, isCurrent))) return;
+        outcome = await this.addLine(item, item.amount, isCurrent);
+        if (!outcome?.isRight) return outcome;
       }
+      return outcome;
     });
   }
 
-  removeProductFromOrder(productUuid: string, customerUuid?: string): Promise<void> {
+  removeProductFromOrder(productUuid: string, customerUuid?: string): Promise<CartOutcome> {
     return this.enqueue(async (isCurrent) => {
       const orderUuid = this._cart?.orderUuid;
       const line = this._cart?.items.find((item) => item.product.uuid === productUuid);
-      if (orderUuid === undefined || !line) return;
-      await this.fold(
+      if (orderUuid === undefined || !line) return undefined;
+      return this.fold(
         await this.cartUseCase.removeProductFromOrder(customerUuid, productUuid, orderUuid, line.amount),
         isCurrent,
       );
     });
   }
 
-  addNewProduct(item: CartItemEntity): Promise<void> {
-    return this.enqueue(async (isCurrent) => {
-      await this.addLine(item, item.amount, isCurrent);
-    });
+  addNewProduct(item: CartItemEntity): Promise<CartOutcome> {
+    return this.enqueue((isCurrent) => this.addLine(item, item.amount, isCurrent));
   }
 
-  addKitToCart(kitUuid: string, products: KitProductModel[]): Promise<void> {
+  addKitToCart(kitUuid: string, products: KitProductModel[]): Promise<CartOutcome> {
     return this.enqueue(async (isCurrent) => {
       const orderUuid = this._cart?.orderUuid;
-      if (orderUuid === undefined) return;
-      await this.fold(
+      if (orderUuid === undefined) return undefined;
+      return this.fold(
         await this.cartUseCase.addKitToOrder(this.customerUuid, orderUuid, kitUuid, products),
         isCurrent,
       );
     });
   }
 
-  changeProductAmount(item: CartItemEntity): Promise<void> {
+  changeProductAmount(item: CartItemEntity): Promise<CartOutcome> {
     return this.enqueue(async (isCurrent) => {
-      if (!this._cart) return;
+      if (!this._cart) return undefined;
       // Found by the product's uuid: a slug may be absent, and then matches any other slugless line.
       const current =
         this._cart.items.find((line) => line.productId === item.product.uuid) ?? defaultCartItem;
-      await this.addLine(
+      return this.addLine(
         item,
         current.productId === '' ? item.amount : item.amount - current.amount,
         isCurrent,
@@ -201,12 +229,12 @@ export class CartStore extends ICartStore {
     });
   }
 
-  removeProductCustomizations(item: CartItemEntity): Promise<void> {
+  removeProductCustomizations(item: CartItemEntity): Promise<CartOutcome> {
     return this.enqueue(async (isCurrent) => {
       const orderUuid = this._cart?.orderUuid;
       const first = item.customizations?.[0];
-      if (orderUuid === undefined || !first) return;
-      await this.fold(
+      if (orderUuid === undefined || !first) return undefined;
+      return this.fold(
         await this.cartUseCase.deleteProductFromOrder(
           this.customerUuid,
           item.product.uuid,
@@ -227,12 +255,15 @@ export class CartStore extends ICartStore {
     return this.userDataStore.user?.uuid;
   }
 
-  // The session is taken when the action is asked: one asked before a sign-out does not run after it.
-  private enqueue(task: (isCurrent: IsCurrent) => Promise<void>): Promise<void> {
+  // The session is taken when the action is asked: one asked before a sign-out does not run after it. An
+  // action starts, with an empty error list, when its turn comes.
+  private enqueue(task: (isCurrent: IsCurrent) => Promise<CartOutcome>): Promise<CartOutcome> {
     const isCurrent = this.session.ticket();
-    const run = this.queue.then(() => (isCurrent() ? task(isCurrent) : undefined));
-    this.queue = run.catch(() => undefined);
-    return run;
+    return this.queue.run(async () => {
+      if (!isCurrent()) return undefined;
+      replaceErrors(this, []);
+      return task(isCurrent);
+    });
   }
 
   // Not queued: a request of the ended session may still be pending, and the next customer must not wait for
@@ -240,15 +271,15 @@ export class CartStore extends ICartStore {
   // sign-out at start) stays for the visitor.
   private async endSession(): Promise<void> {
     const hadCart = this._cart !== undefined;
-    this.queue = Promise.resolve();
+    this.queue.reset();
     this.setCart(undefined);
     if (hadCart) await this.storage.delete(anonOrderEntry);
   }
 
-  /** Sends `amount` units of the line's product to the held cart; false when that failed. */
-  private async addLine(item: CartItemEntity, amount: number, isCurrent: IsCurrent): Promise<boolean> {
+  /** Sends `amount` units of the line's product to the held cart. */
+  private async addLine(item: CartItemEntity, amount: number, isCurrent: IsCurrent): Promise<CartOutcome> {
     const orderUuid = this._cart?.orderUuid;
-    if (orderUuid === undefined) return false;
+    if (orderUuid === undefined) return undefined;
     const result = await this.cartUseCase.addProductToOrder(
       this.customerUuid,
       item.product.uuid,
@@ -256,18 +287,16 @@ export class CartStore extends ICartStore {
       amount,
       customizationMaps(item),
     );
-    await this.fold(result, isCurrent);
-    return !result.isLeft && isCurrent();
+    return this.fold(result, isCurrent);
   }
 
-  /** Loads the stored anonymous cart when there is one; false when it could not be reached. */
-  private async reloadStoredAnonCart(isCurrent: IsCurrent): Promise<boolean> {
+  /** Loads the stored anonymous cart; undefined when none is stored. */
+  private async reloadStoredAnonCart(isCurrent: IsCurrent): Promise<CartOutcome> {
     const orderUuid = await this.storage.read(anonOrderEntry);
-    if (!orderUuid) return true;
-    const result = await this.getUserCartUsercase.call(orderUuid, { isAnon: true });
-    await this.fold(result, isCurrent, { anon: true });
-    // Gone from the backend: the fold forgot it and a new order may be made.
-    return !result.isLeft || result.value instanceof ErrorCartNotFound;
+    if (!orderUuid) return undefined;
+    return this.fold(await this.getUserCartUsercase.call(orderUuid, { isAnon: true }), isCurrent, {
+      anon: true,
+    });
   }
 
   private async clean(): Promise<void> {
@@ -275,26 +304,32 @@ export class CartStore extends ICartStore {
     this.setCart(undefined);
   }
 
-  /** `anon`: the answer is about the stored anonymous order, which a not-found answer then forgets. */
-  private async fold(result: CartResult, isCurrent: IsCurrent, { anon = false } = {}): Promise<void> {
-    if (!isCurrent()) return;
-    if (result.isLeft) return this.failed(result.value, anon);
+  /**
+   * Applies an answer still current; undefined when it was dropped. `anon`: the answer is about the stored
+   * anonymous order, which a not-found answer then forgets.
+   */
+  private async fold(result: CartResult, isCurrent: IsCurrent, { anon = false } = {}): Promise<CartOutcome> {
+    if (!isCurrent()) return undefined;
+    if (result.isLeft) {
+      await this.failed(result.value, anon);
+      return result;
+    }
     const order = result.value;
     const items = linesOf(order);
     // Only a cart that holds lines takes the place of the stored one.
     if (order.customer === undefined && order.uuid !== undefined && items.length > 0)
       await this.storage.write(anonOrderEntry, order.uuid);
-    if (!isCurrent()) return;
-    this.setCart(
-      new CartEntity(items, {
-        orderMerchants: order.orderMerchants,
-        orderUuid: order.uuid,
-        productsTotal: order.productsTotal,
-        totalDiscounts: order.totalDiscounts,
-        totalValue: order.totalValue,
-        total: order.total,
-      }),
-    );
+    if (!isCurrent()) return undefined;
+    const cart = new CartEntity(items, {
+      orderMerchants: order.orderMerchants,
+      orderUuid: order.uuid,
+      productsTotal: order.productsTotal,
+      totalDiscounts: order.totalDiscounts,
+      totalValue: order.totalValue,
+      total: order.total,
+    });
+    this.setCart(cart);
+    return right(cart);
   }
 
   private async failed(error: ErrorCart, anon: boolean): Promise<void> {

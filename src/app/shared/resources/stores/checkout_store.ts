@@ -7,12 +7,27 @@ import { UserAddressEntity } from '../../../../kit/entities/user_address_entity'
 import { ZipCodeModel } from '../../../../kit/inputs/zip_code_model';
 import { devLog } from '../../../../kit/utils/helpers/dev_log';
 import type { SessionGeneration } from '../helpers/session_generation';
-import { appendError, LatestRequest, replaceErrors, runAction } from '../helpers/store_action';
+import { left, right } from '../../../../kit/utils/either';
+import {
+  appendError,
+  LatestRequest,
+  replaceErrors,
+  runAction,
+  type Failure,
+  type Outcome,
+} from '../helpers/store_action';
 import { textForm } from '../helpers/text_form';
 import type { INuvroSecureStorage } from '../../../../kit/utils/services/nuvro_secure_storage';
 import type { CartEntity } from '../../../modules/cart/domain/entities/cart_entity';
 import { ConfirmPaymentEntity } from '../../../modules/checkout/domain/entities/confirm_payment_entity';
-import { PaymentUnconfirmed } from '../../../modules/checkout/domain/errors/error_checkout';
+import {
+  PaymentUnconfirmed,
+  type ErrorCupom,
+  type ErrorInstalment,
+  type ErrorPayment,
+  type ErrorShipping,
+} from '../../../modules/checkout/domain/errors/error_checkout';
+import type { ErrorUser } from '../../../modules/user/domain/errors/error_user';
 import type { CreditCardEntity } from '../../../modules/checkout/domain/entities/credit_card_entity';
 import { PaymentRequestEntity } from '../../../modules/checkout/domain/entities/payment_request_entity';
 import type { ShippingEntity } from '../../../modules/checkout/domain/entities/shipping_entity';
@@ -29,6 +44,12 @@ import type { IGetUserOrderDetailUserCase } from '../../../modules/user/domain/u
 import type { OrderMerchantShippingOption } from '../../data/models/order_merchant_shipping_option';
 import type { DetailInstallmentEntity, InstallmentsEntity } from '../../domain/entities/installments_entity';
 import type { OrderEntity } from '../../domain/entities/order_entity';
+
+/** What a payment resolves: its confirmation, or why there is none (a payment whose answer was lost included). */
+export type PaymentOutcome = Outcome<ErrorPayment | ErrorUser | Failure, ConfirmPaymentEntity>;
+
+const cupomFailure = 'Cupom inválido';
+const paymentFailure = 'Erro ao tentar realizar pagamento';
 
 export abstract class ICheckoutStore {
   abstract readonly paymentResult: ConfirmPaymentEntity | undefined;
@@ -55,15 +76,18 @@ export abstract class ICheckoutStore {
     products: ShippingProductRequestEntity[] | undefined,
   ): ShippingProductRequestEntity[] | undefined;
   abstract setShippingOptions(): void;
-  abstract calculateShipping(products: ShippingProductRequestEntity[], zipcode: string): Promise<void>;
-  abstract getInstallments(): Promise<void>;
-  abstract sendCupom(code: string): Promise<void>;
+  abstract calculateShipping(
+    products: ShippingProductRequestEntity[],
+    zipcode: string,
+  ): Promise<Outcome<ErrorShipping, ShippingEntity[]>>;
+  abstract getInstallments(): Promise<Outcome<ErrorInstalment, InstallmentsEntity | undefined>>;
+  abstract sendCupom(code: string): Promise<Outcome<ErrorCupom | Failure, OrderEntity>>;
   abstract paymentOrder(
     installment: DetailInstallmentEntity,
     type: PaymentType,
     options?: { cardEntity?: CreditCardEntity },
-  ): Promise<void>;
-  abstract getOrder(): Promise<void>;
+  ): Promise<PaymentOutcome>;
+  abstract getOrder(): Promise<Outcome<ErrorUser, OrderEntity>>;
   abstract setErrors(errors: string[]): void;
 }
 
@@ -87,7 +111,7 @@ export class CheckoutStore extends ICheckoutStore {
   private readonly latestAddress = new LatestRequest();
   private readonly latestQuote = new LatestRequest();
   private readonly latestInstallments = new LatestRequest();
-  private payment: Promise<void> | undefined;
+  private payment: Promise<PaymentOutcome> | undefined;
   // An order whose payment may have been charged without a confirmation: it is never sent again from here.
   private unconfirmedOrder: string | undefined;
   // The order and delivery address the chosen shipping options were made for.
@@ -268,8 +292,11 @@ export class CheckoutStore extends ICheckoutStore {
     replaceErrors(this, errors);
   }
 
-  async calculateShipping(products: ShippingProductRequestEntity[], zipcode: string): Promise<void> {
-    await runAction(
+  calculateShipping(
+    products: ShippingProductRequestEntity[],
+    zipcode: string,
+  ): Promise<Outcome<ErrorShipping, ShippingEntity[]>> {
+    return runAction(
       this,
       () => this.calculateShippingUsercase.call({ products, zipcode }),
       (options) => (this._shippingOptions = options),
@@ -277,55 +304,69 @@ export class CheckoutStore extends ICheckoutStore {
     );
   }
 
-  async getInstallments(): Promise<void> {
-    this.setErrors([]);
-    await this.loadInstallments();
+  getInstallments(): Promise<Outcome<ErrorInstalment, InstallmentsEntity | undefined>> {
+    return this.loadInstallments();
   }
 
-  async sendCupom(code: string): Promise<void> {
-    const isCurrent = this.session.ticket();
-    const order = this.requireOrder();
-    const before = order.total;
-    const result = await this.cupomUsercase.call({ identifier: code, orderUuid: order.uuid });
-    if (!isCurrent()) return;
-    if (result.isLeft) {
-      this.setErrors([result.value.message]);
-      return;
-    }
-    this.setOrder(result.value);
+  /** A coupon keeps the earlier messages; a refused one leaves its message alone. */
+  async sendCupom(code: string): Promise<Outcome<ErrorCupom | Failure, OrderEntity>> {
+    const before = this._order?.total;
+    const outcome = await runAction(
+      this,
+      () => this.cupomUsercase.call({ identifier: code, orderUuid: this.requireOrder().uuid }),
+      (applied) => this.setOrder(applied),
+      { isCurrent: this.session.ticket(), keepErrors: true, unexpectedFailure: cupomFailure },
+    );
+    if (outcome?.isLeft) this.setErrors([outcome.value.message]);
     // The plans follow the total the coupon changed; earlier messages stay.
-    if (result.value.total !== before) await this.loadInstallments();
+    else if (outcome?.isRight && outcome.value.total !== before)
+      await this.loadInstallments({ keepErrors: true });
+    return outcome;
   }
 
-  /** Sent once per order: a second call while one is in flight waits for that one instead. */
+  /**
+   * Sent once per order: a second call while one is in flight waits for that one instead. The one action
+   * that does not go through `runAction`: a payment whose answer was lost may have been charged, so its
+   * outcome is read from the order the backend holds, and it is never sent again from here.
+   */
   paymentOrder(
     installment: DetailInstallmentEntity,
     type: PaymentType,
     { cardEntity }: { cardEntity?: CreditCardEntity } = {},
-  ): Promise<void> {
+  ): Promise<PaymentOutcome> {
     if (this.payment) return this.payment;
-    const payment = this.pay(installment, type, cardEntity).finally(() => {
-      if (this.payment === payment) this.payment = undefined;
-    });
+    const payment = this.pay(installment, type, cardEntity)
+      .catch((e: unknown): PaymentOutcome => {
+        devLog('Payment not sent', e);
+        // An exception after the charge was confirmed undoes nothing of it.
+        if (this.paidResult !== undefined) return right(this.paidResult);
+        this.setErrors([paymentFailure]);
+        return left({ message: paymentFailure });
+      })
+      .finally(() => {
+        if (this.payment === payment) this.payment = undefined;
+      });
     this.payment = payment;
     return payment;
   }
 
-  async getOrder(): Promise<void> {
-    const isCurrent = this.session.ticket();
+  /** The order as the backend now holds it; the order is paid whatever its reload says, and stays as held. */
+  async getOrder(): Promise<Outcome<ErrorUser, OrderEntity>> {
     this.setErrors([]);
     const order = this._order;
     const customerUuid = order?.customer?.uuid;
-    if (!order?.uuid || customerUuid === undefined) return;
-    const result = await this.getUserOrderDetailUserCase.call(customerUuid, order.uuid);
-    if (!isCurrent()) return;
-    if (!result.isLeft) {
-      this.setOrder(result.value);
-      return;
-    }
-    // The order is paid whatever its reload says: keep the held one rather than report a failure.
-    if (this._paymentResult?.orderUuid === order.uuid) devLog('Paid order not reloaded', result.value);
-    else appendError(this, result.value.message);
+    if (!order?.uuid || customerUuid === undefined) return undefined;
+    return runAction(
+      this,
+      async () => {
+        const reloaded = await this.getUserOrderDetailUserCase.call(customerUuid, order.uuid!);
+        if (!reloaded.isLeft || this._paymentResult?.orderUuid !== order.uuid) return reloaded;
+        devLog('Paid order not reloaded', reloaded.value);
+        return right(order);
+      },
+      (reloaded) => this.setOrder(reloaded),
+      { isCurrent: this.session.ticket() },
+    );
   }
 
   override toString(): string {
@@ -345,14 +386,20 @@ export class CheckoutStore extends ICheckoutStore {
     });
   }
 
+  // The confirmation held for the order being checked out, if it was paid.
+  private get paidResult(): ConfirmPaymentEntity | undefined {
+    const result = this._paymentResult;
+    return result !== undefined && result.orderUuid === this._order?.uuid ? result : undefined;
+  }
+
   private async pay(
     installment: DetailInstallmentEntity,
     type: PaymentType,
     card?: CreditCardEntity,
-  ): Promise<void> {
+  ): Promise<PaymentOutcome> {
     const isCurrent = this.session.ticket();
     const order = this.requireOrder();
-    if (this._paymentResult?.orderUuid === order.uuid) return;
+    if (this.paidResult !== undefined) return right(this.paidResult);
     this.setErrors([]);
     // Perhaps charged already: ask the order again instead of paying twice.
     if (this.unconfirmedOrder === order.uuid) return this.confirmFromOrder(order, installment, isCurrent);
@@ -362,7 +409,7 @@ export class CheckoutStore extends ICheckoutStore {
     const request = new PaymentRequestEntity(shippingAddress, type, total, installment.installment, card);
     const source = Platform.OS === 'ios' ? 'apple' : 'android';
     const result = await this.paymentUsercase.call({ orderUuid: order.uuid, request, source });
-    if (!isCurrent()) return;
+    if (!isCurrent()) return undefined;
     if (!result.isLeft)
       runInAction(() => {
         this._chosenInstallment = installment;
@@ -371,8 +418,9 @@ export class CheckoutStore extends ICheckoutStore {
     else if (!(result.value instanceof PaymentUnconfirmed)) appendError(this, result.value.message);
     else {
       this.unconfirmedOrder = order.uuid;
-      await this.confirmFromOrder(order, installment, isCurrent);
+      return this.confirmFromOrder(order, installment, isCurrent);
     }
+    return result;
   }
 
   // The order as the backend now holds it says whether the payment went through: paid, its confirmation is
@@ -381,35 +429,50 @@ export class CheckoutStore extends ICheckoutStore {
     order: OrderEntity & { uuid: string },
     installment: DetailInstallmentEntity,
     isCurrent: () => boolean,
-  ): Promise<void> {
+  ): Promise<PaymentOutcome> {
     const customerUuid = order.customer?.uuid;
-    if (customerUuid === undefined) return appendError(this, new PaymentUnconfirmed().message);
+    if (customerUuid === undefined) return this.unconfirmed();
     const result = await this.getUserOrderDetailUserCase.call(customerUuid, order.uuid);
-    if (!isCurrent()) return;
-    if (result.isLeft) return appendError(this, result.value.message);
+    if (!isCurrent()) return undefined;
+    if (result.isLeft) {
+      appendError(this, result.value.message);
+      return result;
+    }
     const reloaded = result.value;
     // Still a cart, it was not paid; cancelled meanwhile, it never will be: neither is a confirmation.
     if (reloaded.orderStatus === OrderStatus.CART || reloaded.orderStatus === OrderStatus.CANCELED) {
       this.unconfirmedOrder = undefined;
-      return appendError(this, new PaymentUnconfirmed().message);
+      return this.unconfirmed();
     }
     this.unconfirmedOrder = undefined;
+    const confirmation = new ConfirmPaymentEntity(
+      order.uuid,
+      reloaded.orderStatus ?? '',
+      reloaded.idOrder ?? 0,
+      reloaded.paymentDetails?.invoice?.url,
+    );
     runInAction(() => {
       this._order = reloaded;
       this._chosenInstallment = installment;
-      this._paymentResult = new ConfirmPaymentEntity(
-        order.uuid,
-        reloaded.orderStatus ?? '',
-        reloaded.idOrder ?? 0,
-        reloaded.paymentDetails?.invoice?.url,
-      );
+      this._paymentResult = confirmation;
     });
+    return right(confirmation);
   }
 
-  private async loadInstallments(): Promise<void> {
-    const isCurrent = this.current(this.latestInstallments);
-    const result = await this.getInstallmentsUsercase.call({ price: this._order?.total ?? 0 });
-    if (isCurrent() && !result.isLeft) runInAction(() => (this._installments = result.value));
+  private unconfirmed(): PaymentOutcome {
+    const failure = new PaymentUnconfirmed();
+    appendError(this, failure.message);
+    return left(failure);
+  }
+
+  // The plans of the order's total; the installments service never refuses, and answers none when it fails.
+  private loadInstallments({ keepErrors = false } = {}) {
+    return runAction(
+      this,
+      () => this.getInstallmentsUsercase.call({ price: this._order?.total ?? 0 }),
+      (plans) => (this._installments = plans),
+      { isCurrent: this.current(this.latestInstallments), keepErrors },
+    );
   }
 
   // Current while the session lasts and no later request of the kind has started.

@@ -9,6 +9,7 @@ import type { CategoryEntity } from '../../domain/entities/category_entity';
 import { ComponentEntity } from '../../domain/entities/component_entity';
 import { TypeComponentHome } from '../../domain/entities/enums/type_component_home';
 import type { MainCategoryEntity } from '../../domain/entities/main_category_entity';
+import { SerialQueue } from '../helpers/serial_queue';
 import { appendError, replaceErrors } from '../helpers/store_action';
 
 // The catalog lists loaded at start and kept for the app's whole life. The three loads may run together:
@@ -21,7 +22,7 @@ export class HomeStore {
   productsByCategory: CategoryEntity[] = [];
   _errors: string[] = [];
 
-  private folds: Promise<void> = Promise.resolve();
+  private readonly folds = new SerialQueue();
 
   constructor(
     private readonly menuCategoriesUsercase: IMenuCategoriesUsercase,
@@ -56,21 +57,21 @@ export class HomeStore {
     replaceErrors(this, []);
   }
 
-  getMainCategories(): Promise<void> {
+  getMainCategories(): ReturnType<IMenuCategoriesUsercase['call']> {
     return this.inOrder(this.menuCategoriesUsercase.call(), (result) => {
       if (result.isLeft) this.addError(result.value.message);
       else this.setMainCategories(result.value);
     });
   }
 
-  getDepartments(): Promise<void> {
+  getDepartments(): ReturnType<IGetDepartmentsUsercase['call']> {
     return this.inOrder(this.getDepartmentsUsercase.call(), (result) => {
       if (result.isLeft) this.addError(result.value.message);
       else this.setDepartments(result.value);
     });
   }
 
-  getComponentsHome(): Promise<void> {
+  getComponentsHome(): ReturnType<IGetComponentsHomeUsercase['call']> {
     return this.inOrder(this.getComponentsHomeUsercase.call(), (result) => this.setComponents(result));
   }
 
@@ -96,11 +97,13 @@ export class HomeStore {
   }
 
   // The request is already on its way; its answer waits for the loads asked before it.
-  private inOrder<T>(answer: Promise<T>, fold: (value: T) => void): Promise<void> {
+  private inOrder<T>(answer: Promise<T>, fold: (value: T) => void): Promise<T> {
     // Handled here so that an early failure is not reported as unhandled while it waits its turn.
     answer.catch(() => undefined);
-    const folded = this.folds.then(async () => fold(await answer));
-    this.folds = folded.catch(() => undefined);
-    return folded;
+    return this.folds.run(async () => {
+      const value = await answer;
+      fold(value);
+      return value;
+    });
   }
 }

@@ -17,9 +17,12 @@ import type { IUpdateUserPasswordUserCase } from '../../../modules/user/domain/u
 import type { OrderEntity } from '../../domain/entities/order_entity';
 import type { TarvenixOrderEntity } from '../../domain/entities/tarvenix_order_entity';
 import type { SessionGeneration } from '../helpers/session_generation';
-import { replaceErrors, runAction } from '../helpers/store_action';
+import { replaceErrors, runAction, type Outcome } from '../helpers/store_action';
 import { textForm } from '../helpers/text_form';
 import type { IAuthStore } from './auth_store';
+
+/** What a customer action resolves: the customer's data it applied, or the failure it recorded. */
+export type UserOutcome<V> = Outcome<ErrorUser, V>;
 
 export abstract class IUserDataStore {
   abstract get user(): UserEntity | undefined;
@@ -28,14 +31,14 @@ export abstract class IUserDataStore {
   abstract get tarvenixUserOrders(): readonly TarvenixOrderEntity[] | undefined;
   abstract get errors(): readonly string[];
   abstract get error(): string | undefined;
-  abstract getUser(username: string): Promise<void>;
-  abstract getUserAddresses(): Promise<void>;
-  abstract getUserOrders(): Promise<void>;
-  abstract getUserTarvenixOrders(): Promise<void>;
-  abstract updateUser(user: UserEntity): Promise<void>;
-  abstract updatePassword(currentPassword: string, newPassword: string): Promise<void>;
-  abstract updateAddress(address: UserAddressEntity): Promise<void>;
-  abstract removeAddress(uuid: string): Promise<void>;
+  abstract getUser(username: string): Promise<UserOutcome<UserEntity>>;
+  abstract getUserAddresses(): Promise<UserOutcome<UserAddressEntity[]>>;
+  abstract getUserOrders(): Promise<UserOutcome<OrderEntity[]>>;
+  abstract getUserTarvenixOrders(): Promise<UserOutcome<TarvenixOrderEntity[]>>;
+  abstract updateUser(user: UserEntity): Promise<UserOutcome<UserEntity>>;
+  abstract updatePassword(currentPassword: string, newPassword: string): Promise<UserOutcome<unknown>>;
+  abstract updateAddress(address: UserAddressEntity): Promise<UserOutcome<UserAddressEntity>>;
+  abstract removeAddress(uuid: string): Promise<UserOutcome<unknown>>;
   /** Ends the session everywhere: session, customer, default address, cart. */
   abstract logout(): Promise<void>;
 }
@@ -107,7 +110,7 @@ export class UserDataStore extends IUserDataStore {
     return this._user?.uuid ?? '';
   }
 
-  async getUser(username: string): Promise<void> {
+  async getUser(username: string): Promise<UserOutcome<UserEntity>> {
     const outcome = await this.run(
       () => this.getUserUserCase.call(username),
       (user) => {
@@ -118,47 +121,49 @@ export class UserDataStore extends IUserDataStore {
       },
     );
     await this.endSessionIfRefused(outcome);
+    return outcome;
   }
 
-  async getUserAddresses(): Promise<void> {
+  async getUserAddresses(): Promise<UserOutcome<UserAddressEntity[]>> {
     const outcome = await this.run(
       () => this.getUserAddressesUserCase.call(this.customerId),
       (addresses) => (this._addresses = addresses),
     );
     if (outcome?.isLeft) runInAction(() => (this._addresses = []));
     await this.endSessionIfRefused(outcome);
+    return outcome;
   }
 
-  async getUserOrders(): Promise<void> {
-    await this.run(
+  getUserOrders(): Promise<UserOutcome<OrderEntity[]>> {
+    return this.run(
       () => this.getUserOrdersUserCase.call(this.customerId),
       (orders) => (this._orders = orders),
     );
   }
 
-  async getUserTarvenixOrders(): Promise<void> {
-    await this.run(
+  getUserTarvenixOrders(): Promise<UserOutcome<TarvenixOrderEntity[]>> {
+    return this.run(
       () => this.getUserTarvenixOrderUsercase.call(this.customerId),
       (orders) => (this._tarvenixOrders = orders),
     );
   }
 
-  async updateUser(user: UserEntity): Promise<void> {
-    await this.run(
+  updateUser(user: UserEntity): Promise<UserOutcome<UserEntity>> {
+    return this.run(
       () => this.updateUserDataUserCase.call(user),
       (saved) => (this._user = saved),
     );
   }
 
-  async updatePassword(currentPassword: string, newPassword: string): Promise<void> {
-    await this.run(
+  updatePassword(currentPassword: string, newPassword: string): Promise<UserOutcome<unknown>> {
+    return this.run(
       () => this.updateUserPasswordUserCase.call(this.customerId, currentPassword, newPassword),
       () => undefined,
     );
   }
 
-  async updateAddress(address: UserAddressEntity): Promise<void> {
-    await this.run(
+  updateAddress(address: UserAddressEntity): Promise<UserOutcome<UserAddressEntity>> {
+    return this.run(
       () => this.updateUserAddressUserCase.call(this.customerId, address),
       (saved) => {
         const at = this._addresses.findIndex((a) => a.uuid === saved.uuid);
@@ -168,8 +173,8 @@ export class UserDataStore extends IUserDataStore {
     );
   }
 
-  async removeAddress(uuid: string): Promise<void> {
-    await this.run(
+  removeAddress(uuid: string): Promise<UserOutcome<unknown>> {
+    return this.run(
       () => this.removeUserAddressUserCase.call(this.customerId, uuid),
       () => (this._addresses = this._addresses.filter((a) => a.uuid !== uuid)),
     );
@@ -192,12 +197,15 @@ export class UserDataStore extends IUserDataStore {
     });
   }
 
-  private run<V>(request: () => Promise<Either<ErrorUser, V>>, apply: (value: V) => void) {
+  private run<V>(
+    request: () => Promise<Either<ErrorUser, V>>,
+    apply: (value: V) => void,
+  ): Promise<UserOutcome<V>> {
     return runAction(this, request, apply, { isCurrent: this.session.ticket() });
   }
 
   // A 403 on the customer or the address book means the session is gone: end it everywhere, keep the message.
-  private async endSessionIfRefused(outcome: Either<ErrorUser, unknown> | undefined): Promise<void> {
+  private async endSessionIfRefused(outcome: UserOutcome<unknown>): Promise<void> {
     if (outcome?.isLeft && outcome.value instanceof UnauthorizedUser) await this.authStore.logout();
   }
 

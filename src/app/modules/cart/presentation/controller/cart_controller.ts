@@ -1,18 +1,27 @@
 import { computed, makeObservable, observable } from 'mobx';
 
+import { left } from '../../../../../kit/utils/either';
 import type { ItemCustomizationEntity } from '../../../../shared/domain/entities/item_customization_entity';
 import type { OrderItemEntity } from '../../../../shared/domain/entities/order_item_entity';
 import type { SessionGeneration } from '../../../../shared/resources/helpers/session_generation';
-import { replaceErrors, whileBusy } from '../../../../shared/resources/helpers/store_action';
+import {
+  replaceErrors,
+  whileBusy,
+  type Failure,
+  type Outcome,
+} from '../../../../shared/resources/helpers/store_action';
 import { textForm } from '../../../../shared/resources/helpers/text_form';
 import type { IAuthStore } from '../../../../shared/resources/stores/auth_store';
-import type { ICartStore } from '../../../../shared/resources/stores/cart_store';
+import type { CartOutcome, ICartStore } from '../../../../shared/resources/stores/cart_store';
 import type { ICheckoutStore } from '../../../../shared/resources/stores/checkout_store';
 import type { IUserDataStore } from '../../../../shared/resources/stores/user_data_store';
 import type { CartEntity } from '../../domain/entities/cart_entity';
 import { CartItemEntity } from '../../domain/entities/cart_item_entity';
 
 export const customizationLimitText = 'Exclua a personalizaçao que deseja remover do carrinho';
+
+/** What a change of the cart resolves: the cart the store holds after it, or why it was not made. */
+export type CartChange = Outcome<Failure, CartEntity>;
 
 /** The cart page over the app's cart store: one change at a time, each with its busy flag and its messages. */
 export class CartController {
@@ -37,8 +46,6 @@ export class CartController {
       isAuth: computed,
       currentCart: computed,
     });
-    // Every visit of the cart shows the cart as the backend holds it.
-    void this.getCurrentCart();
   }
 
   get loadingPage(): boolean {
@@ -61,7 +68,8 @@ export class CartController {
     return this.cartStore.cart;
   }
 
-  getCurrentCart(): Promise<void> {
+  /** Every visit of the cart shows the cart as the backend holds it. */
+  getCurrentCart(): Promise<CartOutcome> {
     return whileBusy(this as CartController, '_loadingPage', () => {
       const customerUuid = this.userDataStore.user?.uuid;
       return this.isAuth && customerUuid !== undefined
@@ -70,47 +78,36 @@ export class CartController {
     });
   }
 
-  changeAmountProduct(line: OrderItemEntity, amount: number): Promise<void> {
-    return this.change(async (inSession) => {
+  changeAmountProduct(line: OrderItemEntity, amount: number): Promise<CartChange> {
+    return this.change(() => {
       const customized = Math.trunc((line.customizations ?? []).reduce((sum, c) => sum + c.amount, 0));
       // The customized units stay: a customization is removed first.
-      if (amount < customized) return replaceErrors(this, [customizationLimitText]);
-      await this.cartStore.changeProductAmount(CartItemEntity.ofProduct(line.product, amount));
-      this.copyErrors(inSession);
+      if (amount < customized) return Promise.resolve(left({ message: customizationLimitText }));
+      return this.cartStore.changeProductAmount(CartItemEntity.ofProduct(line.product, amount));
     });
   }
 
-  deleteProduct(line: OrderItemEntity): Promise<void> {
-    return this.change(async (inSession) => {
-      await this.cartStore.removeProductFromOrder(line.product.uuid, this.userDataStore.user?.uuid);
-      this.copyErrors(inSession);
-    });
+  deleteProduct(line: OrderItemEntity): Promise<CartChange> {
+    return this.change(() =>
+      this.cartStore.removeProductFromOrder(line.product.uuid, this.userDataStore.user?.uuid),
+    );
   }
 
-  removeOrderCustomization(line: OrderItemEntity, customization: ItemCustomizationEntity): Promise<void> {
-    return this.change(async (inSession) => {
-      await this.cartStore.removeProductCustomizations(
+  removeOrderCustomization(
+    line: OrderItemEntity,
+    customization: ItemCustomizationEntity,
+  ): Promise<CartChange> {
+    return this.change(() =>
+      this.cartStore.removeProductCustomizations(
         CartItemEntity.ofProduct(line.product, Math.trunc(customization.amount), [customization]),
-      );
-      this.copyErrors(inSession);
-    });
+      ),
+    );
   }
 
   /** Hands the cart, as it is now, to the checkout. */
   setCheckoutCart(): void {
     const cart = this.currentCart;
     if (cart) this.checkoutStore.setCart(cart);
-  }
-
-  /** After a sign-in from the cart: the checkout may begin only when the cart went over to the customer. */
-  get cartAttached(): boolean {
-    return this.isAuth && this.cartStore.errors.length === 0;
-  }
-
-  /** The cart store's newest message. */
-  get cartError(): string | undefined {
-    const messages = this.cartStore.errors;
-    return messages[messages.length - 1];
   }
 
   setErrors(errors: readonly string[]): void {
@@ -127,15 +124,14 @@ export class CartController {
     });
   }
 
-  // One change at a time: the list gives way to a spinner while one runs, and a second tap is not taken.
-  private async change(work: (inSession: () => boolean) => Promise<void>): Promise<void> {
-    if (this._loading) return;
+  // One change at a time: the list gives way to a spinner while one runs, and a second tap is not taken. Its
+  // failure is the one message shown, unless the session it belonged to has ended meanwhile.
+  private async change(work: () => Promise<CartChange>): Promise<CartChange> {
+    if (this._loading) return undefined;
     const inSession = this.session.ticket();
-    await whileBusy(this as CartController, '_loading', () => work(inSession));
-  }
-
-  // The cart store's messages of a change, unless the session it belonged to has ended meanwhile.
-  private copyErrors(inSession: () => boolean): void {
-    this.setErrors(inSession() ? this.cartStore.errors : []);
+    const outcome = await whileBusy(this as CartController, '_loading', work);
+    if (!inSession()) return undefined;
+    this.setErrors(outcome?.isLeft ? [outcome.value.message] : []);
+    return outcome;
   }
 }

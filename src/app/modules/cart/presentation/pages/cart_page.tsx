@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { InternalAppBar } from '../../../../../kit/widgets/internal_app_bar';
@@ -36,29 +37,26 @@ const FilledCart = observer(function FilledCart({ controller }: { controller: Ca
   const cart = controller.currentCart!;
 
   // The checkout starts with the cart as it is once the running change has ended; a visitor signs in first, and
-  // goes on only when the cart went over to the account.
+  // goes on only when the sign-in page reports that the cart went over to the account (it shows any refusal).
   const finish = async () => {
     if (controller.loading) return;
     controller.setCheckoutCart();
     if (!controller.isAuth) {
-      await Modular.to.push(AppRoutes.login);
-      if (!controller.isAuth) return;
-      const refused = controller.cartError;
-      if (!controller.cartAttached) return void (refused && showSnackBar(refused, { sucess: false }));
+      const signedIn = await Modular.to.push<string | undefined, boolean>(AppRoutes.login);
+      if (signedIn !== true || !controller.isAuth) return;
       controller.setCheckoutCart();
     }
     await Modular.to.push(AppRoutes.checkoutOrderAddress);
   };
 
   const changeAmount = async (amount: number, line: Parameters<CartController['changeAmountProduct']>[0]) => {
-    await controller.changeAmountProduct(line, amount);
-    const errors = controller.errors;
-    if (errors.length > 0) showSnackBar(errors[errors.length - 1], { sucess: false });
+    const changed = await controller.changeAmountProduct(line, amount);
+    if (changed?.isLeft) showSnackBar(changed.value.message, { sucess: false });
   };
 
   const deleteLine = async (line: Parameters<CartController['deleteProduct']>[0]) => {
-    await controller.deleteProduct(line);
-    if (controller.errors.length > 0) showSnackBar(deleteFailedText, { sucess: false });
+    const deleted = await controller.deleteProduct(line);
+    if (deleted?.isLeft) showSnackBar(deleteFailedText, { sucess: false });
   };
 
   return (
@@ -93,6 +91,9 @@ const FilledCart = observer(function FilledCart({ controller }: { controller: Ca
 
 export const CartPage = observer(function CartPage() {
   const controller = usePageController(CartController);
+  useEffect(() => {
+    void controller.getCurrentCart();
+  }, [controller]);
   const cart = controller.currentCart;
   let content;
   if (controller.loadingPage) content = <LoadingDefault />;

@@ -4,7 +4,12 @@ import { devLog } from '../../../../../kit/utils/helpers/dev_log';
 import { CategoryEntity } from '../../../../shared/domain/entities/category_entity';
 import type { PaginatedProductsEntity } from '../../../../shared/domain/entities/paginated_products_entity';
 import type { ProductCardEntity } from '../../../../shared/domain/entities/product_card_entity';
-import { appendError, replaceErrors, whileBusy } from '../../../../shared/resources/helpers/store_action';
+import {
+  appendError,
+  LatestRequest,
+  replaceErrors,
+  whileBusy,
+} from '../../../../shared/resources/helpers/store_action';
 import type { ISearchUsercase } from '../../../search/domain/usercases/search_usercase';
 import { ActiveFilterEntity } from '../../domain/entities/active_filter_entity';
 import { ActiveSortEntity } from '../../domain/entities/active_sort_entity';
@@ -65,8 +70,9 @@ export class CategoryController {
   _pageError?: string = undefined;
   // The filters of a reload that failed: the sheet opens with them and the retry sends them again.
   _filtersToRetry?: FiltersResult = undefined;
-  private generation = 0;
-  private nextPageRunning = false;
+  private readonly latestList = new LatestRequest();
+  // Whether the list being shown is still the latest one asked for.
+  private isCurrentList: () => boolean = () => true;
 
   constructor(
     private readonly productsBySlug: IProductsBySlug,
@@ -221,9 +227,9 @@ export class CategoryController {
   }
 
   async getInfoCategorySlug(slug: string): Promise<void> {
-    const generation = this.generation;
+    const isCurrent = this.isCurrentList;
     const result = await this.getCategoryBySlug.call({ slug });
-    if (generation !== this.generation) return;
+    if (!isCurrent()) return;
     if (result.isLeft) return this.addError(result.value.message);
     const category = new CategoryEntity(result.value.categoryName, result.value.slug);
     runInAction(() => {
@@ -250,14 +256,14 @@ export class CategoryController {
     );
   }
 
-  private newGeneration(): number {
-    this.nextPageRunning = false;
-    return ++this.generation;
+  private newGeneration(): () => boolean {
+    this.isCurrentList = this.latestList.next();
+    return this.isCurrentList;
   }
 
   // `load` tells whether the first page arrived; a reload with filters that failed keeps them for a retry.
   private async firstLoad(filters: FiltersResult | undefined, load: () => Promise<boolean>): Promise<void> {
-    const generation = this.newGeneration();
+    const isCurrent = this.newGeneration();
     this.setErrors([]);
     this.setPageError(undefined);
     await whileBusy(this, '_loading', async () => {
@@ -267,7 +273,7 @@ export class CategoryController {
       } catch (e) {
         devLog('Error loading the product list', e);
       }
-      if (generation !== this.generation || !filters) return;
+      if (!isCurrent() || !filters) return;
       runInAction(() => (this._filtersToRetry = received ? undefined : filters));
     });
   }
@@ -281,35 +287,27 @@ export class CategoryController {
   }
 
   // `request` gives the page, or the failure. True when the page arrived (or there was none after the last).
+  // One page at a time: a next page asked while one is loading is not sent; a first load always is.
   private async loadPage(
     page: number,
     request: () => Promise<PaginatedProductsEntity | Error>,
   ): Promise<boolean> {
     const isNextPage = page > 0;
-    if (isNextPage && this.nextPageRunning) return false;
+    if (isNextPage && this._paginationLoading) return false;
     // Page 0 is asked by a first load, which has opened the generation already.
-    const generation = this.generation;
-    if (isNextPage) {
-      this.nextPageRunning = true;
-      this.setPageError(undefined);
-    }
-    this.setPaginationLoading(true);
-    try {
+    const isCurrent = this.isCurrentList;
+    if (isNextPage) this.setPageError(undefined);
+    return whileBusy(this as CategoryController, '_paginationLoading', async () => {
       const outcome = await request().catch((e: unknown) => {
         devLog('Error loading a page of products', e);
         return new ErrorProductsCategory(productsError);
       });
-      if (generation !== this.generation) return false;
+      if (!isCurrent()) return false;
       if (!(outcome instanceof Error)) this.receivePage(outcome);
       else if (outcome instanceof ErrorNoProductsFound) return true;
       else if (isNextPage) this.setPageError(outcome.message);
       else this.addError(outcome.message);
       return !(outcome instanceof Error);
-    } finally {
-      if (generation === this.generation) {
-        if (isNextPage) this.nextPageRunning = false;
-        this.setPaginationLoading(false);
-      }
-    }
+    });
   }
 }

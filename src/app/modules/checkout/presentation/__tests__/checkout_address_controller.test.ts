@@ -106,7 +106,7 @@ describe('the shipping of each merchant', () => {
     const first = w.controller.sendShippingMerchants();
     const second = await w.controller.sendShippingMerchants();
     w.release();
-    expect([await first, second]).toEqual([true, false]);
+    expect([(await first)?.isRight, second]).toEqual([true, undefined]);
     expect(w.sent).toHaveLength(1);
     expect(w.sent[0]).toMatchObject({ addressUuid: 'home', customerUuid: 'ana', orderUuid: 'order' });
     expect(
@@ -124,7 +124,10 @@ describe('the shipping of each merchant', () => {
     await w.controller.getShippingDetails();
     expect(chosen(w.controller)).toEqual({ m1: 'o1' });
     expect(w.controller.optionsOf('m2')).toEqual([]);
-    expect(await w.controller.sendShippingMerchants()).toBe(false);
+    expect(await w.controller.sendShippingMerchants()).toMatchObject({
+      isLeft: true,
+      value: { message: 'Sem opções de entrega para os produtos de Loja do Atleta' },
+    });
     expect(w.sent).toEqual([]);
     expect(w.controller.errors).toEqual(['Sem opções de entrega para os produtos de Loja do Atleta']);
   });
@@ -135,7 +138,7 @@ describe('the shipping of each merchant', () => {
   ])('sends nothing %s and says why', async (_, addresses, message) => {
     const w = world(undefined, addresses);
     expect(w.controller.selectedAddress).toBe(addresses[0]);
-    expect(await w.controller.sendShippingMerchants()).toBe(false);
+    expect(await w.controller.sendShippingMerchants()).toMatchObject({ isLeft: true, value: { message } });
     expect([w.sent, w.controller.errors]).toEqual([[], [message]]);
   });
 

@@ -105,7 +105,8 @@ describe('a payment that went through', () => {
     const w = await world(cleanCart ? { cleanCart } : undefined);
     if (reloadFault)
       await fault({ path: `/api/customers/${ana.uuid}/orders/${w.order.uuid}`, ...reloadFault });
-    await w.controller.payInvoice();
+    const paid = await w.controller.payInvoice();
+    expect(paid?.isRight && paid.value).toBe(w.store.paymentResult);
     expect([w.controller.paid, w.controller.loadingFinish, w.controller.errors]).toEqual([true, false, []]);
     expect(w.store.paymentResult?.url).toContain(`/boletos/${w.order.uuid}.pdf`);
     expect(w.cart.cleanCart).toHaveBeenCalledTimes(1);
@@ -114,7 +115,10 @@ describe('a payment that went through', () => {
 
 it("a refused card keeps the backend's message, the cart and the chance to pay again", async () => {
   const w = await world();
-  await w.controller.payCreditCard(card('4000000000000002'), plan);
+  expect(await w.controller.payCreditCard(card('4000000000000002'), plan)).toMatchObject({
+    isLeft: true,
+    value: { message: 'Pagamento recusado pela operadora do cartão' },
+  });
   expect([w.controller.paid, w.controller.errors]).toEqual([
     false,
     ['Pagamento recusado pela operadora do cartão'],
@@ -123,4 +127,36 @@ it("a refused card keeps the backend's message, the cart and the chance to pay a
   w.controller.setErrors([]);
   await w.controller.payCreditCard(card(), plan);
   expect(w.controller.paid).toBe(true);
+});
+
+it('a payment that cannot be sent resolves as a failure with its text and frees the next try', async () => {
+  const w = await world();
+  // Without a delivery address the order cannot be paid: the store throws before sending.
+  w.store.setOrder(
+    Object.assign(Object.create(Object.getPrototypeOf(w.order)), w.order, { shippingAddress: undefined }),
+  );
+  expect(await w.controller.payInvoice()).toMatchObject({
+    isLeft: true,
+    value: { message: 'Erro ao tentar realizar pagamento' },
+  });
+  expect([w.controller.paid, w.controller.loadingFinish, w.controller.errors]).toEqual([
+    false,
+    false,
+    ['Erro ao tentar realizar pagamento'],
+  ]);
+  expect(await requests('/payment')).toEqual([]);
+  w.store.setOrder(w.order);
+  expect((await w.controller.payInvoice())?.isRight).toBe(true);
+});
+
+it('a coupon that throws is reported as an invalid coupon', async () => {
+  const w = await world();
+  w.store.setOrder(
+    Object.assign(Object.create(Object.getPrototypeOf(w.order)), w.order, { uuid: undefined }),
+  );
+  expect(await w.controller.sendCupom('TARVENIX10')).toMatchObject({
+    isLeft: true,
+    value: { message: 'Cupom inválido' },
+  });
+  expect([w.controller.loading, w.controller.errors]).toEqual([false, ['Cupom inválido']]);
 });

@@ -5,7 +5,7 @@ import type { ZipCodeModel } from '../../../../../kit/inputs/zip_code_model';
 import { whileBusy } from '../../../../shared/resources/helpers/store_action';
 import { textForm } from '../../../../shared/resources/helpers/text_form';
 import type { ICheckoutStore } from '../../../../shared/resources/stores/checkout_store';
-import type { IUserDataStore } from '../../../../shared/resources/stores/user_data_store';
+import type { IUserDataStore, UserOutcome } from '../../../../shared/resources/stores/user_data_store';
 import type { ShippingEntity } from '../../domain/entities/shipping_entity';
 import type { StorageAddressEntity } from '../../domain/entities/storage_address_model';
 
@@ -29,7 +29,6 @@ export class AddressSelectController {
       addressDefault: computed,
       showShippingsOptions: computed,
     });
-    void this.getUserAddress();
   }
 
   get loading(): boolean {
@@ -55,10 +54,10 @@ export class AddressSelectController {
     return this.checkoutStore.products !== undefined;
   }
 
-  /** A visitor has no saved addresses to ask for. */
-  async getUserAddress(): Promise<void> {
-    if (this.userDataStore.user === undefined) return;
-    await whileBusy(this, '_loading', () => this.userDataStore.getUserAddresses());
+  /** The page's first load; a visitor has no saved addresses to ask for. */
+  async getUserAddress(): Promise<UserOutcome<UserAddressEntity[]>> {
+    if (this.userDataStore.user === undefined) return undefined;
+    return whileBusy(this, '_loading', () => this.userDataStore.getUserAddresses());
   }
 
   async setZipCode(zip: ZipCodeModel): Promise<void> {

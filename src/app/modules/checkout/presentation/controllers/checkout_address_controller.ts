@@ -1,7 +1,9 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
 import type { UserAddressEntity } from '../../../../../kit/entities/user_address_entity';
+import { left } from '../../../../../kit/utils/either';
 import { devLog } from '../../../../../kit/utils/helpers/dev_log';
+import type { OrderEntity } from '../../../../shared/domain/entities/order_entity';
 import type { OrderMerchantShippingOption } from '../../../../shared/data/models/order_merchant_shipping_option';
 import type { OrderMerchantEntity } from '../../../../shared/domain/entities/order_merchant_entity';
 import { OrderMerchantsShippingRequestEntity } from '../../../../shared/domain/entities/order_merchants_shipping_request_entity';
@@ -12,6 +14,8 @@ import {
   replaceErrors,
   runAction,
   whileBusy,
+  type Failure,
+  type Outcome,
 } from '../../../../shared/resources/helpers/store_action';
 import { textForm } from '../../../../shared/resources/helpers/text_form';
 import type { ICheckoutStore } from '../../../../shared/resources/stores/checkout_store';
@@ -99,15 +103,15 @@ export class CheckoutAddressController {
   }
 
   /** Loads each merchant's options for the order's address and chooses the first where none is chosen. */
-  async getShippingDetails(): Promise<void> {
+  async getShippingDetails() {
     const orderUuid = this.cart?.orderUuid;
     const address = this.selectedAddress;
-    if (orderUuid === undefined || address?.zipCode === undefined) return;
+    if (orderUuid === undefined || address?.zipCode === undefined) return undefined;
     const zipCode = address.zipCode;
     const merchants = this.cart?.orderMerchants ?? [];
     const inSession = this.session.ticket();
     const isLatest = this.latest.next();
-    await runAction(
+    return runAction(
       this,
       () => this.getShippingMerchants.call(orderUuid, zipCode),
       (details) => {
@@ -124,24 +128,22 @@ export class CheckoutAddressController {
   }
 
   /**
-   * Sends the chosen option of every merchant of the order; true once the answered order is the one to pay.
+   * Sends the chosen option of every merchant of the order; resolves the answered order, the one to pay.
    * A send asked for while one runs is ignored.
    */
-  async sendShippingMerchants(): Promise<boolean> {
-    if (this._loading) return false;
+  async sendShippingMerchants(): Promise<Outcome<Failure, OrderEntity>> {
+    if (this._loading) return undefined;
     const request = this.shippingRequest();
     if (typeof request === 'string') {
       replaceErrors(this, [request]);
-      return false;
+      return left({ message: request });
     }
-    const inSession = this.session.ticket();
-    const outcome = await runAction(
+    return runAction(
       this,
       () => this.sendShippingMerchantsUserCase.call(request),
       (order) => this.checkoutStore.setOrder(order),
-      { busy: '_loading', isCurrent: inSession, unexpectedFailure: sendFailure },
+      { busy: '_loading', isCurrent: this.session.ticket(), unexpectedFailure: sendFailure },
     );
-    return outcome?.isLeft === false;
   }
 
   setShippingOptionAddress(orderMerchantUuid: string, option: OrderMerchantShippingOption): void {

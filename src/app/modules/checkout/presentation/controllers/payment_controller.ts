@@ -2,6 +2,7 @@ import { computed, makeObservable, observable } from 'mobx';
 
 import { PaymentType } from '../../../../../kit/entities/enum/payment_type';
 import { devLog } from '../../../../../kit/utils/helpers/dev_log';
+import type { Failure, Outcome } from '../../../../shared/resources/helpers/store_action';
 import {
   DetailInstallmentEntity,
   type InstallmentsEntity,
@@ -10,11 +11,8 @@ import type { OrderEntity } from '../../../../shared/domain/entities/order_entit
 import { whileBusy } from '../../../../shared/resources/helpers/store_action';
 import { textForm } from '../../../../shared/resources/helpers/text_form';
 import type { ICartStore } from '../../../../shared/resources/stores/cart_store';
-import type { ICheckoutStore } from '../../../../shared/resources/stores/checkout_store';
+import type { ICheckoutStore, PaymentOutcome } from '../../../../shared/resources/stores/checkout_store';
 import type { CreditCardEntity } from '../../domain/entities/credit_card_entity';
-
-const paymentFailure = 'Erro ao tentar realizar pagamento';
-const cupomFailure = 'Cupom inválido';
 
 /** The payment step: the order's plans, a coupon, and one payment per order by card or boleto. */
 export class PaymentController {
@@ -35,7 +33,6 @@ export class PaymentController {
       errors: computed,
       paid: computed,
     });
-    void this.getInstallments();
   }
 
   get loading(): boolean {
@@ -59,30 +56,24 @@ export class PaymentController {
     return order?.uuid !== undefined && this.checkoutStore.paymentResult?.orderUuid === order.uuid;
   }
 
-  async getInstallments(): Promise<void> {
-    await whileBusy(this, '_loading', () => this.checkoutStore.getInstallments());
+  /** The page's first load: the plans of the order's total. */
+  getInstallments(): ReturnType<ICheckoutStore['getInstallments']> {
+    return whileBusy(this, '_loading', () => this.checkoutStore.getInstallments());
   }
 
   /** The plans follow the new total (the store fetches them again); no coupon while a payment runs. */
-  async sendCupom(code: string): Promise<void> {
-    if (this._loadingFinish || this.paid) return;
-    await whileBusy(this, '_loading', async () => {
-      try {
-        await this.checkoutStore.sendCupom(code);
-      } catch (e) {
-        devLog('Coupon not applied', e);
-        this.checkoutStore.setErrors([cupomFailure]);
-      }
-    });
+  async sendCupom(code: string): Promise<Outcome<Failure, OrderEntity>> {
+    if (this._loadingFinish || this.paid) return undefined;
+    return whileBusy(this, '_loading', () => this.checkoutStore.sendCupom(code));
   }
 
-  payCreditCard(card: CreditCardEntity, plan: DetailInstallmentEntity): Promise<void> {
+  payCreditCard(card: CreditCardEntity, plan: DetailInstallmentEntity): Promise<PaymentOutcome> {
     return this.pay(() =>
       this.checkoutStore.paymentOrder(plan, PaymentType.CREDIT_CARD, { cardEntity: card }),
     );
   }
 
-  payInvoice(): Promise<void> {
+  payInvoice(): Promise<PaymentOutcome> {
     return this.pay(() =>
       this.checkoutStore.paymentOrder(new DetailInstallmentEntity(1, 0, 0), PaymentType.INVOICE),
     );
@@ -103,22 +94,18 @@ export class PaymentController {
   }
 
   // One payment at a time and none once this order is paid; after the charge nothing may undo "paid".
-  private async pay(send: () => Promise<void>): Promise<void> {
-    if (this._loadingFinish || this.paid) return;
-    await whileBusy(this, '_loadingFinish', async () => {
-      try {
-        await send();
-      } catch (e) {
-        devLog('Payment not sent', e);
-        if (!this.paid) this.checkoutStore.setErrors([paymentFailure]);
-      }
-      if (!this.paid) return;
+  private async pay(send: () => Promise<PaymentOutcome>): Promise<PaymentOutcome> {
+    if (this._loadingFinish || this.paid) return undefined;
+    return whileBusy(this, '_loadingFinish', async () => {
+      const paid = await send();
+      if (!paid?.isRight) return paid;
       await this.afterCharge(() => this.checkoutStore.getOrder(), 'Paid order not reloaded');
       await this.afterCharge(() => this.cartStore.cleanCart(), 'Cart not emptied after payment');
+      return paid;
     });
   }
 
-  private async afterCharge(step: () => Promise<void>, failure: string): Promise<void> {
+  private async afterCharge(step: () => Promise<unknown>, failure: string): Promise<void> {
     try {
       await step();
     } catch (e) {

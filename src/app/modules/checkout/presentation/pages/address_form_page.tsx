@@ -22,10 +22,9 @@ export const AddressFormPage = observer(function AddressFormPage({
   useBackAction(toChoice);
 
   const save = async (changed: UserAddressEntity) => {
-    await controller.updateAddress(changed);
-    const error = controller.errors[0];
-    if (error !== undefined) showSnackBar(error, { sucess: false });
-    else toChoice();
+    const saved = await controller.updateAddress(changed);
+    if (saved?.isLeft) showSnackBar(saved.value.message, { sucess: false });
+    else if (saved?.isRight) toChoice();
   };
 
   return (

@@ -68,8 +68,9 @@ export const OrderAddressPage = observer(function OrderAddressPage() {
   }, [controller]);
 
   const finish = async () => {
-    if (await controller.sendShippingMerchants()) Modular.to.replace(AppRoutes.orderPayment);
-    else if (controller.error !== undefined) showSnackBar(controller.error, { sucess: false });
+    const sent = await controller.sendShippingMerchants();
+    if (sent?.isRight) Modular.to.replace(AppRoutes.orderPayment);
+    else if (sent?.isLeft) showSnackBar(sent.value.message, { sucess: false });
   };
 
   const cart = controller.cart;

@@ -13,6 +13,7 @@ import { Modular, usePageController } from '../../../../../router';
 import type { DetailInstallmentEntity } from '../../../../shared/domain/entities/installments_entity';
 import { AppConfigs } from '../../../../shared/resources/helpers/app_configs';
 import { AppRoutes } from '../../../../shared/resources/navigation/app_routes';
+import type { PaymentOutcome } from '../../../../shared/resources/stores/checkout_store';
 import type { CreditCardEntity } from '../../domain/entities/credit_card_entity';
 import { PaymentController } from '../controllers/payment_controller';
 import { CreditCardContainer } from '../widgets/payment/credit_card_container';
@@ -52,8 +53,12 @@ export const PaymentPage = observer(function PaymentPage() {
     [controller],
   );
 
-  const paymentOutcome = () => {
-    if (controller.paid) Modular.to.replace(AppRoutes.orderFinish);
+  useEffect(() => {
+    void controller.getInstallments();
+  }, [controller]);
+
+  const paymentOutcome = (paid: PaymentOutcome) => {
+    if (paid?.isRight) Modular.to.replace(AppRoutes.orderFinish);
   };
 
   const onCreditCardFinishOrder = async (
@@ -62,13 +67,11 @@ export const PaymentPage = observer(function PaymentPage() {
   ) => {
     const message = plan ? cardCheckMessage(card) : 'Parcelamento indisponível';
     if (message !== undefined || !plan) return fail(message ?? '');
-    await controller.payCreditCard(card, plan);
-    paymentOutcome();
+    paymentOutcome(await controller.payCreditCard(card, plan));
   };
 
   const payInvoice = async () => {
-    await controller.payInvoice();
-    paymentOutcome();
+    paymentOutcome(await controller.payInvoice());
   };
 
   const cupomCallback = (code: string) => void controller.sendCupom(code);

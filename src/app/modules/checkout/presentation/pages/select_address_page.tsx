@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LoadingDefault } from '../../../../../kit/widgets/loading_default_widget';
@@ -49,6 +50,9 @@ const ShippingPart = observer(function ShippingPart({ controller }: { controller
 /** Where purchases are delivered: a typed postal code or a saved address, with the quote of a product. */
 export function SelectAddressPage() {
   const controller = usePageController(AddressSelectController);
+  useEffect(() => {
+    void controller.getUserAddress();
+  }, [controller]);
   const back = () => {
     controller.cleanProducts();
     Modular.to.pop();

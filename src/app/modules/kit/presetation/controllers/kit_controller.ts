@@ -2,7 +2,8 @@ import { action, computed, makeObservable, observable } from 'mobx';
 
 import type { InstallmentsEntity } from '../../../../shared/domain/entities/installments_entity';
 import type { ProductEntity } from '../../../../shared/domain/entities/product_entity';
-import { whileBusy } from '../../../../shared/resources/helpers/store_action';
+import { whileBusy, type Failure, type Outcome } from '../../../../shared/resources/helpers/store_action';
+import type { CartEntity } from '../../../cart/domain/entities/cart_entity';
 import { textForm } from '../../../../shared/resources/helpers/text_form';
 import { discountPercentage, type KitStore } from '../stores/kit_store';
 
@@ -62,15 +63,14 @@ export class KitController {
     return this.store.kit !== undefined && this.store.chosenKitItems.size > 0 && !this.store.adding;
   }
 
-  async getKitByUuid(uuid: string): Promise<void> {
-    await whileBusy(this, '_loading', () => this.store.getKitByUuid(uuid));
+  getKitByUuid(uuid: string): ReturnType<KitStore['getKitByUuid']> {
+    return whileBusy(this, '_loading', () => this.store.getKitByUuid(uuid));
   }
 
-  /** Puts the kit into the cart; false when there was nothing to send or a send is still running. */
-  async finishKitOrder(): Promise<boolean> {
-    if (!this.canFinish) return false;
-    await whileBusy(this, '_loading', () => this.store.addKitToCart());
-    return true;
+  /** Puts the kit into the cart; nothing when there was nothing to send or a send is still running. */
+  async finishKitOrder(): Promise<Outcome<Failure, CartEntity>> {
+    if (!this.canFinish) return undefined;
+    return whileBusy(this, '_loading', () => this.store.addKitToCart());
   }
 
   async getInstallments(): Promise<void> {

@@ -23,9 +23,9 @@ export const KitPage = observer(function KitPage({ uuid }: KitRouteArgs) {
   }, [controller, uuid]);
 
   const finish = async () => {
-    if (!(await controller.finishKitOrder())) return;
-    if (controller.errors.length > 0) showSnackBar(controller.errors[0], { sucess: false });
-    else void Modular.to.popAndPush(AppRoutes.cart);
+    const added = await controller.finishKitOrder();
+    if (added?.isLeft) showSnackBar(added.value.message, { sucess: false });
+    else if (added?.isRight) void Modular.to.popAndPush(AppRoutes.cart);
   };
 
   const kit = controller.kit;

@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
+import { left } from '../../../../../kit/utils/either';
 import type { InstallmentsEntity } from '../../../../shared/domain/entities/installments_entity';
 import type { KitProductEntity } from '../../../../shared/domain/entities/kit_product_entity';
 import type { ProductEntity } from '../../../../shared/domain/entities/product_entity';
@@ -11,11 +12,13 @@ import {
   replaceErrors,
   runAction,
   whileBusy,
+  type Failure,
+  type Outcome,
 } from '../../../../shared/resources/helpers/store_action';
 import type { SessionGeneration } from '../../../../shared/resources/helpers/session_generation';
 import { textForm } from '../../../../shared/resources/helpers/text_form';
-import type { ICartStore } from '../../../../shared/resources/stores/cart_store';
-import { CartEntity } from '../../../cart/domain/entities/cart_entity';
+import { addToCart, type ICartStore } from '../../../../shared/resources/stores/cart_store';
+import type { CartEntity } from '../../../cart/domain/entities/cart_entity';
 import type { IGetKitByUuid } from '../../../product/domain/usercases/get_kit_by_uuid';
 import type { IGetProductInstallmentsUsercase } from '../../../product/domain/usercases/get_product_installments_usercase';
 
@@ -106,10 +109,10 @@ export class KitStore {
     return discountOf(discountPercentage(this._kit, this.chosenKitItems.size), this.total);
   }
 
-  async getKitByUuid(uuid: string): Promise<void> {
+  getKitByUuid(uuid: string) {
     const isLatest = this.latestKit.next();
     if (this._kit?.uuid !== uuid) this.clear();
-    await runAction(
+    return runAction(
       this,
       () => this.getKit.call({ slug: uuid }),
       (kit) => this.setKit(kit),
@@ -146,18 +149,20 @@ export class KitStore {
   }
 
   /** Puts the assembled kit into the cart; a second call while one runs does nothing. */
-  async addKitToCart(): Promise<void> {
+  async addKitToCart(): Promise<Outcome<Failure, CartEntity>> {
     const kit = this._kit;
-    if (this._adding || !kit) return;
+    if (this._adding || !kit) return undefined;
     const inSession = this.session.ticket();
     replaceErrors(this, []);
-    await whileBusy(this as KitStore, '_adding', async () => {
+    return whileBusy(this as KitStore, '_adding', async () => {
       const products = [...this.chosenKitItems].map(
         ([uuid, product]) => new KitProductModel(product.uuid, this.kitItemAmounts.get(uuid) ?? 1),
       );
-      if (this.cartStore.cart === undefined) await this.cartStore.createCart(new CartEntity([]));
-      await this.cartStore.addKitToCart(kit.uuid, products);
-      if (inSession() && this.cartStore.error !== undefined) this.addError(kitCartErrorText);
+      const added = await addToCart(this.cartStore, { kitUuid: kit.uuid, products });
+      if (!inSession()) return undefined;
+      if (!added?.isLeft) return added;
+      this.addError(kitCartErrorText);
+      return left({ message: kitCartErrorText });
     });
   }
 

@@ -1,7 +1,13 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
 import { AppFormat } from '../../../../../kit/utils/helpers/app_format';
-import { replaceErrors, runAction, whileBusy } from '../../../../shared/resources/helpers/store_action';
+import {
+  replaceErrors,
+  runAction,
+  whileBusy,
+  type Failure,
+  type Outcome,
+} from '../../../../shared/resources/helpers/store_action';
 import { textForm } from '../../../../shared/resources/helpers/text_form';
 import {
   ErrorResetPassword,
@@ -56,10 +62,10 @@ export class ForgetPassController {
     replaceErrors(this, message === undefined ? [] : [message]);
   }
 
-  /** Asks for a code for `email`; true when it was sent. A step already running is not sent again. */
-  async sendEmail(email: string): Promise<boolean> {
-    if (this._loading) return false;
-    const outcome = await runAction(
+  /** Asks for a code for `email`. A step already running is not sent again. */
+  async sendEmail(email: string): Promise<Outcome<Failure, unknown>> {
+    if (this._loading) return undefined;
+    return runAction(
       this,
       () => this.sendEmailUsercase.call(email),
       () => (this._email = email),
@@ -68,12 +74,11 @@ export class ForgetPassController {
         unexpectedFailure: new ErrorSendEmail().message,
       },
     );
-    return outcome?.isRight === true;
   }
 
-  /** Checks the code, then sets the new password (sent as its digest) under the reset id; true when both passed. */
-  async resetPasswordStep(code: string, newPassword: string): Promise<boolean> {
-    if (this._loading) return false;
+  /** Checks the code, then sets the new password (sent as its digest) under the reset id. */
+  async resetPasswordStep(code: string, newPassword: string): Promise<Outcome<Failure, unknown>> {
+    if (this._loading) return undefined;
     return whileBusy(this, '_loading', async () => {
       const checked = await runAction(
         this,
@@ -83,15 +88,14 @@ export class ForgetPassController {
           unexpectedFailure: new ErrorTokenResetPassword().message,
         },
       );
-      if (!checked?.isRight) return false;
+      if (!checked?.isRight) return checked;
       const uuid = checked.value;
-      const reset = await runAction(
+      return runAction(
         this,
         () => this.resetPassUsercase.call({ uuid, newPassword: AppFormat.encryptPass(newPassword) }),
         () => undefined,
         { unexpectedFailure: new ErrorResetPassword().message },
       );
-      return reset?.isRight === true;
     });
   }
 

@@ -1,10 +1,12 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
+import type { UserEntity } from '../../../../../kit/entities/user_entity';
+import { left, right } from '../../../../../kit/utils/either';
 import { AppFormat } from '../../../../../kit/utils/helpers/app_format';
 import { devLog } from '../../../../../kit/utils/helpers/dev_log';
 import type { INuvroSecureStorage } from '../../../../../kit/utils/services/nuvro_secure_storage';
 import type { SessionGeneration } from '../../../../shared/resources/helpers/session_generation';
-import { whileBusy } from '../../../../shared/resources/helpers/store_action';
+import { whileBusy, type Failure, type Outcome } from '../../../../shared/resources/helpers/store_action';
 import { textForm } from '../../../../shared/resources/helpers/text_form';
 import { userNameEntry, type IAuthStore } from '../../../../shared/resources/stores/auth_store';
 import type { ICartStore } from '../../../../shared/resources/stores/cart_store';
@@ -90,45 +92,35 @@ export class LoginController {
   }
 
   /**
-   * Signs in with the password's digest, then loads the customer and the cart. True when the customer is
-   * signed in with both; a sign-in already running is not sent again.
+   * Signs in with the password's digest, then loads the customer and the cart. Resolves the customer when
+   * signed in with both, the failure (also kept in `errors`) otherwise, and nothing for a sign-in dropped by a
+   * sign-out or asked while one runs (which is not sent again).
    */
-  async login(username: string, password: string): Promise<boolean> {
-    if (this._loading) return false;
+  async login(username: string, password: string): Promise<Outcome<Failure, UserEntity>> {
+    if (this._loading) return undefined;
     return whileBusy(this, '_loading', async () => {
       this.setError(undefined);
-      await this.authStore.login(username, AppFormat.encryptPass(password));
-      const refused = this.authStore.errors[0];
-      if (refused !== undefined) {
-        this.setError(refused);
-        return false;
-      }
-      const signedIn = this.authStore.username;
-      if (signedIn === undefined) return false;
+      const signedIn = await this.authStore.login(username, AppFormat.encryptPass(password));
+      if (!signedIn?.isRight) return signedIn && this.failed(signedIn.value.message);
+      const signedInAs = this.authStore.username;
+      if (signedInAs === undefined) return undefined;
       const inSession = this.session.ticket();
       this.rememberUsername(username);
-      await this.userDataStore.getUser(signedIn);
-      if (!inSession()) return false;
-      const customer = this.userDataStore.user;
-      if (this.userDataStore.error !== undefined || customer?.uuid === undefined) {
+      const loaded = await this.userDataStore.getUser(signedInAs);
+      if (!inSession()) return undefined;
+      const customer = loaded?.isRight ? loaded.value : undefined;
+      if (customer?.uuid === undefined) {
         // Signed in without a customer is no sign-in: end the session rather than go on half signed in.
-        const message = this.userDataStore.error ?? userInfosErrorText;
         await this.authStore.logout();
-        this.setError(message);
-        return false;
+        return this.failed(loaded?.isLeft ? loaded.value.message : userInfosErrorText);
       }
       if (this.cartStore.cart === undefined) {
         await this.cartStore.getUserCart(customer.uuid);
       } else {
-        await this.cartStore.associateOrderAnon();
-        // Attached, the cart store's messages are emptied; a refusal leaves its message last.
-        const refusedCart = this.cartStore.errors.at(-1);
-        if (inSession() && refusedCart !== undefined) {
-          this.setError(refusedCart);
-          return false;
-        }
+        const attached = await this.cartStore.associateOrderAnon();
+        if (inSession() && attached?.isLeft) return this.failed(attached.value.message);
       }
-      return inSession() && this.authStore.isAuth;
+      return inSession() && this.authStore.isAuth ? right(customer) : undefined;
     });
   }
 
@@ -144,6 +136,11 @@ export class LoginController {
       error: this.error,
       sucess: this.sucess,
     });
+  }
+
+  private failed(message: string) {
+    this.setError(message);
+    return left({ message });
   }
 
   // The first sign-in of the visit stores the user name, by which the next start signs in again.

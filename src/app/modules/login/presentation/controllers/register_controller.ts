@@ -3,7 +3,12 @@ import { action, computed, makeObservable, observable } from 'mobx';
 import { Gender } from '../../../../../kit/entities/enum/gender';
 import { RegisterType } from '../../../../../kit/entities/enum/register_type';
 import type { UserFormMap } from '../../../../../kit/entities/models/pellix_user_model';
-import { replaceErrors, runAction } from '../../../../shared/resources/helpers/store_action';
+import {
+  replaceErrors,
+  runAction,
+  type Failure,
+  type Outcome,
+} from '../../../../shared/resources/helpers/store_action';
 import { textForm } from '../../../../shared/resources/helpers/text_form';
 import { registerErrorText } from '../../domain/errors/error_register';
 import type { IRegisterUserUsercase } from '../../domain/usercases/register_user_usercase';
@@ -68,12 +73,12 @@ export class RegisterController {
    * Registers the customer of the page's form map, which gets the type and the defaults put in. True when the
    * backend created the customer; a registration already running is not sent again.
    */
-  async createUser(form: UserFormMap): Promise<boolean> {
-    if (this._loading) return false;
+  async createUser(form: UserFormMap): Promise<Outcome<Failure, unknown>> {
+    if (this._loading) return undefined;
     form.TYPE = this._registerType;
     for (const [key, value] of Object.entries(defaults[this._registerType]))
       if (missing(key, form[key])) form[key] = value;
-    const outcome = await runAction(
+    return runAction(
       this,
       () => this.registerUserUsercase.call({ user: form }),
       () => undefined,
@@ -82,7 +87,6 @@ export class RegisterController {
         unexpectedFailure: registerErrorText,
       },
     );
-    return outcome?.isRight === true;
   }
 
   toString(): string {

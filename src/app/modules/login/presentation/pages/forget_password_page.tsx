@@ -51,22 +51,22 @@ export function ForgetPasswordPage() {
 
   const sendEmailStep = async (email: string) => {
     if (!form.validate()) return;
-    if ((await controller.sendEmail(email)) && mounted.current) setStep(ResetPasswordSteps.RESET);
+    if ((await controller.sendEmail(email))?.isRight && mounted.current) setStep(ResetPasswordSteps.RESET);
   };
 
   const resetPasswordStep = async (code: string, newPassword: string) => {
     if (!form.validate()) return;
     const changed = await controller.resetPasswordStep(code, newPassword);
     if (!mounted.current) return;
-    if (changed) setStep(ResetPasswordSteps.FINISHED);
-    else if (controller.error !== undefined) showSnackBar(controller.error, { sucess: false });
+    if (changed?.isRight) setStep(ResetPasswordSteps.FINISHED);
+    else if (changed?.isLeft) showSnackBar(changed.value.message, { sucess: false });
   };
 
   const resendEmail = async (email: string) => {
     const sent = await controller.sendEmail(email);
     if (!mounted.current) return;
-    if (sent) showSnackBar('Email Reenviado com sucesso!');
-    else if (controller.error !== undefined) showSnackBar(controller.error, { sucess: false });
+    if (sent?.isRight) showSnackBar('Email Reenviado com sucesso!');
+    else if (sent?.isLeft) showSnackBar(sent.value.message, { sucess: false });
   };
 
   const props = { controller, onSend: sendEmailStep, onReset: resetPasswordStep, onResend: resendEmail };

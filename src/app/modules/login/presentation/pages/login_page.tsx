@@ -43,7 +43,8 @@ export function LoginPage({ nextRoute }: { nextRoute: string }) {
   useBackAction(toHome);
 
   const routeNavigate = () => {
-    if (nextRoute === '') return Modular.to.pop();
+    // The page that opened this one learns that the customer is signed in with the cart brought over.
+    if (nextRoute === '') return Modular.to.pop(true);
     // The pages that send a visitor here are ones that open without an argument.
     const next = returnRoute(nextRoute);
     Modular.to.navigate(next.kind === 'page' ? next.route : AppRoutes.home);
@@ -54,8 +55,8 @@ export function LoginPage({ nextRoute }: { nextRoute: string }) {
     const signedIn = await controller.login(email, password);
     // A page left or covered meanwhile neither moves the app on nor reports.
     if (!onTop()) return;
-    if (signedIn) routeNavigate();
-    else if (controller.errors !== undefined) showSnackBar(controller.errors, { sucess: false });
+    if (signedIn?.isRight) routeNavigate();
+    else if (signedIn?.isLeft) showSnackBar(signedIn.value.message, { sucess: false });
   };
 
   return (

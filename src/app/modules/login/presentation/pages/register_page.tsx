@@ -91,14 +91,14 @@ export function RegisterPage() {
     }
     const created = await controller.createUser(formData.current);
     if (!mounted.current) return;
-    if (created) {
+    if (created?.isRight) {
       showSnackBar('Cadastrado com Sucesso!');
       // Closes this page only: the customer may have opened another page on top meanwhile.
       closing.current = setTimeout(() => {
         if (onTop()) Modular.to.pop();
       }, closeDelayMs);
-    } else if (controller.error !== undefined) {
-      showSnackBar(controller.error, { sucess: false });
+    } else if (created?.isLeft) {
+      showSnackBar(created.value.message, { sucess: false });
     }
   };
 

@@ -13,9 +13,8 @@ import {
   whileBusy,
 } from '../../../../shared/resources/helpers/store_action';
 import { textForm } from '../../../../shared/resources/helpers/text_form';
-import type { ICartStore } from '../../../../shared/resources/stores/cart_store';
+import { addToCart, type CartOutcome, type ICartStore } from '../../../../shared/resources/stores/cart_store';
 import type { ICheckoutStore } from '../../../../shared/resources/stores/checkout_store';
-import { CartEntity } from '../../../cart/domain/entities/cart_entity';
 import { CartItemEntity } from '../../../cart/domain/entities/cart_item_entity';
 import { ShippingProductRequestEntity } from '../../../checkout/domain/entities/shipping_product_request_entity';
 import type { IGetProductBySlugUsercase } from '../../domain/usercases/get_product_by_slug_usercase';
@@ -166,7 +165,7 @@ export class ProductController {
     this._loadingAmount = value;
   }
 
-  async getProductBySlug(slug: string): Promise<void> {
+  async getProductBySlug(slug: string) {
     const isLatest = this.latestProduct.next();
     this.clear();
     const result = await runAction(
@@ -175,13 +174,14 @@ export class ProductController {
       (product) => this.select(firstSelection(product), product),
       { busy: '_loadingProductPage', isCurrent: isLatest },
     );
-    if (!result?.isRight) return;
+    if (!result?.isRight) return result;
     try {
       await this.searchRelatedProducts(1);
     } finally {
       // The values become pickable once the offers are known.
       if (isLatest()) runInAction(() => this.setFlags());
     }
+    return result;
   }
 
   /** The customer picked `value` for the option `name`. */
@@ -246,20 +246,19 @@ export class ProductController {
       await this.checkoutStore.calculateShipping(products, DataFormat.zipCodeMask.maskText(zipcode));
   }
 
-  /** Puts the product on screen into the cart; a refusal leaves the cart store's own message as the only error. */
-  async addProductToCart(amount: number, customization?: CustomizationInput): Promise<void> {
+  /** Puts the product on screen into the cart; a refusal's message is then the only error. */
+  async addProductToCart(amount: number, customization?: CustomizationInput): Promise<CartOutcome> {
     const product = this.product;
-    if (this._loadingAmount || !product) return;
-    await whileBusy(this as ProductController, '_loadingAmount', async () => {
-      const item = CartItemEntity.ofProduct(
+    if (this._loadingAmount || !product) return undefined;
+    return whileBusy(this as ProductController, '_loadingAmount', async () => {
+      const line = CartItemEntity.ofProduct(
         product,
         amount,
         customization && [ItemCustomizationEntity.fromJson({ ...customization, amount })],
       );
-      if (this.cartStore.cart === undefined) await this.cartStore.createCart(new CartEntity([item]));
-      else await this.cartStore.addNewProduct(item);
-      const messages = this.cartStore.errors;
-      replaceErrors(this, messages.length === 0 ? [] : [messages[messages.length - 1]]);
+      const added = await addToCart(this.cartStore, { line });
+      replaceErrors(this, added?.isLeft ? [added.value.message] : []);
+      return added;
     });
   }
 

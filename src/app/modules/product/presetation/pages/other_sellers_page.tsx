@@ -43,9 +43,9 @@ export const OtherSellersPage = observer(function OtherSellersPage({
       files: product.files,
       stocks: product.stocks,
     });
-    const refused = await controller.addProductToCart(sold, model.amount);
-    if (refused) showSnackBar(refused, { sucess: false });
-    else await Modular.to.push(AppRoutes.cart);
+    const added = await controller.addProductToCart(sold, model.amount);
+    if (added?.isLeft) showSnackBar(added.value.message, { sucess: false });
+    else if (added?.isRight) await Modular.to.push(AppRoutes.cart);
   };
 
   return (

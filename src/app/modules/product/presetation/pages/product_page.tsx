@@ -51,9 +51,9 @@ export const ProductPage = observer(function ProductPage(props: ProductRouteArgs
   const add = async () => {
     if (controller.loadingAmount) return;
     const customization = texts.name !== '' || texts.number !== '' ? texts : undefined;
-    await controller.addProductToCart(amount, customization);
-    if (controller.errors.length > 0) showSnackBar(controller.errors[0], { sucess: false });
-    else await Modular.to.push(AppRoutes.cart);
+    const added = await controller.addProductToCart(amount, customization);
+    if (added?.isLeft) showSnackBar(added.value.message, { sucess: false });
+    else if (added?.isRight) await Modular.to.push(AppRoutes.cart);
   };
 
   const calculateDeliveryTime = async () => {

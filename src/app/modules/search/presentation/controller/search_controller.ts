@@ -68,8 +68,8 @@ export class SearchController {
   }
 
   // A malformed answer is logged and shown like a failed request, never left as an endless spinner.
-  async searchAutocomplete(term: string): Promise<void> {
-    await runAction(
+  searchAutocomplete(term: string) {
+    return runAction(
       this,
       () => this.searchUsercase.searchAutocomplete(term),
       (results) => (this._searchResults = results),
@@ -78,8 +78,8 @@ export class SearchController {
   }
 
   // A failed search keeps the earlier result and says so.
-  async searchFromText(text: string): Promise<void> {
-    await runAction(
+  searchFromText(text: string) {
+    return runAction(
       this,
       () => this.searchUsercase.searchFromText(text),
       (page) => (this._paginatedProductsEntity = page),

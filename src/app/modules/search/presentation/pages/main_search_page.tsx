@@ -46,10 +46,11 @@ export function MainSearchPage({ previousRoute }: { previousRoute: string }) {
 
   const doSearch = async () => {
     if (text.length <= 2) return;
-    await controller.searchFromText(text);
-    const result = controller.paginatedProductsEntity;
-    // Only a result of this text opens the list: a failed search keeps an older one.
-    if (!result || result.isEmpty !== false || result.searchText !== text) return;
+    const found = await controller.searchFromText(text);
+    // Only a result of this text opens the list: a failed or dropped search keeps an older one.
+    if (!found?.isRight) return;
+    const result = found.value;
+    if (result.isEmpty !== false || result.searchText !== text) return;
     const arg = { slug: '', searchResults: result };
     if (from === '/root/categories') void Modular.to.push(AppRoutes.categories, arg);
     else Modular.to.navigate(AppRoutes.categories, arg);

@@ -1,7 +1,8 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
+import { left, right } from '../../../../../kit/utils/either';
 import { devLog } from '../../../../../kit/utils/helpers/dev_log';
-import { whileBusy } from '../../../../shared/resources/helpers/store_action';
+import { whileBusy, type Failure, type Outcome } from '../../../../shared/resources/helpers/store_action';
 import type { IAuthStore } from '../../../../shared/resources/stores/auth_store';
 import type { ICartStore } from '../../../../shared/resources/stores/cart_store';
 import type { ICheckoutStore } from '../../../../shared/resources/stores/checkout_store';
@@ -10,7 +11,7 @@ import type { IUserDataStore } from '../../../../shared/resources/stores/user_da
 
 // What the start-up uses of the session, customer, cart and checkout stores.
 type SessionStore = Pick<IAuthStore, 'username' | 'isAuth' | 'loginByToken'>;
-type CustomerStore = Pick<IUserDataStore, 'user' | 'error' | 'getUser'>;
+type CustomerStore = Pick<IUserDataStore, 'getUser'>;
 type CartStore = Pick<ICartStore, 'getUserCart' | 'getAnonCart'>;
 type CheckoutStore = Pick<ICheckoutStore, 'getAddressDefault'>;
 
@@ -58,7 +59,8 @@ export class SplashController {
     return value;
   }
 
-  getHome(): Promise<void> {
+  /** The start-up; the app goes on to the home only when the catalog loaded (the failure shows with a retry). */
+  getHome(): Promise<Outcome<Failure, true>> {
     this.homeStore.clearErrors();
     return whileBusy(this, '_loading', async () => {
       try {
@@ -69,22 +71,24 @@ export class SplashController {
         await this.restoreCustomer();
         await nextTask();
         await this.checkoutStore.getAddressDefault();
-        await catalog;
+        const failed = (await catalog).find((answer) => answer.isLeft);
+        return failed?.isLeft ? failed : right(true as const);
       } catch (e) {
         // An unexpected failure ends the run with the error view and its retry, not an endless spinner.
         devLog('Start-up failed:', e);
         this.homeStore.addError(startFailureMessage);
+        return left({ message: startFailureMessage });
       }
     });
   }
 
   // The home store folds the three answers in this order, whichever arrives first.
-  private loadCatalog(): Promise<void> {
+  private loadCatalog() {
     const loads = Promise.all([
       this.homeStore.getMainCategories(),
       this.homeStore.getComponentsHome(),
       this.homeStore.getDepartments(),
-    ]).then(() => undefined);
+    ]);
     // Awaited after the session's steps; a failure before then must not count as unhandled.
     loads.catch(() => undefined);
     return loads;
@@ -97,10 +101,10 @@ export class SplashController {
       const username = this.authStore.username;
       if (!username) return;
       const customers = this.userDataStore();
-      await customers.getUser(username);
+      const loaded = await customers.getUser(username);
       await nextTask();
-      const uuid = customers.user?.uuid;
-      if (!customers.error && uuid) await this.cartStore().getUserCart(uuid);
+      const uuid = loaded?.isRight ? loaded.value.uuid : undefined;
+      if (uuid) await this.cartStore().getUserCart(uuid);
       else if (!this.authStore.isAuth) await this.cartStore().getAnonCart();
     } catch (e) {
       devLog(String(e));

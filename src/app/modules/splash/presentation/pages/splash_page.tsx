@@ -57,8 +57,8 @@ export function SplashPage() {
   const controller = usePageController(SplashController);
 
   const loading = useCallback(async () => {
-    await controller.getHome();
-    if (controller.sucess) Modular.to.navigate(AppRoutes.home);
+    const started = await controller.getHome();
+    if (started?.isRight) Modular.to.navigate(AppRoutes.home);
   }, [controller]);
 
   useEffect(() => {

@@ -4,7 +4,7 @@ import type { UserChanges, UserEntity } from '../../../../../kit/entities/user_e
 import { AppFormat } from '../../../../../kit/utils/helpers/app_format';
 import { whileBusy } from '../../../../shared/resources/helpers/store_action';
 import { textForm } from '../../../../shared/resources/helpers/text_form';
-import type { IUserDataStore } from '../../../../shared/resources/stores/user_data_store';
+import type { IUserDataStore, UserOutcome } from '../../../../shared/resources/stores/user_data_store';
 
 /** The profile editor's working copy of the customer and its two saves. */
 export class EditUserController {
@@ -62,16 +62,16 @@ export class EditUserController {
   }
 
   /** Saves the working copy; a tap while a save runs starts nothing. */
-  async updateUser(): Promise<void> {
+  async updateUser(): Promise<UserOutcome<UserEntity>> {
     const user = this._user;
-    if (this._loading || !user) return;
-    await whileBusy(this as EditUserController, '_loading', () => this.userDataStore.updateUser(user));
+    if (this._loading || !user) return undefined;
+    return whileBusy(this as EditUserController, '_loading', () => this.userDataStore.updateUser(user));
   }
 
   /** Changes the password; a tap while a save runs starts nothing (a repeated change would be refused). */
-  async updatePassword(currentPassword: string, newPassword: string): Promise<void> {
-    if (this._loading) return;
-    await whileBusy(this as EditUserController, '_loading', () =>
+  async updatePassword(currentPassword: string, newPassword: string): Promise<UserOutcome<unknown>> {
+    if (this._loading) return undefined;
+    return whileBusy(this as EditUserController, '_loading', () =>
       this.userDataStore.updatePassword(currentPassword, newPassword),
     );
   }

@@ -10,7 +10,7 @@ import type { SessionGeneration } from '../../../../shared/resources/helpers/ses
 import { whileBusy } from '../../../../shared/resources/helpers/store_action';
 import { textForm } from '../../../../shared/resources/helpers/text_form';
 import type { IAuthStore } from '../../../../shared/resources/stores/auth_store';
-import type { IUserDataStore } from '../../../../shared/resources/stores/user_data_store';
+import type { IUserDataStore, UserOutcome } from '../../../../shared/resources/stores/user_data_store';
 
 /** The account page's controller: restores the session, loads the customer and signs out. */
 export class UserController {
@@ -84,26 +84,28 @@ export class UserController {
 
   /**
    * Restores the session when needed and loads the customer. Only a refused session ends it (the customer store
-   * signs out); a server error or a lost connection keeps it, and the page offers to try again.
+   * signs out); a server error or a lost connection keeps it, and the page offers to try again. Resolves nothing
+   * for a visitor.
    */
-  async getUser(): Promise<void> {
+  async getUser(): Promise<UserOutcome<UserEntity>> {
     const inSession = this.session.ticket();
-    await whileBusy(this as UserController, '_loading', async () => {
+    return whileBusy(this as UserController, '_loading', async () => {
       this.setFailed(false);
       if (!this.authStore.isAuth) await this.authStore.loginByToken();
       const username = this.authStore.username;
-      if (username === undefined || !inSession()) return;
-      await this.userDataStore.getUser(username);
-      if (!inSession()) return;
-      this.setFailed(this.userDataStore.error !== undefined);
+      if (username === undefined || !inSession()) return undefined;
+      const outcome = await this.userDataStore.getUser(username);
+      if (!inSession()) return undefined;
+      this.setFailed(outcome?.isLeft === true);
+      return outcome;
     });
   }
 
-  getTarvenixOrders(): Promise<void> {
+  getTarvenixOrders(): Promise<UserOutcome<TarvenixOrderEntity[]>> {
     return this.load(() => this.userDataStore.getUserTarvenixOrders());
   }
 
-  getUserAddresses(): Promise<void> {
+  getUserAddresses(): Promise<UserOutcome<UserAddressEntity[]>> {
     return this.load(() => this.userDataStore.getUserAddresses());
   }
 
@@ -125,9 +127,9 @@ export class UserController {
   }
 
   // Loads of the signed-in customer only: a cleared customer has no id to ask for.
-  private async load(request: () => Promise<void>): Promise<void> {
-    if (!this.user?.uuid) return;
-    await whileBusy(this as UserController, '_loading', request);
+  private async load<V>(request: () => Promise<UserOutcome<V>>): Promise<UserOutcome<V>> {
+    if (!this.user?.uuid) return undefined;
+    return whileBusy(this as UserController, '_loading', request);
   }
 
   private setFailed(value: boolean): void {

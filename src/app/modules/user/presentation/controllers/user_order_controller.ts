@@ -20,7 +20,7 @@ import {
   whileBusy,
 } from '../../../../shared/resources/helpers/store_action';
 import { textForm } from '../../../../shared/resources/helpers/text_form';
-import type { IUserDataStore } from '../../../../shared/resources/stores/user_data_store';
+import type { IUserDataStore, UserOutcome } from '../../../../shared/resources/stores/user_data_store';
 import { ErrorUserOrders, UnauthorizedUser } from '../../domain/errors/error_user';
 import type { IGetUserOrderMerchantDetailUserCase } from '../../domain/usercases/get_user_order_merchant_detail_usercase';
 
@@ -84,13 +84,13 @@ export class UserOrderController {
     return value;
   }
 
-  async getOrders(): Promise<void> {
+  getOrders(): Promise<UserOutcome<OrderEntity[]>> {
     replaceErrors(this, []);
-    await this.whileSignedIn(() => this.userDataStore.getUserOrders());
+    return this.whileSignedIn(() => this.userDataStore.getUserOrders());
   }
 
-  async getTarvenixOrders(): Promise<void> {
-    await this.whileSignedIn(() => this.userDataStore.getUserTarvenixOrders());
+  getTarvenixOrders(): Promise<UserOutcome<TarvenixOrderEntity[]>> {
+    return this.whileSignedIn(() => this.userDataStore.getUserTarvenixOrders());
   }
 
   /**
@@ -134,8 +134,8 @@ export class UserOrderController {
   }
 
   // The lists of a cleared customer are never asked for ("/customers//...").
-  private async whileSignedIn(load: () => Promise<void>): Promise<void> {
-    if (!this.userDataStore.user?.uuid) return;
-    await whileBusy(this as UserOrderController, '_loading', load);
+  private async whileSignedIn<V>(load: () => Promise<UserOutcome<V>>): Promise<UserOutcome<V>> {
+    if (!this.userDataStore.user?.uuid) return undefined;
+    return whileBusy(this as UserOrderController, '_loading', load);
   }
 }

@@ -152,12 +152,11 @@ const DataForm = observer(function DataForm({ controller, user }: Props) {
   const form = useFormState();
   const save = async () => {
     if (!form.validate()) return;
-    await controller.updateUser();
-    const error = controller.errors[0];
-    if (error === undefined) {
+    const saved = await controller.updateUser();
+    if (saved?.isRight) {
       backHome();
       showSnackBar('Alterações realizadas com sucesso');
-    } else showSnackBar(error, { sucess: false });
+    } else if (saved?.isLeft) showSnackBar(saved.value.message, { sucess: false });
   };
   const person = controller.user?.type === RegisterType.FISICA;
   return (
@@ -201,12 +200,11 @@ function credentialsSave(
 ) {
   return async () => {
     if (!form.validate()) return;
-    await controller.updatePassword(current.text, next.text);
-    const error = controller.errors[0];
-    if (error === undefined) {
+    const changed = await controller.updatePassword(current.text, next.text);
+    if (changed?.isRight) {
       backHome();
       showSnackBar('Senha alterada com sucesso');
-    } else showSnackBar(error, { sucess: false });
+    } else if (changed?.isLeft) showSnackBar(changed.value.message, { sucess: false });
   };
 }
 

@@ -14,8 +14,8 @@ export const UserPage = observer(function UserPage() {
   const controller = usePageController(UserController);
 
   const verifyUser = useCallback(async () => {
-    await controller.getUser();
-    if (controller.isAuth && !controller.loadFailed) {
+    const loaded = await controller.getUser();
+    if (loaded?.isRight) {
       await controller.getTarvenixOrders();
       await controller.getUserAddresses();
     }

@@ -59,7 +59,9 @@ describe('runAction', () => {
       busy: '_loading',
       unexpectedFailure: 'Tente novamente',
     });
-    expect([outcome, probe._errors, probe._loading]).toEqual([undefined, ['Tente novamente'], false]);
+    // Resolved as a failure, so that a caller that branches on the outcome reports it.
+    expect(outcome).toMatchObject({ isLeft: true, value: { message: 'Tente novamente' } });
+    expect([probe._errors, probe._loading]).toEqual([['Tente novamente'], false]);
   });
 
   it.each<[string, Answer]>([

@@ -27,6 +27,7 @@ import { AuthStore, IAuthStore, tokenEntry, userNameEntry } from '../auth_store'
 import { HomeStore } from '../home_store';
 import { anonOrderEntry, ICartStore } from '../cart_store';
 import { ICheckoutStore } from '../checkout_store';
+import { EditUserAddressController } from '../../../../modules/user/modules/user_edit_address/presentation/controllers/edit_user_address_controller';
 import { IUserDataStore, UserDataStore } from '../user_data_store';
 
 const [ana] = createDemoCustomers();
@@ -147,13 +148,23 @@ describe('the address list', () => {
     const lengths: number[] = [];
     const stop = autorun(() => lengths.push(a.users.userAdresses.length));
 
-    await a.users.removeAddress(a.users.userAdresses[1].uuid!);
-    await a.users.removeAddress('no-such-address');
+    expect((await a.users.removeAddress(a.users.userAdresses[1].uuid!))?.isRight).toBe(true);
+    const failed = await a.users.removeAddress('no-such-address');
     stop();
+    expect(failed?.isLeft && failed.value.message).toBe('Erro ao remover endereço de usuário');
 
     expect(addressNames(a)).toEqual(['Casa']);
     expect(a.users.error).toBe('Erro ao remover endereço de usuário');
     expect(lengths).toEqual([2, 1]);
+  });
+
+  it('saves once for two quick taps of the form: the second resolves nothing, the first the saved address', async () => {
+    const a = await signedIn();
+    const form = new EditUserAddressController(a.users);
+    const [first, second] = await Promise.all([form.updateAddress(gym), form.updateAddress(gym)]);
+    expect(second).toBeUndefined();
+    expect(first?.isRight && first.value.addressName).toBe('Academia');
+    expect(addressNames(a)).toEqual(['Academia']);
   });
 
   it('empties the list when loading it fails', async () => {
@@ -179,7 +190,10 @@ describe('orders', () => {
     const a = await signedIn();
     await a.users.getUserOrders();
     await server.fault({ path: `/api/customers/${anaId}/tarvenixOrder`, status: 403 });
-    await expect(a.users.getUserOrders()).resolves.toBeUndefined();
+    await expect(a.users.getUserOrders()).resolves.toMatchObject({
+      isLeft: true,
+      value: { message: unauthorized },
+    });
     expect(a.users.errors).toEqual([unauthorized]);
     expect(a.users.userOrders).toHaveLength(2);
   });

@@ -7,7 +7,7 @@ import { AppRoutes } from '../../../../../../shared/resources/navigation/app_rou
 import type { SessionGeneration } from '../../../../../../shared/resources/helpers/session_generation';
 import { whileBusy } from '../../../../../../shared/resources/helpers/store_action';
 import { textForm } from '../../../../../../shared/resources/helpers/text_form';
-import type { IUserDataStore } from '../../../../../../shared/resources/stores/user_data_store';
+import type { IUserDataStore, UserOutcome } from '../../../../../../shared/resources/stores/user_data_store';
 
 /** The address book's controller: the customer store's addresses, loaded and removed with a busy flag. */
 export class UserAddressController {
@@ -65,23 +65,23 @@ export class UserAddressController {
   }
 
   /** Loads the addresses; a refused session (the store signs out) opens the sign-in page. */
-  async getUserAddresses(): Promise<void> {
+  async getUserAddresses(): Promise<UserOutcome<UserAddressEntity[]>> {
     const inSession = this.session.ticket();
-    await whileBusy(this as UserAddressController, '_loading', async () => {
+    const outcome = await whileBusy(this as UserAddressController, '_loading', async () => {
       this.setFailed(false);
-      if (this.user?.uuid) await this.userDataStore.getUserAddresses();
-      if (!inSession() || !this.user) return;
-      this.setFailed(this.userDataStore.error !== undefined);
+      const loaded = this.user?.uuid ? await this.userDataStore.getUserAddresses() : undefined;
+      if (!inSession() || !this.user) return undefined;
+      this.setFailed(loaded?.isLeft === true);
+      return loaded;
     });
     if (!this.user) void Modular.to.push(AppRoutes.login, '/root/address');
+    return outcome;
   }
 
-  /** Removes one address; gives the store's message when the removal failed. */
-  async removeAddress(uuid: string): Promise<string | undefined> {
+  /** Removes one address; a tap while a load or a removal runs starts nothing. */
+  async removeAddress(uuid: string): Promise<UserOutcome<unknown>> {
     if (this._loading) return undefined;
-    const inSession = this.session.ticket();
-    await whileBusy(this as UserAddressController, '_loading', () => this.userDataStore.removeAddress(uuid));
-    return inSession() ? this.userDataStore.error : undefined;
+    return whileBusy(this as UserAddressController, '_loading', () => this.userDataStore.removeAddress(uuid));
   }
 
   toString(): string {

@@ -29,8 +29,8 @@ const add = (address: UserAddressEntity) =>
 function confirmRemoval(controller: UserAddressController, uuid: string) {
   const remove = async () => {
     popModal();
-    const error = await controller.removeAddress(uuid);
-    if (error !== undefined) showSnackBar(error, { sucess: false });
+    const removed = await controller.removeAddress(uuid);
+    if (removed?.isLeft) showSnackBar(removed.value.message, { sucess: false });
   };
   ModalWidget.showDialog(
     <View style={styles.dialog}>

@@ -3,7 +3,7 @@ import { action, computed, makeObservable, observable } from 'mobx';
 import type { UserAddressEntity } from '../../../../../../../kit/entities/user_address_entity';
 import { whileBusy } from '../../../../../../shared/resources/helpers/store_action';
 import { textForm } from '../../../../../../shared/resources/helpers/text_form';
-import type { IUserDataStore } from '../../../../../../shared/resources/stores/user_data_store';
+import type { IUserDataStore, UserOutcome } from '../../../../../../shared/resources/stores/user_data_store';
 
 /** Saves a new or changed address through the customer store. */
 export class EditUserAddressController {
@@ -32,9 +32,9 @@ export class EditUserAddressController {
   }
 
   /** A save asked for while one runs is ignored: one tap, one address. */
-  async updateAddress(address: UserAddressEntity): Promise<void> {
-    if (this._loading) return;
-    await whileBusy(this as EditUserAddressController, '_loading', () =>
+  async updateAddress(address: UserAddressEntity): Promise<UserOutcome<UserAddressEntity>> {
+    if (this._loading) return undefined;
+    return whileBusy(this as EditUserAddressController, '_loading', () =>
       this.userDataStore.updateAddress(address),
     );
   }

@@ -22,10 +22,9 @@ export const EditUserAddressPage = observer(function EditUserAddressPage({
   useBackAction(back);
 
   const save = async (address: UserAddressEntity) => {
-    await controller.updateAddress(address);
-    const error = controller.errors[0];
-    if (error !== undefined) showSnackBar(error, { sucess: false });
-    else leave();
+    const saved = await controller.updateAddress(address);
+    if (saved?.isLeft) showSnackBar(saved.value.message, { sucess: false });
+    else if (saved?.isRight) leave();
   };
 
   return (
