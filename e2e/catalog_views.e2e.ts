@@ -42,7 +42,8 @@ test('amounts below zero in the home answer show as their plain numbers; the hom
   const page = await startAtHome();
   await page.getByText('Ofertas do dia', { exact: true }).first().waitFor();
   await page.getByText('-5', { exact: true }).first().waitFor();
-  await page.getByText('3x de -1.5 sem juros', { exact: true }).first().waitFor();
+  // Plans split the price itself (-5 in 3), whatever installment the answer gives.
+  await page.getByText('3x de -1.67 sem juros', { exact: true }).first().waitFor();
 });
 
 test('the daily offers shelf draws its image 180 high with the texts below it', async () => {
