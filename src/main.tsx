@@ -27,19 +27,24 @@ function StartView({ started }: { started: Promise<Started> }) {
   return <AppWidget module={state.module} />;
 }
 
+// The start's steps run in tasks of their own, so that none holds the page for long.
+const nextTask = () => new Promise<void>((done) => setTimeout(done, 0));
+
 export function main(): void {
   setUpKit();
   // The fonts start loading in a task of their own, beside the start reading its settings, not after it.
   setTimeout(preloadAppFonts, 0);
   // The start runs while the toolkit shows its first (empty) frame.
-  const started: Promise<Started> = buildFlavor().then(
-    () => ({ module: new AppModule() }),
-    (e: unknown) => {
-      logError('Start failed:', e);
-      return { error: e instanceof Error ? e.message : String(e) };
-    },
-  );
-  registerRootComponent(() => <StartView started={started} />);
+  const started: Promise<Started> = buildFlavor()
+    .then(nextTask)
+    .then(
+      () => ({ module: new AppModule() }),
+      (e: unknown) => {
+        logError('Start failed:', e);
+        return { error: e instanceof Error ? e.message : String(e) };
+      },
+    );
+  setTimeout(() => registerRootComponent(() => <StartView started={started} />), 0);
 }
 
 const styles = StyleSheet.create({
