@@ -30,7 +30,12 @@ function StartView({ started }: { started: Promise<Started> }) {
 // The start's steps run in tasks of their own, so that none holds the page for long.
 const nextTask = () => new Promise<void>((done) => setTimeout(done, 0));
 
+// The first step waits for the end of the task that evaluates the script.
 export function main(): void {
+  setTimeout(start, 0);
+}
+
+function start(): void {
   setUpKit();
   // The fonts start loading in a task of their own, beside the start reading its settings, not after it.
   setTimeout(preloadAppFonts, 0);
