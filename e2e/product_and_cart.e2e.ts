@@ -8,6 +8,7 @@ import {
   screenshot,
   type AppSession,
 } from './support/app';
+import { until } from './support/customer';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -107,7 +108,8 @@ test("another seller's offer goes into the cart under that seller", async () => 
   await expect(box.textContent()).resolves.toContain('R$: 284,90');
   await box.click();
   const sellers = page.getByTestId('otherSellersPage');
-  await expect(sellers.getByTestId('offer').count()).resolves.toBe(2);
+  // The page may still be drawing its offers.
+  await until(async () => (await sellers.getByTestId('offer').count()) === 2);
   await sellers.getByTestId('offerAdd0').click();
   await page.getByTestId('cartPage').last().waitFor();
   await page.getByTestId('cartMerchant').getByText('Loja do Atleta', { exact: true }).waitFor();
