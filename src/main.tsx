@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 import { startTransition, useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { setUpKit } from './app/app_kit';
 import { AppModule } from './app/app_module';
@@ -28,20 +28,32 @@ function StartView({ started }: { started: Promise<Started> }) {
   return <AppWidget module={state.module} />;
 }
 
+// The start's steps run in tasks of their own, so that none holds the page for long.
+const nextTask = () => new Promise<void>((done) => setTimeout(done, 0));
+
 export function main(): void {
-  setUpKit();
   setRouterLog({ devLog, logError });
-  // The fonts start loading in a task of their own, beside the start reading its settings, not after it.
-  setTimeout(preloadAppFonts, 0);
-  // The start runs while the toolkit shows its first (empty) frame.
-  const started: Promise<Started> = buildFlavor().then(
-    () => ({ module: new AppModule() }),
-    (e: unknown) => {
-      logError('Start failed:', e);
-      return { error: e instanceof Error ? e.message : String(e) };
-    },
-  );
-  registerRootComponent(() => <StartView started={started} />);
+  // The first step waits for the end of the task that evaluates the script.
+  const started: Promise<Started> = nextTask()
+    .then(() => {
+      setUpKit();
+      // The fonts start loading in a task of their own, beside the start reading its settings, not after it.
+      setTimeout(preloadAppFonts, 0);
+      return buildFlavor();
+    })
+    .then(nextTask)
+    .then(
+      () => ({ module: new AppModule() }),
+      (e: unknown) => {
+        logError('Start failed:', e);
+        return { error: e instanceof Error ? e.message : String(e) };
+      },
+    );
+  // The root view shows nothing until the start is done. A device asks for it as soon as the script has run, so it
+  // is registered at once there; the web registers it in a task of its own, the one that evaluates the renderer.
+  const register = () => registerRootComponent(() => <StartView started={started} />);
+  if (Platform.OS === 'web') setTimeout(register, 0);
+  else register();
 }
 
 const styles = StyleSheet.create({

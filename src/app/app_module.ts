@@ -10,7 +10,10 @@ import {
 import { CartRepository } from './modules/cart/data/repositories/cart_repository';
 import { ICartRepository } from './modules/cart/domain/repositories/i_cart_repository';
 import { CartUseCase, ICartUseCase } from './modules/cart/domain/usercases/cart_usecase';
-import { ChangeCartItemUsercase } from './modules/cart/domain/usercases/change_cart_item_usercase';
+import {
+  ChangeCartItemUsercase,
+  IChangeCartItemUsercase,
+} from './modules/cart/domain/usercases/change_cart_item_usercase';
 import {
   GetUserCartUsercase,
   IGetUserCartUsercase,
@@ -37,7 +40,10 @@ import {
 } from './modules/category/data/datasource/pellix_category_datasource';
 import { CategoryRepository } from './modules/category/data/repositories/category_repository';
 import { ICategoryRepository } from './modules/category/domain/repositories/i_category_repository';
-import { ProductsBySlugHome } from './modules/category/domain/usercases/products_by_slug_home';
+import {
+  IProductsBySlugHome,
+  ProductsBySlugHome,
+} from './modules/category/domain/usercases/products_by_slug_home';
 import { IHomeDataSource, PellixHomeDatasource } from './modules/home/data/datasource/pellix_home_datasource';
 import { HomeRepository } from './modules/home/data/repositories/home_repository';
 import {
@@ -79,7 +85,10 @@ import {
   GetUserOrderDetailUserCase,
   IGetUserOrderDetailUserCase,
 } from './modules/user/domain/usercases/get_user_order_detail_usercase';
-import { GetUserOrderMerchantDetailUserCase } from './modules/user/domain/usercases/get_user_order_merchant_detail_usercase';
+import {
+  GetUserOrderMerchantDetailUserCase,
+  IGetUserOrderMerchantDetailUserCase,
+} from './modules/user/domain/usercases/get_user_order_merchant_detail_usercase';
 import {
   GetUserOrdersUserCase,
   IGetUserOrdersUserCase,
@@ -115,19 +124,21 @@ import { SessionGeneration } from './shared/resources/helpers/session_generation
 import { SSLPinning } from './shared/resources/helpers/ssl_pinning';
 
 export class AppModule extends Module {
+  // A binding names the token it is asked by; its class is named only where it is made. The bundler inlines
+  // imports, so a class's module is evaluated at its first request rather than when this list is built.
   override readonly binds: Bind[] = [
     Bind.lazySingleton(HttpClient, () => SSLPinning.configureHttpClient()),
     Bind.lazySingleton(DeviceSecureStore, () => new DeviceSecureStore()),
     Bind.lazySingleton(SessionGeneration, () => new SessionGeneration()),
-    Bind.lazySingleton(NuvroSecureStorage, (i) => new NuvroSecureStorage(i.get(DeviceSecureStore))),
+    Bind.lazySingleton(INuvroSecureStorage, (i) => new NuvroSecureStorage(i.get(DeviceSecureStore))),
     Bind.lazySingleton(BaseRepository, (i) => new BaseRepository(i.get(HttpClient))),
-    Bind.lazySingleton(PaymentUsercase, (i) => new PaymentUsercase(i.get(ICheckoutRepository))),
+    Bind.lazySingleton(IPaymentUsercase, (i) => new PaymentUsercase(i.get(ICheckoutRepository))),
     Bind.lazySingleton(
-      CalculateShippingUsercase,
+      ICalculateShippingUsercase,
       (i) => new CalculateShippingUsercase(i.get(ICheckoutRepository)),
     ),
     Bind.lazySingleton(
-      GetInstallmentsUsercase,
+      IGetInstallmentsUsercase,
       (i) => new GetInstallmentsUsercase(i.get(ICheckoutRepository)),
     ),
     Bind.lazySingleton(
@@ -143,22 +154,22 @@ export class AppModule extends Module {
           i.get(SessionGeneration),
         ),
     ),
-    Bind.lazySingleton(CheckoutRepository, (i) => new CheckoutRepository(i.get(ICheckoutDataSource))),
-    Bind.lazySingleton(CupomUsercase, (i) => new CupomUsercase(i.get(ICheckoutRepository))),
+    Bind.lazySingleton(ICheckoutRepository, (i) => new CheckoutRepository(i.get(ICheckoutDataSource))),
+    Bind.lazySingleton(ICupomUsercase, (i) => new CupomUsercase(i.get(ICheckoutRepository))),
     Bind.lazySingleton(
-      GetUserOrderDetailUserCase,
+      IGetUserOrderDetailUserCase,
       (i) => new GetUserOrderDetailUserCase(i.get(IUserRepository)),
     ),
     Bind.lazySingleton(
-      GetUserTarvenixOrderUsercase,
+      IGetUserTarvenixOrderUsercase,
       (i) => new GetUserTarvenixOrderUsercase(i.get(IUserRepository)),
     ),
-    Bind.lazySingleton(PellixCheckoutDataSource, (i) => new PellixCheckoutDataSource(i.get(BaseRepository))),
-    Bind.lazySingleton(PellixLoginDataSource, (i) => new PellixLoginDataSource(i.get(HttpClient))),
-    Bind.lazySingleton(LoginByUsernameUsercase, (i) => new LoginByUsernameUsercase(i.get(ILoginRepository))),
-    Bind.lazySingleton(LoginByTokenUsercase, (i) => new LoginByTokenUsercase(i.get(ILoginRepository))),
-    Bind.lazySingleton(LoginRepository, (i) => new LoginRepository(i.get(ILoginDataSource))),
-    Bind.lazySingleton(LogoutUsercase, (i) => new LogoutUsercase(i.get(ILoginRepository))),
+    Bind.lazySingleton(ICheckoutDataSource, (i) => new PellixCheckoutDataSource(i.get(BaseRepository))),
+    Bind.lazySingleton(ILoginDataSource, (i) => new PellixLoginDataSource(i.get(HttpClient))),
+    Bind.lazySingleton(ILoginByUsernameUsercase, (i) => new LoginByUsernameUsercase(i.get(ILoginRepository))),
+    Bind.lazySingleton(ILoginByTokenUsercase, (i) => new LoginByTokenUsercase(i.get(ILoginRepository))),
+    Bind.lazySingleton(ILoginRepository, (i) => new LoginRepository(i.get(ILoginDataSource))),
+    Bind.lazySingleton(ILogoutUsercase, (i) => new LogoutUsercase(i.get(ILoginRepository))),
     Bind.lazySingleton(
       AuthStore,
       (i) =>
@@ -170,17 +181,17 @@ export class AppModule extends Module {
           i.get(SessionGeneration),
         ),
     ),
-    Bind.lazySingleton(PellixHomeDatasource, (i) => new PellixHomeDatasource(i.get(BaseRepository))),
-    Bind.lazySingleton(HomeRepository, (i) => new HomeRepository(i.get(IHomeDataSource))),
-    Bind.lazySingleton(PellixCategoryDatasource, (i) => new PellixCategoryDatasource(i.get(BaseRepository))),
-    Bind.lazySingleton(CategoryRepository, (i) => new CategoryRepository(i.get(ICategoryDataSource))),
-    Bind.lazySingleton(ProductsBySlugHome, (i) => new ProductsBySlugHome(i.get(ICategoryRepository))),
+    Bind.lazySingleton(IHomeDataSource, (i) => new PellixHomeDatasource(i.get(BaseRepository))),
+    Bind.lazySingleton(IHomeRepository, (i) => new HomeRepository(i.get(IHomeDataSource))),
+    Bind.lazySingleton(ICategoryDataSource, (i) => new PellixCategoryDatasource(i.get(BaseRepository))),
+    Bind.lazySingleton(ICategoryRepository, (i) => new CategoryRepository(i.get(ICategoryDataSource))),
+    Bind.lazySingleton(IProductsBySlugHome, (i) => new ProductsBySlugHome(i.get(ICategoryRepository))),
     Bind.lazySingleton(
-      GetComponentsHomeUsercase,
+      IGetComponentsHomeUsercase,
       (i) => new GetComponentsHomeUsercase(i.get(IHomeRepository)),
     ),
-    Bind.lazySingleton(MenuCategoriesUsercase, (i) => new MenuCategoriesUsercase(i.get(IHomeRepository))),
-    Bind.lazySingleton(GetDepartmentsUsercase, (i) => new GetDepartmentsUsercase(i.get(IHomeRepository))),
+    Bind.lazySingleton(IMenuCategoriesUsercase, (i) => new MenuCategoriesUsercase(i.get(IHomeRepository))),
+    Bind.lazySingleton(IGetDepartmentsUsercase, (i) => new GetDepartmentsUsercase(i.get(IHomeRepository))),
     Bind.lazySingleton(
       HomeStore,
       (i) =>
@@ -190,22 +201,25 @@ export class AppModule extends Module {
           i.get(IGetDepartmentsUsercase),
         ),
     ),
-    Bind.lazySingleton(PellixUserDataSource, (i) => new PellixUserDataSource(i.get(BaseRepository))),
-    Bind.lazySingleton(UserRepository, (i) => new UserRepository(i.get(IUserDataSource))),
-    Bind.lazySingleton(GetUserUserCase, (i) => new GetUserUserCase(i.get(IUserRepository))),
-    Bind.lazySingleton(GetUserAddressesUserCase, (i) => new GetUserAddressesUserCase(i.get(IUserRepository))),
-    Bind.lazySingleton(GetUserOrdersUserCase, (i) => new GetUserOrdersUserCase(i.get(IUserRepository))),
+    Bind.lazySingleton(IUserDataSource, (i) => new PellixUserDataSource(i.get(BaseRepository))),
+    Bind.lazySingleton(IUserRepository, (i) => new UserRepository(i.get(IUserDataSource))),
+    Bind.lazySingleton(IGetUserUserCase, (i) => new GetUserUserCase(i.get(IUserRepository))),
     Bind.lazySingleton(
-      UpdateUserAddressUserCase,
+      IGetUserAddressesUserCase,
+      (i) => new GetUserAddressesUserCase(i.get(IUserRepository)),
+    ),
+    Bind.lazySingleton(IGetUserOrdersUserCase, (i) => new GetUserOrdersUserCase(i.get(IUserRepository))),
+    Bind.lazySingleton(
+      IUpdateUserAddressUserCase,
       (i) => new UpdateUserAddressUserCase(i.get(IUserRepository)),
     ),
     Bind.lazySingleton(
-      RemoveUserAddressUserCase,
+      IRemoveUserAddressUserCase,
       (i) => new RemoveUserAddressUserCase(i.get(IUserRepository)),
     ),
-    Bind.lazySingleton(UpdateUserDataUserCase, (i) => new UpdateUserDataUserCase(i.get(IUserRepository))),
+    Bind.lazySingleton(IUpdateUserDataUserCase, (i) => new UpdateUserDataUserCase(i.get(IUserRepository))),
     Bind.lazySingleton(
-      UpdateUserPasswordUserCase,
+      IUpdateUserPasswordUserCase,
       (i) => new UpdateUserPasswordUserCase(i.get(IUserRepository)),
     ),
     Bind.lazySingleton(
@@ -226,7 +240,7 @@ export class AppModule extends Module {
         ),
     ),
     Bind.lazySingleton(
-      GetUserOrderMerchantDetailUserCase,
+      IGetUserOrderMerchantDetailUserCase,
       (i) => new GetUserOrderMerchantDetailUserCase(i.get(IUserRepository)),
     ),
     Bind.lazySingleton(
@@ -241,11 +255,11 @@ export class AppModule extends Module {
           i.get(SessionGeneration),
         ),
     ),
-    Bind.lazySingleton(CartUseCase, (i) => new CartUseCase(i.get(ICartRepository))),
-    Bind.lazySingleton(ChangeCartItemUsercase, (i) => new ChangeCartItemUsercase(i.get(ICartRepository))),
-    Bind.lazySingleton(CartRepository, (i) => new CartRepository(i.get(ICartDataSource))),
-    Bind.lazySingleton(PellixCartDataSource, (i) => new PellixCartDataSource(i.get(BaseRepository))),
-    Bind.lazySingleton(GetUserCartUsercase, (i) => new GetUserCartUsercase(i.get(ICartRepository))),
+    Bind.lazySingleton(ICartUseCase, (i) => new CartUseCase(i.get(ICartRepository))),
+    Bind.lazySingleton(IChangeCartItemUsercase, (i) => new ChangeCartItemUsercase(i.get(ICartRepository))),
+    Bind.lazySingleton(ICartRepository, (i) => new CartRepository(i.get(ICartDataSource))),
+    Bind.lazySingleton(ICartDataSource, (i) => new PellixCartDataSource(i.get(BaseRepository))),
+    Bind.lazySingleton(IGetUserCartUsercase, (i) => new GetUserCartUsercase(i.get(ICartRepository))),
   ];
 
   override readonly routes: Route[] = [

@@ -17,6 +17,12 @@ describe('the application module', () => {
     expect(router.get(INuvroSecureStorage)).toBe(storage);
   });
 
+  test('every app-wide binding can be made from the tokens its dependencies are bound by', () => {
+    const module = new AppModule();
+    const router = new Router(module);
+    for (const bind of module.binds) expect(router.get(bind.token)).toBeDefined();
+  });
+
   test('the shared client is made once, at its first request, and is the one the base repository uses', () => {
     const router = new Router(new AppModule());
     expect(console.log).not.toHaveBeenCalled();
