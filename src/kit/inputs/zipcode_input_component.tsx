@@ -6,7 +6,7 @@ import { DataFormat } from '../utils/helpers/data_format';
 import { devLog } from '../utils/helpers/dev_log';
 import type { EdgeInsets } from '../utils/styles/insets';
 import { findZipCode } from '../utils/services/zip_code_service';
-import { InputDefault } from './input_default_component';
+import { InputDefault, type FieldKeys } from './input_default_component';
 import type { InputStyle } from './input_style';
 import type { TextController } from './text_controller';
 import { Validator } from './validators_utils';
@@ -23,7 +23,7 @@ type Props = {
   onAddressFound: (address: ZipCodeModel | undefined) => void;
   // Every change of the text, before its lookup.
   onChanged?: (text: string) => void;
-};
+} & FieldKeys;
 
 /** The postal-code field: a complete code is looked up and its address handed to the caller. */
 export function ZipcodeInputComponent({
@@ -35,6 +35,8 @@ export function ZipcodeInputComponent({
   labelColor,
   onAddressFound,
   onChanged,
+  testID,
+  onSubmit,
 }: Props) {
   const [loading, setLoading] = useState(false);
   // Every change of the text starts a new generation: an answer for an older one is dropped.
@@ -60,6 +62,8 @@ export function ZipcodeInputComponent({
 
   return (
     <InputDefault
+      testID={testID}
+      onSubmit={onSubmit}
       label={label}
       keyboardType="number-pad"
       inputFormatters={[(t) => DataFormat.zipCodeMask.maskText(t)]}
