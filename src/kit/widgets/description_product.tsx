@@ -1,10 +1,11 @@
 import type { Node, NodeWithChildren, RenderHTMLProps, RenderersProps } from '@native-html/render';
 import { lazy, Suspense, type ComponentType } from 'react';
-import { Linking, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Linking, StyleSheet, Text, View } from 'react-native';
 
 import { logError } from '../utils/helpers/dev_log';
 import { paddingOf, type EdgeInsets } from '../utils/styles/insets';
 import { NuvroTextStyle } from '../utils/styles/nuvro_text_styles';
+import { useAppSize } from '../utils/styles/app_column';
 
 // The HTML renderer is the largest package of the app: it loads with the first description drawn, in a chunk of
 // its own, so that neither the start nor the pages that share this widget carry it. If it cannot load, the
@@ -50,7 +51,7 @@ function beyondLimits(_node: Node, parent: NodeWithChildren): boolean {
 type Props = { description: string; padding: EdgeInsets };
 
 export function DescriptionProduct({ description, padding }: Props) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppSize();
   return (
     <View>
       <View style={styles.divider} />
