@@ -122,6 +122,14 @@ describe('bottom bar', () => {
     expect(selection()).toEqual([MenuBottomEnum.MENU]);
   });
 
+  // A page outside the shell (the order confirmation's "VER PEDIDOS") navigating to the customer area.
+  test('the customer area reached from another page selects USER', () => {
+    act(() => void Modular.to.push(AppRoutes.cart));
+    act(() => Modular.to.navigate(AppRoutes.user));
+    expect(screen.getByText('user page')).toBeTruthy();
+    expect(selection()).toEqual([MenuBottomEnum.USER]);
+  });
+
   test('USER selects USER and opens the customer area', async () => {
     await tap(MenuBottomEnum.USER);
     expect(Modular.to.path).toBe('/root/user');
