@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect } from 'react';
+import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { UserAddressEntity } from '../../../../../../../kit/entities/user_address_entity';
@@ -108,8 +108,7 @@ export function UserAddressPage({ navigation }: { navigation: NavigationModel<un
   const back = () =>
     navigation ? Modular.to.navigate(navigation.path) : Modular.to.navigate(AppRoutes.user);
   useBackAction(back);
-  // Before the first frame is painted: the book opens on its spinner, never on "no address" for a frame.
-  useLayoutEffect(() => {
+  useEffect(() => {
     void controller.getUserAddresses();
   }, [controller]);
 
