@@ -107,6 +107,8 @@ test("another seller's offer goes into the cart under that seller", async () => 
   await expect(box.textContent()).resolves.toContain('R$: 284,90');
   await box.click();
   const sellers = page.getByTestId('otherSellersPage');
+  // The page draws its offers after it opens: wait for them before counting.
+  await sellers.getByTestId('offer').nth(1).waitFor();
   await expect(sellers.getByTestId('offer').count()).resolves.toBe(2);
   await sellers.getByTestId('offerAdd0').click();
   await page.getByTestId('cartPage').last().waitFor();
