@@ -113,16 +113,18 @@ describe('the home page', () => {
 
   test('the offer shelf’s promotion tag keeps clear of its "Ver todos"', async () => {
     const page = await atHome();
-    const tag = page.getByText(/^\d+% OFF$/).first();
-    await tag.scrollIntoViewIfNeeded();
+    const shelf = page.getByText('Ofertas do dia', { exact: true }).first();
+    await shelf.scrollIntoViewIfNeeded();
     await until(async () => {
-      const t = await tag.boundingBox();
-      if (!t) return false;
-      const links = await Promise.all((await page.getByText('Ver todos').all()).map((l) => l.boundingBox()));
-      // A "Ver todos" above the tag and across from it leaves a gap.
-      return links.every(
-        (v) => !v || v.x > t.x + t.width || v.x + v.width < t.x || v.y > t.y || t.y - (v.y + v.height) >= 4,
+      // The red box around each promotion text.
+      const tags = await Promise.all(
+        (await page.getByText(/^\d+% OFF$/).all()).map((t) => t.locator('xpath=..').boundingBox()),
       );
+      const links = await Promise.all((await page.getByText('Ver todos').all()).map((l) => l.boundingBox()));
+      // Every "Ver todos" above a tag and across from it leaves a gap.
+      const clear = (t: Box, v: Box) =>
+        v.x > t.x + t.width || v.x + v.width < t.x || v.y > t.y || t.y - (v.y + v.height) >= 4;
+      return tags.length > 0 && tags.every((t) => t && links.every((v) => !v || clear(t, v)));
     });
   });
 
