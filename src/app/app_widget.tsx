@@ -9,6 +9,7 @@ import { RouterHost, type Module } from '../router';
 import { F, Flavor } from './shared/resources/flavors/flavors';
 import { AppRoutes } from './shared/resources/navigation/app_routes';
 import { AppTheme } from './shared/resources/styles/app_theme';
+import { appColumnMaxWidth } from '../kit/utils/styles/app_column';
 
 const failedView = (retry: () => void) => (
   <TryAgainWidget message="Ocorre um erro, Tente novamente" onTap={retry} />
@@ -38,12 +39,14 @@ export function AppWidget({ module }: { module: Module }) {
   // in the browser instead, and does not wait.
   if (!fontsReady) return null;
   return (
-    <View style={styles.app}>
-      <RootErrorBoundary>
-        <KitHost>
-          <RouterHost module={module} initialRoute={AppRoutes.splash} views={routeViews} />
-        </KitHost>
-      </RootErrorBoundary>
+    <View style={styles.window}>
+      <View testID="appColumn" style={styles.app}>
+        <RootErrorBoundary>
+          <KitHost>
+            <RouterHost module={module} initialRoute={AppRoutes.splash} views={routeViews} />
+          </KitHost>
+        </RootErrorBoundary>
+      </View>
     </View>
   );
 }
@@ -73,5 +76,13 @@ export class RootErrorBoundary extends Component<{ children: ReactNode }, Bounda
 }
 
 const styles = StyleSheet.create({
-  app: { flex: 1, backgroundColor: AppTheme.colors.background },
+  window: { flex: 1, backgroundColor: '#EEEEEE' },
+  // Pages, sheets and snack bars all draw inside this column, never stretched across a wide window.
+  app: {
+    flex: 1,
+    width: '100%',
+    maxWidth: appColumnMaxWidth,
+    alignSelf: 'center',
+    backgroundColor: AppTheme.colors.background,
+  },
 });

@@ -24,6 +24,12 @@ export function followBrowserHistory(router: Router): () => void {
     systemBack();
   };
   window.addEventListener('popstate', onPopState);
+  // Escape is the keyboard's system back: it closes the top sheet or dialog first, as the back button does.
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape' || event.defaultPrevented) return;
+    if (systemBack()) event.preventDefault();
+  };
+  window.addEventListener('keydown', onKeyDown);
   const stopFollowing = reaction(
     () => router.path,
     (path) => history.replaceState(top, '', path),
@@ -31,5 +37,6 @@ export function followBrowserHistory(router: Router): () => void {
   return () => {
     stopFollowing();
     window.removeEventListener('popstate', onPopState);
+    window.removeEventListener('keydown', onKeyDown);
   };
 }

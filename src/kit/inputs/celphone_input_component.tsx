@@ -1,6 +1,6 @@
 import { DataFormat, DataStringExtension } from '../utils/helpers/data_format';
 import type { InputStyle } from './input_style';
-import { InputDefault } from './input_default_component';
+import { InputDefault, type FieldKeys } from './input_default_component';
 import { Validator } from './validators_utils';
 
 type Props = {
@@ -10,7 +10,7 @@ type Props = {
   initialValue?: string;
   readOnly: boolean;
   required: boolean;
-};
+} & FieldKeys;
 
 export function CelphoneInputComponent({
   label,
@@ -19,9 +19,13 @@ export function CelphoneInputComponent({
   initialValue,
   readOnly,
   required,
+  testID,
+  onSubmit,
 }: Props) {
   return (
     <InputDefault
+      testID={testID}
+      onSubmit={onSubmit}
       label={label}
       keyboardType="number-pad"
       inputFormatters={[(t) => DataFormat.celphoneMask.maskText(t)]}

@@ -1,6 +1,6 @@
 import { DataFormat, DataStringExtension } from '../utils/helpers/data_format';
 import type { InputStyle } from './input_style';
-import { InputDefault } from './input_default_component';
+import { InputDefault, type FieldKeys } from './input_default_component';
 import { Validator } from './validators_utils';
 
 type Props = {
@@ -9,11 +9,21 @@ type Props = {
   initialValue?: string;
   enabled: boolean;
   required: boolean;
-};
+} & FieldKeys;
 
-export function CpfInputComponent({ inputStyle, onChanged, initialValue, enabled, required }: Props) {
+export function CpfInputComponent({
+  inputStyle,
+  onChanged,
+  initialValue,
+  enabled,
+  required,
+  testID,
+  onSubmit,
+}: Props) {
   return (
     <InputDefault
+      testID={testID}
+      onSubmit={onSubmit}
       label="CPF"
       keyboardType="number-pad"
       inputFormatters={[(t) => DataFormat.cpfMask.maskText(t)]}

@@ -1,6 +1,6 @@
 import type { TextController } from './text_controller';
 import type { InputStyle } from './input_style';
-import { InputDefault, removeBlanks } from './input_default_component';
+import { InputDefault, removeBlanks, type FieldKeys } from './input_default_component';
 import { Validator } from './validators_utils';
 
 type Props = {
@@ -10,7 +10,7 @@ type Props = {
   readOnly: boolean;
   required: boolean;
   controller?: TextController;
-};
+} & FieldKeys;
 
 export function EmailInputComponent({
   inputStyle,
@@ -19,9 +19,13 @@ export function EmailInputComponent({
   readOnly,
   required,
   controller,
+  testID,
+  onSubmit,
 }: Props) {
   return (
     <InputDefault
+      testID={testID}
+      onSubmit={onSubmit}
       label="E-mail"
       keyboardType="email-address"
       inputFormatters={[removeBlanks]}

@@ -1,5 +1,5 @@
 import type { InputStyle } from './input_style';
-import { InputDefault } from './input_default_component';
+import { InputDefault, type FieldKeys } from './input_default_component';
 import { Validator } from './validators_utils';
 
 type Props = {
@@ -8,11 +8,21 @@ type Props = {
   initialValue?: string;
   readOnly: boolean;
   required: boolean;
-};
+} & FieldKeys;
 
-export function FullNameInputComponent({ inputStyle, onChanged, initialValue, readOnly, required }: Props) {
+export function FullNameInputComponent({
+  inputStyle,
+  onChanged,
+  initialValue,
+  readOnly,
+  required,
+  testID,
+  onSubmit,
+}: Props) {
   return (
     <InputDefault
+      testID={testID}
+      onSubmit={onSubmit}
       label="Nome Completo"
       keyboardType="default"
       initialValue={initialValue}

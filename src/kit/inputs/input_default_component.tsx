@@ -33,8 +33,10 @@ export type InputDefaultProps = {
   readOnly?: boolean;
   autocorrect?: boolean;
   labelColor?: string;
-  testID?: string;
-};
+} & FieldKeys;
+
+/** The field's test id, and what the keyboard's submit key (Enter on the web) does in it. */
+export type FieldKeys = { testID?: string; onSubmit?: () => void };
 
 function borderOf(border: OutlineBorder) {
   return {
@@ -110,6 +112,8 @@ export const InputDefault = observer(function InputDefault(props: InputDefaultPr
             readOnly={readOnly}
             autoCorrect={props.autocorrect ?? false}
             autoCapitalize="none"
+            onSubmitEditing={props.onSubmit}
+            returnKeyType={props.onSubmit ? 'done' : undefined}
           />
           {props.suffix}
         </View>
@@ -130,6 +134,8 @@ const styles = StyleSheet.create({
   input: {
     ...roboto(400),
     flex: 1,
+    // A web text input is about 200 px wide by itself: without this it overflows a half-width row.
+    minWidth: 0,
     fontSize: 14,
     paddingHorizontal: 12,
     paddingTop: 22,

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable } from 'react-native';
 
 import { MaterialIcons } from '../utils/styles/icons';
-import { InputDefault, removeBlanks, type FieldValidator } from './input_default_component';
+import { InputDefault, removeBlanks, type FieldValidator, type FieldKeys } from './input_default_component';
 import type { InputStyle } from './input_style';
 import type { TextController } from './text_controller';
 
@@ -12,13 +12,23 @@ type Props = {
   onChanged?: (text: string) => void;
   validator?: FieldValidator;
   controller?: TextController;
-};
+} & FieldKeys;
 
 /** A password field, hidden at first; the eye button shows or hides the text. */
-export function PasswordInputComponent({ label, inputStyle, onChanged, validator, controller }: Props) {
+export function PasswordInputComponent({
+  label,
+  inputStyle,
+  onChanged,
+  validator,
+  controller,
+  testID,
+  onSubmit,
+}: Props) {
   const [obscure, setObscure] = useState(true);
   return (
     <InputDefault
+      testID={testID}
+      onSubmit={onSubmit}
       label={label}
       keyboardType="default"
       inputFormatters={[removeBlanks]}

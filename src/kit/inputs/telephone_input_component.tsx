@@ -1,6 +1,6 @@
 import { DataFormat, DataStringExtension } from '../utils/helpers/data_format';
 import type { InputStyle } from './input_style';
-import { InputDefault } from './input_default_component';
+import { InputDefault, type FieldKeys } from './input_default_component';
 import { Validator } from './validators_utils';
 
 type Props = {
@@ -9,11 +9,21 @@ type Props = {
   onChanged?: (text: string) => void;
   initialValue?: string;
   readOnly: boolean;
-};
+} & FieldKeys;
 
-export function TelephoneInputComponent({ label, inputStyle, onChanged, initialValue, readOnly }: Props) {
+export function TelephoneInputComponent({
+  label,
+  inputStyle,
+  onChanged,
+  initialValue,
+  readOnly,
+  testID,
+  onSubmit,
+}: Props) {
   return (
     <InputDefault
+      testID={testID}
+      onSubmit={onSubmit}
       label={label}
       keyboardType="number-pad"
       inputFormatters={[(t) => DataFormat.telephoneMask.maskText(t)]}

@@ -49,7 +49,8 @@ export class Validator {
   static passwordValidator(first: string | undefined, second: string | undefined): Message {
     const length = Validator.lengthMinValidator(first, { min: 6 });
     if (length) return length;
-    return (first ?? '') === (second ?? '') ? undefined : 'As senhas devem ser iguais';
+    // A password never typed matches no confirmation, not even an empty one.
+    return first !== undefined && first === (second ?? '') ? undefined : 'As senhas devem ser iguais';
   }
 
   static birthdayValidator(text: string | undefined): Message {

@@ -8,7 +8,7 @@ import type { EdgeInsets } from '../utils/styles/insets';
 import { connectionMessage, isLostConnection } from '../utils/services/http_client';
 import { findZipCode } from '../utils/services/zip_code_service';
 import { roboto } from '../utils/styles/fonts';
-import { InputDefault } from './input_default_component';
+import { InputDefault, type FieldKeys } from './input_default_component';
 import type { InputStyle } from './input_style';
 import type { TextController } from './text_controller';
 import { Validator } from './validators_utils';
@@ -25,7 +25,7 @@ type Props = {
   onAddressFound: (address: ZipCodeModel | undefined) => void;
   // Every change of the text, before its lookup.
   onChanged?: (text: string) => void;
-};
+} & FieldKeys;
 
 /** The postal-code field: a complete code is looked up and its address handed to the caller. */
 export function ZipcodeInputComponent({
@@ -37,6 +37,8 @@ export function ZipcodeInputComponent({
   labelColor,
   onAddressFound,
   onChanged,
+  testID,
+  onSubmit,
 }: Props) {
   const [loading, setLoading] = useState(false);
   // Shown under the field when the lookup got no answer; any other failure stays silent.
@@ -67,6 +69,8 @@ export function ZipcodeInputComponent({
   return (
     <>
       <InputDefault
+        testID={testID}
+        onSubmit={onSubmit}
         label={label}
         keyboardType="number-pad"
         inputFormatters={[(t) => DataFormat.zipCodeMask.maskText(t)]}

@@ -7,6 +7,7 @@ type Props = {
   duration: number;
   // The marked child comes in from the right and leaves to the right; every other child uses the left.
   markedKey: string;
+  testID?: string;
 };
 
 type Shown = { key: string; element: ReactElement };
@@ -14,7 +15,7 @@ type Shown = { key: string; element: ReactElement };
 const keyOf = (child: ReactElement) => String(child.key);
 
 /** Switches between children of different keys with a horizontal slide. */
-export function AnimationDefault({ child, duration, markedKey }: Props) {
+export function AnimationDefault({ child, duration, markedKey, testID = 'AnimatedSwitcher' }: Props) {
   const [width, setWidth] = useState(0);
   const [leaving, setLeaving] = useState<Shown>();
   const [current, setCurrent] = useState<Shown>({ key: keyOf(child), element: child });
@@ -49,11 +50,7 @@ export function AnimationDefault({ child, duration, markedKey }: Props) {
   });
 
   return (
-    <View
-      testID="AnimatedSwitcher"
-      style={styles.stack}
-      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
-    >
+    <View testID={testID} style={styles.stack} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
       {leaving && (
         <Animated.View key={leaving.key} style={[styles.child, styles.leaving, slide(leaving.key, false)]}>
           {leaving.element}

@@ -1,10 +1,12 @@
 import type { Node, NodeWithChildren, RenderHTMLProps, RenderersProps } from '@native-html/render';
 import { lazy, Suspense, type ComponentType } from 'react';
-import { Linking, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Linking, StyleSheet, Text, View } from 'react-native';
 
 import { logError } from '../utils/helpers/dev_log';
 import { paddingOf, type EdgeInsets } from '../utils/styles/insets';
 import { NuvroTextStyle } from '../utils/styles/nuvro_text_styles';
+import { robotoFamilies } from '../utils/styles/fonts';
+import { useAppSize } from '../utils/styles/app_column';
 
 // The HTML renderer is the largest package of the app: it loads with the first description drawn, in a chunk of
 // its own, so that neither the start nor the pages that share this widget carry it. If it cannot load, the
@@ -24,6 +26,23 @@ const renderersProps: Partial<RenderersProps> = {
       if (/^https?:\/\//i.test(href)) void Linking.openURL(href);
     },
   },
+};
+
+// The description's text in the app's Roboto: the renderer keeps only the families it is told of, and a bold
+// run needs the bold family (a weight alone does not pick one on every platform).
+const systemFonts = Object.values(robotoFamilies);
+const baseStyle = { fontFamily: robotoFamilies[400] };
+const bold = { fontFamily: robotoFamilies[700] };
+const tagsStyles = {
+  b: bold,
+  strong: bold,
+  h1: bold,
+  h2: bold,
+  h3: bold,
+  h4: bold,
+  h5: bold,
+  h6: bold,
+  th: bold,
 };
 
 // A merchant's description is drawn as a bounded document: elements nested deeper than this, and the nodes
@@ -50,7 +69,7 @@ function beyondLimits(_node: Node, parent: NodeWithChildren): boolean {
 type Props = { description: string; padding: EdgeInsets };
 
 export function DescriptionProduct({ description, padding }: Props) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppSize();
   return (
     <View>
       <View style={styles.divider} />
@@ -64,6 +83,9 @@ export function DescriptionProduct({ description, padding }: Props) {
             contentWidth={width - padding.left - padding.right}
             source={{ html: description }}
             renderersProps={renderersProps}
+            systemFonts={systemFonts}
+            baseStyle={baseStyle}
+            tagsStyles={tagsStyles}
             ignoreDomNode={beyondLimits}
           />
         </Suspense>

@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
-const logo = require('../../../assets/images/logo.png');
+// A drawing: sharp at any size and density.
+const logo = require('../../../assets/images/logo.svg');
 
 /** The app's logo, as wide as the space it is given. */
 export function LogoComponent() {

@@ -24,12 +24,16 @@ const snackBarDuration = 4000;
 class OverlayStore {
   snackBars: SnackBarEntry[] = [];
   modals: ModalEntry[] = [];
+  // Heights kept free at the bottom by the views that hold an action there, the latest shown last.
+  clearances: { id: number; height: number }[] = [];
   private nextId = 1;
 
   constructor() {
     makeObservable<OverlayStore, 'remove'>(this, {
       snackBars: observable.shallow,
       modals: observable.shallow,
+      clearances: observable.shallow,
+      holdClearance: action,
       showSnackBar: action,
       openModal: action,
       popModal: action,
@@ -47,6 +51,16 @@ class OverlayStore {
     };
     this.snackBars.push({ id, message, sucess, close });
     return { close, closed };
+  }
+
+  /** Snack bars show above `height` at the bottom until the function given back is called. */
+  holdClearance(height: number): () => void {
+    const id = this.nextId++;
+    this.clearances.push({ id, height });
+    return action(() => {
+      const at = this.clearances.findIndex((c) => c.id === id);
+      if (at >= 0) this.clearances.splice(at, 1);
+    });
   }
 
   openModal(kind: ModalEntry['kind'], content: ReactNode, onClose?: ModalEntry['onClose']): void {
@@ -69,29 +83,40 @@ class OverlayStore {
 
 export const overlays = new OverlayStore();
 
+/** While the calling view is shown, snack bars keep clear of the bottom `height` (its action button). */
+export function useSnackBarClearance(height: number): void {
+  useEffect(() => overlays.holdClearance(height), [height]);
+}
+
 /** Closes the top sheet or dialog (as a pop of its route), with an optional result. */
 export function popModal(result?: unknown): boolean {
   return overlays.popModal(result);
 }
 
-function SnackBarView({ entry }: { entry: SnackBarEntry }) {
+const SnackBarView = observer(function SnackBarView({ entry }: { entry: SnackBarEntry }) {
   const insets = useSafeAreaInsets();
   useEffect(() => {
     const timer = setTimeout(entry.close, snackBarDuration);
     return () => clearTimeout(timer);
   }, [entry]);
   const background = entry.sucess ? kitTheme().colors.primary : kitTheme().colors.error;
+  const clearance = overlays.clearances.at(-1)?.height;
   return (
     <View
       accessible
       role="alert"
       aria-live="polite"
-      style={[styles.snackBar, { backgroundColor: background, paddingBottom: 14 + insets.bottom }]}
+      style={[
+        styles.snackBar,
+        clearance === undefined
+          ? { backgroundColor: background, paddingBottom: 14 + insets.bottom }
+          : { backgroundColor: background, bottom: clearance },
+      ]}
     >
       <Text style={[styles.snackBarText, { color: kitTheme().colors.onPrimary }]}>{entry.message}</Text>
     </View>
   );
-}
+});
 
 function SheetFrame({ children }: { children: ReactNode }) {
   const insets = useSafeAreaInsets();

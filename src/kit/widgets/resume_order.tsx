@@ -6,6 +6,9 @@ import { Insets } from '../utils/styles/insets';
 import { KitColors } from '../utils/styles/kit_colors';
 import { NuvroTextStyle } from '../utils/styles/nuvro_text_styles';
 import { AppButton } from './app_button_widget';
+import { useSnackBarClearance } from './overlay_host';
+
+const height = 150;
 
 type Props = {
   total: number;
@@ -18,6 +21,8 @@ type Props = {
 
 /** The summary under the cart and the checkout's address step. */
 export function ResumeOrder({ total, discount, onPressed, loading, greyed }: Props) {
+  // A snack bar must not cover "Finalizar Pedido".
+  useSnackBarClearance(height);
   return (
     <View style={styles.box}>
       <View style={styles.row}>
@@ -41,7 +46,7 @@ export function ResumeOrder({ total, discount, onPressed, loading, greyed }: Pro
 }
 
 const styles = StyleSheet.create({
-  box: { height: 150, backgroundColor: KitColors.paleGrey, padding: 20 },
+  box: { height, backgroundColor: KitColors.paleGrey, padding: 20 },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   space: { height: 10 },
 });

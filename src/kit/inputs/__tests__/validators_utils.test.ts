@@ -37,6 +37,9 @@ describe('Validator.passwordValidator', () => {
     ['abcdef', 'abcdeg', 'As senhas devem ser iguais'],
     ['abcdef', 'abcdef', undefined],
     ['', '', undefined],
+    [undefined, '', 'As senhas devem ser iguais'],
+    [undefined, undefined, 'As senhas devem ser iguais'],
+    [undefined, 'abcdef', 'As senhas devem ser iguais'],
   ])('%j and %j give %j', (first, second, message) => {
     expect(Validator.passwordValidator(first, second)).toBe(message);
   });

@@ -12,6 +12,7 @@ import { StorageAddressEntity } from '../../checkout/domain/entities/storage_add
 import { MenuDrawerController } from '../presentation/controllers/menu_drawer_controller';
 import { RootController } from '../presentation/controllers/root_controller';
 import { RootPage } from '../presentation/pages/root_page';
+import { withoutComplement } from '../presentation/widgets/search_app_bar';
 import { AppRoutes } from '../../../shared/resources/navigation/app_routes';
 
 class FakeCustomerStore {
@@ -121,6 +122,14 @@ describe('bottom bar', () => {
     expect(selection()).toEqual([MenuBottomEnum.MENU]);
   });
 
+  // A page outside the shell (the order confirmation's "VER PEDIDOS") navigating to the customer area.
+  test('the customer area reached from another page selects USER', () => {
+    act(() => void Modular.to.push(AppRoutes.cart));
+    act(() => Modular.to.navigate(AppRoutes.user));
+    expect(screen.getByText('user page')).toBeTruthy();
+    expect(selection()).toEqual([MenuBottomEnum.USER]);
+  });
+
   test('USER selects USER and opens the customer area', async () => {
     await tap(MenuBottomEnum.USER);
     expect(Modular.to.path).toBe('/root/user');
@@ -131,7 +140,11 @@ describe('bottom bar', () => {
 describe('app bar', () => {
   test('the address line follows the default address and opens the address choice', async () => {
     expect(screen.getByText('Selecione um endereço')).toBeTruthy();
-    act(() => (checkout.address = new StorageAddressEntity('Av. Paulista, 1000', '01310100', 'apto 5')));
+    act(
+      () =>
+        (checkout.address = new StorageAddressEntity('Av. Paulista, 1000  - apto 5', '01310100', 'apto 5')),
+    );
+    // The app bar leaves the complement out.
     expect(screen.getByText('Entrega: Av. Paulista, 1000')).toBeTruthy();
     await act(() => fireEvent.press(screen.getByText('Entrega: Av. Paulista, 1000')));
     expect(Modular.to.path).toBe('/checkout');
@@ -208,15 +221,32 @@ describe('drawer', () => {
   });
 
   test.each([
-    { zipcode: '01310100', complement: undefined, lines: ['01310-100', 'Av. Paulista, 1000 '] },
-    { zipcode: '01310100', complement: 'apto 5', lines: ['01310-100', 'Av. Paulista, 1000 apto 5'] },
+    {
+      line: 'Av. Paulista, 1000 ',
+      zipcode: '01310100',
+      complement: undefined,
+      lines: ['01310-100', 'Av. Paulista, 1000 '],
+    },
+    // The one-line address ends with the complement: the drawer shows it once.
+    {
+      line: 'Av. Paulista, 1000  - apto 5',
+      zipcode: '01310100',
+      complement: 'apto 5',
+      lines: ['01310-100', 'Av. Paulista, 1000 - apto 5'],
+    },
     // A stored address without postal code shows no postal-code line.
-    { zipcode: undefined, complement: undefined, lines: ['Av. Paulista, 1000 '] },
-  ])('the default address with postal code $zipcode', async ({ zipcode, complement, lines }) => {
-    checkout.address = new StorageAddressEntity('Av. Paulista, 1000', zipcode, complement);
+    {
+      line: 'Av. Paulista, 1000 ',
+      zipcode: undefined,
+      complement: undefined,
+      lines: ['Av. Paulista, 1000 '],
+    },
+  ])('the default address with postal code $zipcode', async ({ line, zipcode, complement, lines }) => {
+    checkout.address = new StorageAddressEntity(line, zipcode, complement);
     await openDrawer();
     expect(screen.getByText('Endereço de entrega')).toBeTruthy();
-    for (const line of lines) expect(screen.getByText(line)).toBeTruthy();
+    for (const shown of lines) expect(screen.getByText(shown)).toBeTruthy();
+    if (complement) expect(screen.queryByText(new RegExp(`${complement}.*${complement}`))).toBeNull();
     if (!zipcode) expect(screen.queryByText(/^\d{5}-\d{3}$/)).toBeNull();
   });
 
@@ -224,5 +254,19 @@ describe('drawer', () => {
     await openDrawer();
     await act(() => fireEvent.press(screen.getByText(/para selecionar um endereço/)));
     expect(screen.getByText('address choice')).toBeTruthy();
+  });
+});
+
+describe('withoutComplement', () => {
+  test.each([
+    ['Av. Paulista, 1000 ', 'Av. Paulista, 1000 '],
+    ['Av. Paulista, 1000  - Apto 42', 'Av. Paulista, 1000 '],
+    // An empty complement still leaves its dash on the line.
+    ['Av. Paulista, 1000  - ', 'Av. Paulista, 1000 '],
+    // A dash inside the street or the complement is kept.
+    ['Rua A - B, 7  - Bloco 2 - Apto 3', 'Rua A - B, 7 '],
+    ['São Paulo - 01310-100', 'São Paulo - 01310-100'],
+  ])('%j gives %j', (line, shown) => {
+    expect(withoutComplement(line)).toBe(shown);
   });
 });

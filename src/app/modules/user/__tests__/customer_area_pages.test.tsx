@@ -313,6 +313,9 @@ describe('the order details', () => {
   it('offers a retry after a failed load', async () => {
     await details({ method: 'GET', path: partPath, status: 500 });
     await screen.findByText(retry);
+    // Under the page's title, with its way back.
+    expect(screen.getByText('Detalhes do pedido')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Voltar' })).toBeTruthy();
     await http.delete(`${server.backend.url}/__control/faults`);
     fireEvent.press(screen.getByText(retry));
     await screen.findByText('#5002');

@@ -15,7 +15,8 @@ export function HeaderCategory({ title, onFilters }: { title?: string; onFilters
       <Text style={[AppTextStyle.subHeaderTextStyle, styles.title]} numberOfLines={1} testID="categoryTitle">
         {title ?? ''}
       </Text>
-      <Text style={AppTextStyle.dividerHeaderTextStyle}>/</Text>
+      {/* The "/" parts the title from "Filtros": alone it would read as the title. */}
+      {title && onFilters && <Text style={AppTextStyle.dividerHeaderTextStyle}>/</Text>}
       {onFilters && (
         <Pressable role="button" style={styles.filters} onPress={onFilters}>
           <Text style={AppTextStyle.dividerFiltersTextStyle}>Filtros</Text>

@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useAppSize } from '../../../../../kit/utils/styles/app_column';
 import { AppButton } from '../../../../../kit/widgets/app_button_widget';
 import type { FilterEntity } from '../../domain/entities/filter_entity';
 import type { SortEntity } from '../../domain/entities/sort_entity';
@@ -18,12 +19,19 @@ type Props = {
   onFinish: () => void;
 };
 
+// What the sheet needs besides the list: its header, "Filtrar" and the space above the sheet.
+const besidesList = 200;
+
 export function MainFiltersComponent(props: Props) {
+  // The list scrolls in a fixed height, lower on a short window so that the sheet fits; "Filtrar" stays whole
+  // under it instead of being cut at the list's end.
+  const { height } = useAppSize();
+  const listHeight = Math.max(160, Math.min(480, height - besidesList));
   return (
     <View>
       <FilterHeader title="Filtros" showBack={false} />
       <View style={styles.divider} />
-      <ScrollView style={styles.area}>
+      <ScrollView testID="filtersList" style={{ height: listHeight }}>
         <SortListWidget sorts={[...props.sorts]} sortValue={props.sortValue} onSort={props.onSort} />
         <View style={styles.band} />
         <FiltersListWidget
@@ -31,16 +39,13 @@ export function MainFiltersComponent(props: Props) {
           selection={props.selection}
           onFilter={props.onFilter}
         />
-        {AppButton.main(props.onFinish, 'Filtrar', { key: 'filtersFinish' })}
-        <View style={styles.space} />
       </ScrollView>
+      {AppButton.main(props.onFinish, 'Filtrar', { key: 'filtersFinish' })}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
-  area: { height: 480 },
   band: { height: 12, backgroundColor: '#F2F2F2' },
-  space: { height: 40 },
 });

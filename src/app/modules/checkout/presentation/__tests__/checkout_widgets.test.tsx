@@ -8,6 +8,8 @@ import { ColumnOrderMerchants } from '../widgets/column_order_merchants';
 import { MerchantProductsWidget } from '../widgets/address/merchant_products_widget';
 import { PaymentResumeOrder, shippingTotal } from '../widgets/payment/payment_resume_order';
 import { PaymentType } from '../../../../../kit/entities/enum/payment_type';
+import { ShippingEntity } from '../../domain/entities/shipping_entity';
+import { ShippingCardWidget } from '../widgets/select_address/select_address_widgets';
 
 const [ana] = createDemoCustomers();
 type Json = Record<string, unknown>;
@@ -62,4 +64,10 @@ it('the shipping of the summary counts a merchant without a price as nothing', (
   );
   expect(screen.getByText('R$ 12,50')).toBeTruthy();
   expect(screen.getByText('Será aprovado em 1 ou 2 dias úteis')).toBeTruthy();
+});
+
+it('an address choice option puts two blanks between its days and "dias úteis"', () => {
+  render(<ShippingCardWidget option={new ShippingEntity(15.9, 9)} />);
+  // The texts as drawn, blanks not folded.
+  expect(screen.getByText('9  dias úteis', { normalizer: (t) => t })).toBeTruthy();
 });

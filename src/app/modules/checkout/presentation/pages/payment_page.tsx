@@ -16,7 +16,11 @@ import { AppRoutes } from '../../../../shared/resources/navigation/app_routes';
 import type { PaymentOutcome } from '../../../../shared/resources/stores/checkout_store';
 import type { CreditCardEntity } from '../../domain/entities/credit_card_entity';
 import { PaymentController } from '../controllers/payment_controller';
-import { CreditCardContainer } from '../widgets/payment/credit_card_container';
+import {
+  CreditCardContainer,
+  emptyCardDraft,
+  type CardDraft,
+} from '../widgets/payment/credit_card_container';
 import { InvoiceContainer } from '../widgets/payment/invoice_container';
 import { TabBarPayment } from '../widgets/payment/tabbar_payment';
 
@@ -37,6 +41,9 @@ export function cardCheckMessage(card: CreditCardEntity): string | undefined {
 export const PaymentPage = observer(function PaymentPage() {
   const controller = usePageController(PaymentController);
   const [selectedIndex, setSelectedIndex] = useState(0);
+  // The typed card stays for the whole visit: a switch of tab or a coupon does not wipe it.
+  const [cardDraft, setCardDraft] = useState(emptyCardDraft);
+  const changeCardDraft = (change: Partial<CardDraft>) => setCardDraft((draft) => ({ ...draft, ...change }));
 
   // Every message is shown once, then cleared.
   useEffect(
@@ -83,6 +90,8 @@ export const PaymentPage = observer(function PaymentPage() {
           <CreditCardContainer
             // New plans (a coupon changed the total) start the choice afresh.
             key={controller.installments?.textInstallment ?? ''}
+            draft={cardDraft}
+            onDraftChange={changeCardDraft}
             order={controller.order}
             installments={controller.installments}
             loading={controller.loadingFinish}

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment, startTransition, useEffect, useState, type ReactElement } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { itemsPerPage180width } from '../../../../../kit/utils/helpers/items_per_page';
 import { usePageController } from '../../../../../router';
@@ -12,6 +12,7 @@ import { CategoriesCarousel } from '../widgets/categories_carousel';
 import { CategoryComponentWidget } from '../widgets/category_component_widget';
 import { MainCategoryComponentWidget } from '../widgets/main_category_component_widget';
 import { ProductComponentWidget } from '../widgets/product_component_widget';
+import { useAppSize } from '../../../../../kit/utils/styles/app_column';
 
 const MenuCategory = observer(function MenuCategory({ controller }: { controller: HomeController }) {
   return <CategoriesCarousel categories={controller.mainCategories} />;
@@ -80,7 +81,7 @@ function firstScreenful(
 
 export function HomePage() {
   const controller = usePageController(HomeController);
-  const screen = useWindowDimensions();
+  const screen = useAppSize();
   // Read once: the start-up sequence filled the store before the page opened.
   const [components] = useState(() => controller.components.slice());
   // The page opens with its top component; the rest of the first screenful and then everything else follow in

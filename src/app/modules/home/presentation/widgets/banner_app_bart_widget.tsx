@@ -1,11 +1,12 @@
 import { Image } from 'expo-image';
-import { FlatList, Linking, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, Linking, Pressable, StyleSheet, View } from 'react-native';
 
 import { devLog } from '../../../../../kit/utils/helpers/dev_log';
 import { Modular } from '../../../../../router';
 import type { FileEntity } from '../../../../shared/domain/entities/file_entity';
 import { HomeSettings } from '../../home_settings';
 import { AppRoutes } from '../../../../shared/resources/navigation/app_routes';
+import { useAppSize } from '../../../../../kit/utils/styles/app_column';
 
 type BannerModel = { image: string; id?: string };
 
@@ -37,7 +38,7 @@ export function BannerAppBartWidget({
   isMainBanner: boolean;
 }) {
   // The carousel spans the screen.
-  const { width } = useWindowDimensions();
+  const { width } = useAppSize();
   const bannersModel: BannerModel[] = banners.map((b) => ({ image: b.path, id: b.uuid }));
   const page = width * 0.9;
   const margin = isMainBanner ? 10 : 0;
@@ -68,7 +69,8 @@ export function BannerAppBartWidget({
             <Image
               source={{ uri: item.image }}
               style={styles.banner}
-              contentFit="cover"
+              // The whole picture: its headline must not be cut at any width.
+              contentFit="contain"
               accessibilityLabel=""
             />
           </Pressable>

@@ -1,14 +1,15 @@
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { itemsPerPage180width } from '../../../../../kit/utils/helpers/items_per_page';
 import { ProductCard } from '../../../../../kit/widgets/product_card/product_card';
 import type { ProductEntity } from '../../../../shared/domain/entities/product_entity';
 import { productHeroTag } from './product_component_widget';
+import { useAppSize } from '../../../../../kit/utils/styles/app_column';
 
 type Props = { products: ProductEntity[]; title?: string; onTap: (slug: string) => void };
 
 export function GridProductsWidget({ products, title, onTap }: Props) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppSize();
   if (products.length === 0) return null;
   const columns = itemsPerPage180width(width);
   const rows: ProductEntity[][] = [];

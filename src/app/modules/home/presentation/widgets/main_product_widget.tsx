@@ -46,5 +46,6 @@ const styles = StyleSheet.create({
   image: { marginVertical: 5 },
   gap: { height: 20 },
   installments: { ...roboto(400), fontSize: 14, color: '#000000' },
-  tag: { position: 'absolute', top: 0, right: 0 },
+  // Inside the card's spacing, so the tag stays clear of the shelf's "Ver todos" above it.
+  tag: { position: 'absolute', top: 10, right: 10 },
 });

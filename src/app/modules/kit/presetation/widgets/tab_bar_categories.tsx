@@ -1,4 +1,5 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutRectangle } from 'react-native';
 
 import { robotoStyle } from '../../../../../kit/utils/styles/fonts';
 import { MaterialIcons } from '../../../../../kit/utils/styles/icons';
@@ -7,11 +8,27 @@ import type { TabCategoryEntity } from '../../domain/entities/tab_category_entit
 
 type Props = { tabs: readonly TabCategoryEntity[]; index: number; onTap: (index: number) => void };
 
-/** The kit items as tabs; a chosen item carries a green check mark. */
+// Scrolls the bar so that the tab sits in its middle, as far as the bar can scroll.
+function centre(
+  bar: ScrollView | null,
+  tab: LayoutRectangle | undefined,
+  barWidth: number,
+  animated: boolean,
+) {
+  if (tab) bar?.scrollTo({ x: Math.max(0, tab.x + tab.width / 2 - barWidth / 2), animated });
+}
+
+/** The kit items as tabs; a chosen item carries a green check mark. The current tab is brought into view. */
 export function TabBarCategories({ tabs, index, onTap }: Props) {
+  const scroll = useRef<ScrollView>(null);
+  const barWidth = useRef(0);
+  const tabLayouts = useRef(new Map<number, LayoutRectangle>());
+  // Only when the current tab changes: a bar the customer scrolled stays where it is on other redraws.
+  useEffect(() => centre(scroll.current, tabLayouts.current.get(index), barWidth.current, true), [index]);
+
   return (
-    <View style={styles.bar}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} role="tablist">
+    <View style={styles.bar} onLayout={(e) => (barWidth.current = e.nativeEvent.layout.width)}>
+      <ScrollView ref={scroll} horizontal showsHorizontalScrollIndicator={false} role="tablist">
         {tabs.map((tab, k) => (
           <Pressable
             key={k}
@@ -20,6 +37,10 @@ export function TabBarCategories({ tabs, index, onTap }: Props) {
             aria-label={tab.chosen ? `${tab.text} escolhido` : tab.text}
             style={styles.tab}
             onPress={() => onTap(k)}
+            onLayout={(e) => {
+              tabLayouts.current.set(k, e.nativeEvent.layout);
+              if (k === index) centre(scroll.current, e.nativeEvent.layout, barWidth.current, false);
+            }}
           >
             {tab.chosen && (
               <View style={styles.check} testID="kitTabChosen">

@@ -49,13 +49,14 @@ export function ForgetPasswordPage() {
     };
   }, []);
 
+  // The keyboard's submit can come while a request runs: it is not sent twice.
   const sendEmailStep = async (email: string) => {
-    if (!form.validate()) return;
+    if (controller.loading || !form.validate()) return;
     if ((await controller.sendEmail(email))?.isRight && mounted.current) setStep(ResetPasswordSteps.RESET);
   };
 
   const resetPasswordStep = async (code: string, newPassword: string) => {
-    if (!form.validate()) return;
+    if (controller.loading || !form.validate()) return;
     const changed = await controller.resetPasswordStep(code, newPassword);
     if (!mounted.current) return;
     if (changed?.isRight) setStep(ResetPasswordSteps.FINISHED);
@@ -84,7 +85,7 @@ export function ForgetPasswordPage() {
     <FormDefaultWidget title="Login" form={form}>
       <View style={styles.column}>
         <Text style={[AppTextStyle.headerTextStyle, styles.header]}>Esqueci a senha</Text>
-        <AnimationDefault child={currentStep} duration={300} markedKey={key} />
+        <AnimationDefault testID="AnimatedForgetPass" child={currentStep} duration={300} markedKey={key} />
       </View>
     </FormDefaultWidget>
   );

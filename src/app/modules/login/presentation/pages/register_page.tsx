@@ -107,7 +107,7 @@ export function RegisterPage() {
       <View style={styles.column}>
         <TypeChoice controller={controller} />
         <IdentityInputs controller={controller} onChanged={putField} />
-        <RegisterInputsWidget onChanged={putField} />
+        <RegisterInputsWidget onChanged={putField} onSubmit={() => void login()} />
         <TermsCheckBoxWidget value={termsAccepted} onChanged={setTermsAccepted} />
         <RegisterButton controller={controller} onPressed={login} />
       </View>

@@ -18,6 +18,7 @@ export function BusinessInputsWidgets({ onChanged }: { onChanged: FormChange }) 
   return (
     <View style={styles.column}>
       <InputDefault
+        testID="businessNameInput"
         label="Razão social"
         labelColor="#000000"
         inputStyle={style}
@@ -25,6 +26,7 @@ export function BusinessInputsWidgets({ onChanged }: { onChanged: FormChange }) 
         onChanged={(t) => onChanged('BUSINESS_NAME', t)}
       />
       <InputDefault
+        testID="fantasyNameInput"
         label="Nome Fantasia"
         labelColor="#000000"
         inputStyle={style}
@@ -34,6 +36,7 @@ export function BusinessInputsWidgets({ onChanged }: { onChanged: FormChange }) 
       <View style={styles.row}>
         <View style={styles.grow}>
           <InputDefault
+            testID="stateRegistrationInput"
             label="Inscrição Estadual"
             labelColor="#000000"
             inputStyle={style}
@@ -51,7 +54,13 @@ export function BusinessInputsWidgets({ onChanged }: { onChanged: FormChange }) 
           }}
         />
       </View>
-      <CnpjInputComponent inputStyle={style} enabled required onChanged={(t) => onChanged('DOCUMENT', t)} />
+      <CnpjInputComponent
+        testID="cnpjInput"
+        inputStyle={style}
+        enabled
+        required
+        onChanged={(t) => onChanged('DOCUMENT', t)}
+      />
     </View>
   );
 }

@@ -30,6 +30,8 @@ export function ForgetPassWidget({ onSend, loading, error }: Props) {
         controller={email}
         readOnly={false}
         required
+        testID="emailInput"
+        onSubmit={() => void onSend(email.text)}
       />
       <ErroMensage message={error} />
       {AppButton.main(() => onSend(email.text), 'Enviar', {

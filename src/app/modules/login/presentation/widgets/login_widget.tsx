@@ -30,7 +30,8 @@ export function LoginWidget({ onLogin, onRegister, onForgotPassword, error }: Pr
   const [loading, setLoading] = useState(false);
 
   const login = async () => {
-    if (!form.validate()) return;
+    // The keyboard's submit while the sign-in runs sends nothing more (the button ignores its own presses).
+    if (loading || !form.validate()) return;
     setLoading(true);
     try {
       await onLogin(email.text, password.text);
@@ -47,12 +48,15 @@ export function LoginWidget({ onLogin, onRegister, onForgotPassword, error }: Pr
           controller={email}
           readOnly={false}
           required
+          testID="emailInput"
         />
         <PasswordInputComponent
           label="Senha"
           inputStyle={AppInputStyles.inputStyleDefault}
           controller={password}
           validator={(t) => Validator.lengthMinValidator(t, { min: 6 })}
+          testID="passInput"
+          onSubmit={login}
         />
         <ErroMensage message={error} />
         {AppButton.main(login, 'LOGIN', { key: 'loginButton', loading, margin: noMargin })}

@@ -15,14 +15,25 @@ export function PersonalInputsWidget({ onChanged }: { onChanged: FormChange }) {
   return (
     <View style={styles.column}>
       <InputDefault
+        testID="nameInput"
         label="Nome Completo"
         labelColor="#000000"
         inputStyle={style}
         validator={PersonalInputsWidget.validatorFullName}
         onChanged={(t) => onChanged('NAME', t)}
       />
-      <BirthdayInputComponent inputStyle={style} onChanged={(t) => onChanged('BIRTHDAY', t)} />
-      <CpfInputComponent inputStyle={style} enabled required onChanged={(t) => onChanged('DOCUMENT', t)} />
+      <BirthdayInputComponent
+        testID="birthdayInput"
+        inputStyle={style}
+        onChanged={(t) => onChanged('BIRTHDAY', t)}
+      />
+      <CpfInputComponent
+        testID="cpfInput"
+        inputStyle={style}
+        enabled
+        required
+        onChanged={(t) => onChanged('DOCUMENT', t)}
+      />
       <GenderDropdownWidget onChanged={(g) => onChanged('GENDER', g)} />
     </View>
   );

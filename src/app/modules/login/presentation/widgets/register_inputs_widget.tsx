@@ -14,12 +14,19 @@ export const newPasswordValidator = (t: string) =>
   Validator.lengthMinValidator(t, { min: 6, isRequired: true });
 
 /** The account's fields: e-mail, phones, password and its confirmation. */
-export function RegisterInputsWidget({ onChanged }: { onChanged: FormChange }) {
+export function RegisterInputsWidget({
+  onChanged,
+  onSubmit,
+}: {
+  onChanged: FormChange;
+  onSubmit: () => void;
+}) {
   const [password, setPassword] = useState<string>();
   const style = AppInputStyles.inputStyleDefault;
   return (
     <View style={styles.column}>
       <EmailInputComponent
+        testID="emailInput"
         inputStyle={style}
         readOnly={false}
         required
@@ -28,6 +35,7 @@ export function RegisterInputsWidget({ onChanged }: { onChanged: FormChange }) {
       <View style={styles.row}>
         <View style={styles.half}>
           <TelephoneInputComponent
+            testID="telephoneInput"
             label="DDD +Telefone"
             inputStyle={style}
             readOnly={false}
@@ -36,6 +44,7 @@ export function RegisterInputsWidget({ onChanged }: { onChanged: FormChange }) {
         </View>
         <View style={styles.half}>
           <CelphoneInputComponent
+            testID="celphoneInput"
             label="DDD + Celular"
             inputStyle={style}
             readOnly={false}
@@ -45,6 +54,7 @@ export function RegisterInputsWidget({ onChanged }: { onChanged: FormChange }) {
         </View>
       </View>
       <PasswordInputComponent
+        testID="passInput"
         label="Senha"
         inputStyle={style}
         validator={newPasswordValidator}
@@ -54,9 +64,11 @@ export function RegisterInputsWidget({ onChanged }: { onChanged: FormChange }) {
         }}
       />
       <PasswordInputComponent
+        testID="passConfiInput"
         label="Confirmar Senha"
         inputStyle={style}
         validator={(t) => Validator.passwordValidator(password, t)}
+        onSubmit={onSubmit}
       />
     </View>
   );

@@ -34,7 +34,13 @@ export function ResetPassWidget({ onResend, onReset, loading }: Props) {
       <Text style={AppTextStyle.blackTextStyle}>
         Caso seu e-mail não chegue em alguns minutos verifique também sua caixa de Spam.
       </Text>
-      <InputDefault label="Digite o Código" labelColor="#000000" inputStyle={style} controller={code} />
+      <InputDefault
+        testID="codigoInput"
+        label="Digite o Código"
+        labelColor="#000000"
+        inputStyle={style}
+        controller={code}
+      />
       <View style={styles.resendRow}>
         {/* A resend on its way, or a password change, is not asked again. */}
         <Pressable role="link" hitSlop={8} disabled={loading} aria-disabled={loading} onPress={onResend}>
@@ -46,15 +52,18 @@ export function ResetPassWidget({ onResend, onReset, loading }: Props) {
         Após digitar seu código informe sua nova senha e clique no botão de alterar senha
       </Text>
       <PasswordInputComponent
+        testID="passInput"
         label="Senha"
         inputStyle={style}
         controller={password}
         validator={newPasswordValidator}
       />
       <PasswordInputComponent
+        testID="passConfiInput"
         label="Confirmar Senha"
         inputStyle={style}
         validator={(t) => Validator.passwordValidator(password.text, t)}
+        onSubmit={() => void onReset(code.text, password.text)}
       />
       {AppButton.main(() => onReset(code.text, password.text), 'Alterar Senha', {
         key: 'registerButton',

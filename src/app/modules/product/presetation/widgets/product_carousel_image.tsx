@@ -1,22 +1,16 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { AppTheme } from '../../../../shared/resources/styles/app_theme';
 import type { FileEntity } from '../../../../shared/domain/entities/file_entity';
+import { useAppSize } from '../../../../../kit/utils/styles/app_column';
 
 const height = 280;
 
 /** The product's images, one page each; the dots show only when there is more than one. */
 export function ProductCarouselImage({ files }: { files?: FileEntity[] }) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppSize();
   const [current, setCurrent] = useState(0);
   const banners = (files ?? []).map((file, index) => ({ image: file.path, id: file.uuid ?? String(index) }));
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>

@@ -1,5 +1,6 @@
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Modular, RouterOutlet, useBackAction, usePageController } from '../../../../../router';
@@ -60,6 +61,16 @@ export function RootPage() {
         break;
     }
   };
+
+  // The customer area selects USER however it was reached (the order confirmation's "VER PEDIDOS", a sign-in).
+  useEffect(
+    () =>
+      reaction(
+        () => Modular.to.path,
+        (path) => path === AppRoutes.user.path && controller.setMenu(MenuBottomEnum.USER),
+      ),
+    [controller],
+  );
 
   // Back never leaves the shell: it closes the drawer, then the pages stacked on it, then goes home.
   const back = () => {

@@ -56,7 +56,8 @@ const AddressArea = observer(function AddressArea({ controller }: { controller: 
               {DataStringExtension.formatZipCode(address.zipcode)}
             </Text>
           ) : null}
-          <Text style={AppTextStyle.lightTextStyle}>{`${address.address} ${address.complement ?? ''}`}</Text>
+          {/* The one-line address already ends with the complement. */}
+          <Text style={AppTextStyle.lightTextStyle}>{address.address}</Text>
         </View>
       </View>
     );

@@ -8,6 +8,12 @@ import { shellDark } from './custom_app_bar';
 import { AppRoutes } from '../../../../shared/resources/navigation/app_routes';
 import { AppTextStyle } from '../../../../shared/resources/styles/app_text_styles';
 
+/** The one-line address without its complement: the line puts two blanks and " - " before the complement. */
+export function withoutComplement(line: string): string {
+  const at = line.indexOf('  - ');
+  return at < 0 ? line : line.slice(0, at + 1);
+}
+
 type Props = { onTapAddress?: () => void; address?: string; showAddress: boolean };
 
 export function SearchAppBar({ onTapAddress, address, showAddress }: Props) {
@@ -27,7 +33,7 @@ export function SearchAppBar({ onTapAddress, address, showAddress }: Props) {
         <Pressable role="button" onPress={onTapAddress} style={styles.address}>
           <MaterialIcons name="pin-drop" size={16} color="#FFFFFF" />
           <Text numberOfLines={1} ellipsizeMode="tail" style={styles.addressText}>
-            {address === undefined ? 'Selecione um endereço' : `Entrega: ${address}`}
+            {address === undefined ? 'Selecione um endereço' : `Entrega: ${withoutComplement(address)}`}
           </Text>
         </Pressable>
       )}

@@ -151,7 +151,8 @@ const CompanyFields = observer(function CompanyFields({ controller, user }: Prop
 const DataForm = observer(function DataForm({ controller, user }: Props) {
   const form = useFormState();
   const save = async () => {
-    if (!form.validate()) return;
+    // The keyboard's submit can come while a save runs: it is not sent twice.
+    if (controller.loading || !form.validate()) return;
     const saved = await controller.updateUser();
     if (saved?.isRight) {
       backHome();
@@ -184,6 +185,7 @@ const DataForm = observer(function DataForm({ controller, user }: Props) {
             readOnly={false}
             required
             onChanged={(mobile) => controller.change({ mobile })}
+            onSubmit={() => void save()}
           />
         </View>
       </View>
@@ -199,7 +201,7 @@ function credentialsSave(
   next: TextController,
 ) {
   return async () => {
-    if (!form.validate()) return;
+    if (controller.loading || !form.validate()) return;
     const changed = await controller.updatePassword(current.text, next.text);
     if (changed?.isRight) {
       backHome();
@@ -219,6 +221,7 @@ const CredentialsForm = observer(function CredentialsForm({
     next: new TextController(),
     confirmation: new TextController(),
   }));
+  const save = credentialsSave(controller, form, fields.current, fields.next);
   const confirm = (text: string) =>
     password(text) ?? (text === fields.next.text ? undefined : 'Senhas não conferem');
   return (
@@ -242,8 +245,9 @@ const CredentialsForm = observer(function CredentialsForm({
         inputStyle={style}
         controller={fields.confirmation}
         validator={confirm}
+        onSubmit={() => void save()}
       />
-      {AppButton.main(credentialsSave(controller, form, fields.current, fields.next), 'Salvar alterações', {
+      {AppButton.main(save, 'Salvar alterações', {
         key: 'savePasswordButton',
         loading: controller.loading,
       })}

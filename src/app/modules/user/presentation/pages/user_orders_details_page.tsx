@@ -156,14 +156,25 @@ export const UserOrdersDetailsPage = observer(function UserOrdersDetailsPage(arg
   // The system back goes to the account page instead of closing this one.
   useBackAction(() => Modular.to.navigate(AppRoutes.user));
 
-  if (controller.loading) return <LoadingDefault />;
   const loaded = controller.order;
-  if (!loaded) return <TryAgainWidget message="Ocorre um erro, Tente novamente" onTap={load} />;
-  return <Details loaded={loaded} order={args.order} part={args.orderMerchant} />;
+  if (loaded && !controller.loading)
+    return <Details loaded={loaded} order={args.order} part={args.orderMerchant} />;
+  // Loading, or the retry: under the page's own title and back arrow, so the customer is never stuck.
+  return (
+    <View testID="orderDetailsPage" style={styles.waiting}>
+      <InternalAppBar title="Detalhes do pedido" onBack={backHome} />
+      {controller.loading ? (
+        <LoadingDefault />
+      ) : (
+        <TryAgainWidget message="Ocorre um erro, Tente novamente" onTap={load} />
+      )}
+    </View>
+  );
 });
 
 const styles = StyleSheet.create({
   page: { backgroundColor: KitColors.white, padding: 16 },
+  waiting: { flex: 1, backgroundColor: KitColors.white, padding: 16 },
   section: {
     alignSelf: 'stretch',
     backgroundColor: '#F5F5F5',

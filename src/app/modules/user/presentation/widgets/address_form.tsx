@@ -118,7 +118,8 @@ export const AddressForm = observer(function AddressForm({ address, loading, onS
   const style = AppInputStyles.inputStyleDefault;
 
   const save = () => {
-    if (!form.validate()) return;
+    // The keyboard's submit can come while the save runs: it is not sent twice.
+    if (loading || !form.validate()) return;
     return onSave(fields.build(address));
   };
 
@@ -157,7 +158,12 @@ export const AddressForm = observer(function AddressForm({ address, loading, onS
           <StatePicker state={fields.state} />
           <InputDefault label="Cidade" inputStyle={style} controller={fields.city} validator={minLength} />
           <InputDefault label="Referencia" inputStyle={style} controller={fields.reference} />
-          <InputDefault label="Tipo de endereço" inputStyle={style} controller={fields.name} />
+          <InputDefault
+            label="Tipo de endereço"
+            inputStyle={style}
+            controller={fields.name}
+            onSubmit={() => void save()}
+          />
         </ScrollView>
         {AppButton.main(save, 'Cadastrar', { key: 'saveAddressButton', loading, margin: Insets.all(0) })}
       </View>

@@ -53,7 +53,9 @@ export function OrderItemDetailCard({ item }: { item: OrderItemEntity }) {
   return (
     <View style={styles.card}>
       <View style={styles.row}>
-        <ProductImage image={product.files[0]?.link} heroTag={item.uuid} />
+        <View style={styles.image}>
+          <ProductImage image={product.files[0]?.link} heroTag={item.uuid} />
+        </View>
         <View style={styles.texts}>
           <Text style={AppTextStyle.blackTextStyle}>{product.name}</Text>
           <View style={styles.spread}>
@@ -87,6 +89,8 @@ export function OrderItemDetailCard({ item }: { item: OrderItemEntity }) {
 const styles = StyleSheet.create({
   card: { alignSelf: 'stretch', paddingVertical: 8 },
   row: { flexDirection: 'row' },
+  // The thumbnail takes the width of its box: in a row it needs one of its own.
+  image: { width: 80, height: 80 },
   texts: { flex: 1, paddingLeft: 12 },
   spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', marginTop: 6 },
   values: { alignItems: 'flex-end' },

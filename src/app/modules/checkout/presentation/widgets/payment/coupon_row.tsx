@@ -1,23 +1,23 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { MaterialIcons } from '../../../../../../kit/utils/styles/icons';
 import { KitColors } from '../../../../../../kit/utils/styles/kit_colors';
 import { AppTextStyle } from '../../../../../shared/resources/styles/app_text_styles';
 import { showCupomDialog } from './cupom_widget';
 
-/** "Inserir cupom de desconto" with the button that opens the coupon dialog. */
+/** "Inserir cupom de desconto" and its chevron: a tap anywhere on the row opens the coupon dialog. */
 export function CouponRow({ cupomCallback }: { cupomCallback: (code: string) => void }) {
   return (
-    <View style={styles.row}>
+    // The whole row opens the dialog, its text as much as its chevron.
+    <Pressable
+      role="button"
+      aria-label="Inserir cupom de desconto"
+      style={styles.row}
+      onPress={() => showCupomDialog(cupomCallback)}
+    >
       <Text style={AppTextStyle.blackTextStyle}>Inserir cupom de desconto</Text>
-      <Pressable
-        role="button"
-        aria-label="Inserir cupom de desconto"
-        onPress={() => showCupomDialog(cupomCallback)}
-      >
-        <MaterialIcons name="chevron-right" size={28} color={KitColors.darkGrey} />
-      </Pressable>
-    </View>
+      <MaterialIcons name="chevron-right" size={28} color={KitColors.darkGrey} />
+    </Pressable>
   );
 }
 

@@ -133,7 +133,14 @@ function CardField({
   );
 }
 
+/** The card as typed. The payment page keeps it for its visit only: never stored, never logged. */
+export type CardDraft = { cardNumber: string; expiryDate: string; cardHolderName: string; cvvCode: string };
+
+export const emptyCardDraft: CardDraft = { cardNumber: '', expiryDate: '', cardHolderName: '', cvvCode: '' };
+
 type Props = {
+  draft: CardDraft;
+  onDraftChange: (change: Partial<CardDraft>) => void;
   order: OrderEntity | undefined;
   installments: InstallmentsEntity | undefined;
   loading: boolean;
@@ -141,14 +148,19 @@ type Props = {
   cupomCallback: (code: string) => void;
 };
 
-/** The card tab; what is typed lives in this view's state only and goes when it does. */
-export function CreditCardContainer({ order, installments, loading, onFinishOrder, cupomCallback }: Props) {
+/** The card tab; what is typed is the page's draft, so that it outlives a switch of tab or a coupon. */
+export function CreditCardContainer({
+  draft,
+  onDraftChange,
+  order,
+  installments,
+  loading,
+  onFinishOrder,
+  cupomCallback,
+}: Props) {
   const form = useFormState();
   const [installmentCount, setInstallmentCount] = useState(1);
-  const [cardNumber, setCardNumber] = useState('');
-  const [expiryDate, setExpiryDate] = useState('');
-  const [cardHolderName, setCardHolderName] = useState('');
-  const [cvvCode, setCvvCode] = useState('');
+  const { cardNumber, expiryDate, cardHolderName, cvvCode } = draft;
   const [isCvvFocused, setCvvFocused] = useState(false);
 
   const details = installments?.details ?? [];
@@ -184,7 +196,7 @@ export function CreditCardContainer({ order, installments, loading, onFinishOrde
             label="Número do cartão"
             hint="XXXX XXXX XXXX XXXX"
             value={cardNumber}
-            onChange={setCardNumber}
+            onChange={(text) => onDraftChange({ cardNumber: text })}
             format={(t) => numberMask.maskText(t)}
             validator={numberMessage}
             keyboardType="number-pad"
@@ -193,7 +205,7 @@ export function CreditCardContainer({ order, installments, loading, onFinishOrde
             label="Data de Validade"
             hint="MM/AA"
             value={expiryDate}
-            onChange={setExpiryDate}
+            onChange={(text) => onDraftChange({ expiryDate: text })}
             format={(t) => expiryMask.maskText(t)}
             validator={(t) => expiryMessage(t)}
             keyboardType="number-pad"
@@ -201,7 +213,7 @@ export function CreditCardContainer({ order, installments, loading, onFinishOrde
           <CardField
             label="Código de segurança"
             value={cvvCode}
-            onChange={setCvvCode}
+            onChange={(text) => onDraftChange({ cvvCode: text })}
             format={digits(4)}
             validator={cvvMessage}
             keyboardType="number-pad"
@@ -211,7 +223,7 @@ export function CreditCardContainer({ order, installments, loading, onFinishOrde
           <CardField
             label="Nome do titular"
             value={cardHolderName}
-            onChange={setCardHolderName}
+            onChange={(text) => onDraftChange({ cardHolderName: text })}
             format={(t) => t}
           />
         </View>

@@ -117,7 +117,7 @@ export function ShippingCardWidget({ option }: { option: ShippingEntity }) {
     <View style={[styles.box, styles.shippingRow]}>
       <Text style={[AppTextStyle.blackTextStyle, styles.fill]}>
         {'Chegará em até '}
-        <Text style={AppTextStyle.boldTextStyle}>{`${option.deliveryEstimatedDays ?? ''}   dias úteis`}</Text>
+        <Text style={AppTextStyle.boldTextStyle}>{`${option.deliveryEstimatedDays ?? ''}  dias úteis`}</Text>
       </Text>
       <Text style={AppTextStyle.boldTextStyle}>{PriceDoubleExt.shownPrice(option.cost ?? 0)}</Text>
     </View>

@@ -11,7 +11,8 @@ import type { IUserDataStore, UserOutcome } from '../../../../../../shared/resou
 
 /** The address book's controller: the customer store's addresses, loaded and removed with a busy flag. */
 export class UserAddressController {
-  _loading = false;
+  // The page loads the book as it opens: until that load ends it shows its spinner, never an empty book.
+  _loading = true;
   // The last load failed: the page offers a retry rather than an empty book (which would invite a second main).
   _loadFailed = false;
 

@@ -1,0 +1,185 @@
+import type { Page } from 'playwright-core';
+
+import { closeApp, openAtHome, type AppSession } from './support/app';
+import { ana, openAnasCart, toPayment, typeCard } from './support/checkout';
+import { openSignedIn, until } from './support/customer';
+
+// The keyboard on the web (Enter, Escape), the forms' test ids, and what a page keeps or shows while it works.
+
+let session: AppSession | undefined;
+afterEach(async () => {
+  await closeApp(session);
+  session = undefined;
+});
+
+const text = (page: Page, value: string) => page.getByText(value, { exact: true });
+
+async function openLogin(): Promise<Page> {
+  session = await openAtHome();
+  const { page } = session;
+  await page.getByTestId('BarIconMenuBottomEnum.MENU').click();
+  await text(page, 'ENTRAR').click();
+  await page.getByTestId('loginButton').waitFor();
+  return page;
+}
+
+const expectIds = async (page: Page, ids: string[]) => {
+  // The pages below the top one stay in the document, hidden.
+  for (const id of ids) await page.getByTestId(id).filter({ visible: true }).first().waitFor();
+};
+
+describe('form fields carry their test ids', () => {
+  test('sign-in, registration as a person and as a company', async () => {
+    const page = await openLogin();
+    await expectIds(page, ['emailInput', 'passInput', 'loginButton', 'singupInput']);
+    await page.getByTestId('singupInput').click();
+    await expectIds(page, [
+      'nameInput',
+      'birthdayInput',
+      'cpfInput',
+      'emailInput',
+      'telephoneInput',
+      'celphoneInput',
+      'passInput',
+      'passConfiInput',
+      'registerButton',
+    ]);
+    await page.getByRole('combobox', { name: 'Tipo de cadastro' }).last().click();
+    await text(page, 'Pessoa Jurídica (PJ)').click();
+    await expectIds(page, ['businessNameInput', 'fantasyNameInput', 'stateRegistrationInput', 'cnpjInput']);
+  });
+
+  test('the password reset, both steps', async () => {
+    const page = await openLogin();
+    await text(page, 'Esqueceu a senha ?').click();
+    await expectIds(page, ['AnimatedForgetPass', 'emailInput', 'registerButton']);
+    const email = page.getByTestId('emailInput').filter({ visible: true });
+    await email.fill(ana.email);
+    await email.press('Enter');
+    await text(page, 'E-mail enviado com sucesso!').waitFor();
+    await expectIds(page, ['codigoInput', 'passInput', 'passConfiInput']);
+  });
+});
+
+describe('Enter on a form’s last field submits it', () => {
+  test('in the sign-in password field it signs in', async () => {
+    const page = await openLogin();
+    await page.getByTestId('emailInput').last().fill(ana.email);
+    await page.getByTestId('passInput').last().fill(ana.password);
+    await page.getByTestId('passInput').last().press('Enter');
+    await page.getByTestId('loginButton').waitFor({ state: 'detached' });
+    await text(page, 'Bem vindo, Ana').waitFor();
+  });
+
+  test('on a fresh registration page it checks the form: the confirmation of a never-typed password differs', async () => {
+    const page = await openLogin();
+    await page.getByTestId('singupInput').click();
+    await page.getByTestId('passConfiInput').press('Enter');
+    await text(page, 'As senhas devem ser iguais').waitFor();
+    await text(page, 'Campo inválido').first().waitFor();
+  });
+});
+
+describe('Escape closes what the system back closes', () => {
+  test('the filters sheet', async () => {
+    session = await openAtHome();
+    const { page } = session;
+    await text(page, 'Chuteiras').first().click();
+    await text(page, 'Filtros').click();
+    const sheet = page.getByTestId('ModalBottomSheet');
+    await sheet.waitFor();
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+    // The category page stays.
+    await text(page, 'Filtros').waitFor();
+  });
+
+  test('the installments sheet and the coupon dialog, which the whole coupon row opens', async () => {
+    session = await openAnasCart();
+    const { page } = session;
+    await toPayment(page);
+    await page.getByRole('button', { name: 'Escolher parcelamento' }).click();
+    const plans = page.getByTestId('installmentsSheet');
+    await plans.waitFor();
+    await page.keyboard.press('Escape');
+    await plans.waitFor({ state: 'detached' });
+
+    // The row's text, not only its chevron.
+    await text(page, 'Inserir cupom de desconto').first().click();
+    const coupon = page.getByPlaceholder('Cupom de desconto');
+    await coupon.waitFor();
+    await page.keyboard.press('Escape');
+    await coupon.waitFor({ state: 'detached' });
+    await text(page, 'Pagamento').waitFor();
+  });
+});
+
+test('the typed card stays through a switch to boleto and back, and through a coupon', async () => {
+  session = await openAnasCart();
+  const { page } = session;
+  await toPayment(page);
+  await typeCard(page);
+  const field = (label: string) => page.getByLabel(label, { exact: true });
+  const expectCard = () =>
+    until(async () => {
+      if ((await field('Número do cartão').count()) === 0) return false;
+      const values = await Promise.all(
+        ['Número do cartão', 'Data de Validade', 'Código de segurança', 'Nome do titular'].map((l) =>
+          field(l).inputValue(),
+        ),
+      );
+      return values.join('|') === '4111 1111 1111 1111|12/30|123|ANA SOUZA';
+    });
+
+  await page.getByRole('tab', { name: 'Boleto' }).click();
+  await text(page, 'Pagar com Boleto').waitFor();
+  await page.getByRole('tab', { name: 'Cartão de credito' }).click();
+  await expectCard();
+
+  await text(page, 'Inserir cupom de desconto').first().click();
+  await page.getByPlaceholder('Cupom de desconto').fill('TARVENIX10');
+  await page.getByTestId('cupomContinueButton').click();
+  await until(
+    async () => (await page.getByTestId('installmentField').inputValue()) === '1x de R$ 500,60 sem juros',
+  );
+  await expectCard();
+});
+
+test('the address book opens on its spinner, never on "no address"', async () => {
+  session = await openSignedIn();
+  const { page } = session;
+  // Every text the page draws is watched from now on.
+  await page.evaluate(() => {
+    const w = window as unknown as { sawEmptyBook?: boolean };
+    new MutationObserver(() => {
+      if (document.body.innerText.includes('Você não possui endereço')) w.sawEmptyBook = true;
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+  await page.getByTestId('BarIconMenuBottomEnum.MENU').click();
+  await text(page, 'MEUS ENDEREÇOS').click();
+  await page.getByText('Avenida Paulista  1578').first().waitFor();
+  // The record of everything drawn until the list showed.
+  expect(
+    await page.evaluate(() => (window as unknown as { sawEmptyBook?: boolean }).sawEmptyBook),
+  ).toBeUndefined();
+});
+
+test('after "VER PEDIDOS" the bottom bar selects the customer area', async () => {
+  session = await openAnasCart();
+  const { page } = session;
+  await toPayment(page);
+  await page.getByRole('tab', { name: 'Boleto' }).click();
+  await text(page, 'Pagar com Boleto').waitFor();
+  await page.getByTestId('paymentFinishButton').filter({ visible: true }).click();
+  await text(page, 'Seu pedido foi concluído com sucesso').waitFor();
+  await page.getByRole('button', { name: 'VER PEDIDOS' }).click();
+  await text(page, 'Último pedido').waitFor();
+  // The selected entry's icon is green.
+  const selected = (entry: string) =>
+    page
+      .getByTestId(`BarIconMenuBottomEnum.${entry}`)
+      .last()
+      .locator('[dir="auto"]')
+      .evaluate((icon) => getComputedStyle(icon).color === 'rgb(13, 191, 13)');
+  await until(async () => (await selected('USER')) && !(await selected('HOME')));
+});
