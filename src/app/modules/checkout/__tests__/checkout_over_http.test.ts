@@ -349,13 +349,14 @@ describe('payment', () => {
       },
     );
 
-    // A success status is never taken for a refusal: while the order cannot be reloaded to show the payment,
-    // another tap asks the order again and sends nothing.
+    // A success status is never taken for a refusal: while the order cannot be read, another tap asks the order
+    // again and sends nothing.
     it.each([
       ['an answer of another shape', { status: 200, body: { ok: 1 } }],
       ['an empty success', { status: 204 }],
       ['no answer after the charge', { lostAnswer: true }],
-    ])('stays unconfirmed on %s, the order not reloaded, and never pays twice', async (_, kind) => {
+      ['the connection dropped before any answer', { reset: true }],
+    ])('stays unconfirmed on %s while the order cannot be read, and never pays twice', async (_, kind) => {
       const w = world();
       const order = await orderReadyToPay(w);
       w.store.setOrder(order);
@@ -364,7 +365,59 @@ describe('payment', () => {
       const sent = paymentsOf(w);
       await payTwice(w);
       expect([sent.length, w.store.paymentResult, w.reloads.length]).toEqual([1, undefined, 2]);
-      expect(w.store.errors).toHaveLength(1);
+      expect([w.store.errors, w.store.paymentUnconfirmed]).toEqual([
+        ['Não foi possível confirmar o pagamento. Verifique sua conexão e tente novamente.'],
+        true,
+      ]);
+      // Asking again sends no payment either.
+      await w.store.confirmPayment();
+      expect([sent.length, w.reloads.length, w.store.paymentUnconfirmed]).toEqual([1, 3, true]);
+    });
+
+    // The backend answers 404 for an order that was never placed: no charge was made.
+    it.each([
+      ['the connection dropped before any answer', { reset: true }],
+      ['an answer of another shape', { status: 200, body: { ok: 1 } }],
+      ['an empty success', { status: 204 }],
+    ])('on %s, an order shown as not placed may be paid again, once', async (_, kind) => {
+      const w = world();
+      const order = await orderReadyToPay(w);
+      w.store.setOrder(order);
+      await fault({ path: `/api/customers/${order.uuid}/payment`, ...kind });
+      const sent = paymentsOf(w);
+      const tap = () =>
+        w.store.paymentOrder(new DetailInstallmentEntity(2, 0, 0), PaymentType.CREDIT_CARD, {
+          cardEntity: card('4111111111111111'),
+        });
+      expect(await tap()).toMatchObject({
+        isLeft: true,
+        value: { message: 'Erro ao tentar realizar pagamento' },
+      });
+      expect([w.store.paymentUnconfirmed, w.reloads.length]).toEqual([false, 1]);
+
+      await clearFaults();
+      expect((await tap())?.isRight).toBe(true);
+      await tap();
+      expect([sent.length, w.store.errors, w.store.paymentResult?.status]).toEqual([2, [], 'PAID']);
+    });
+
+    it('once the order can be read again, asking it decides: not placed, it may be paid', async () => {
+      const w = world();
+      const order = await orderReadyToPay(w);
+      w.store.setOrder(order);
+      await fault({ path: `/api/customers/${order.uuid}/payment`, reset: true });
+      await fault({ path: `/api/customers/${ana.uuid}/orders/${order.uuid}`, reset: true });
+      await payTwice(w);
+      expect(w.store.paymentUnconfirmed).toBe(true);
+
+      await clearFaults();
+      expect(await w.store.confirmPayment()).toMatchObject({ isLeft: true });
+      expect([w.store.paymentUnconfirmed, w.store.errors]).toEqual([
+        false,
+        ['Erro ao tentar realizar pagamento'],
+      ]);
+      // Nothing left to ask.
+      expect(await w.store.confirmPayment()).toBeUndefined();
     });
 
     it('takes an order cancelled meanwhile for a failed payment, not a paid one', async () => {

@@ -27,7 +27,7 @@ import {
   type ErrorPayment,
   type ErrorShipping,
 } from '../../../modules/checkout/domain/errors/error_checkout';
-import type { ErrorUser } from '../../../modules/user/domain/errors/error_user';
+import { UnknownUserOrder, type ErrorUser } from '../../../modules/user/domain/errors/error_user';
 import type { CreditCardEntity } from '../../../modules/checkout/domain/entities/credit_card_entity';
 import { PaymentRequestEntity } from '../../../modules/checkout/domain/entities/payment_request_entity';
 import type { ShippingEntity } from '../../../modules/checkout/domain/entities/shipping_entity';
@@ -50,6 +50,15 @@ export type PaymentOutcome = Outcome<ErrorPayment | ErrorUser | Failure, Confirm
 
 const cupomFailure = 'Cupom inválido';
 const paymentFailure = 'Erro ao tentar realizar pagamento';
+const confirmFailure = 'Não foi possível confirmar o pagamento. Verifique sua conexão e tente novamente.';
+
+/** What the shipping choices of an order are made for: the order and its delivery address as it is now. */
+export function shippingChoiceKey(orderUuid: string, address: UserAddressEntity | undefined): string {
+  return `${orderUuid} ${address?.uuid ?? ''} ${address?.zipCode ?? ''}`;
+}
+
+// A payment whose outcome is not known yet: the order, and the installment it was sent with.
+type UnconfirmedPayment = { orderUuid: string; installment: DetailInstallmentEntity };
 
 export abstract class ICheckoutStore {
   abstract readonly paymentResult: ConfirmPaymentEntity | undefined;
@@ -64,6 +73,8 @@ export abstract class ICheckoutStore {
   abstract readonly products: ShippingProductRequestEntity[] | undefined;
   abstract readonly installments: InstallmentsEntity | undefined;
   abstract readonly chosenInstallment: DetailInstallmentEntity | undefined;
+  /** The payment of the order being checked out may have been charged: its order must be asked before paying. */
+  abstract readonly paymentUnconfirmed: boolean;
   abstract getAddressDefault(): Promise<void>;
   abstract setAddressDefault(value: unknown): Promise<void>;
   abstract setAddress(): void;
@@ -71,7 +82,10 @@ export abstract class ICheckoutStore {
   abstract setCart(cart: CartEntity): CartEntity;
   abstract setOrder(order: OrderEntity): OrderEntity;
   abstract setShippingOptionAddress(orderMerchantUuid: string, option: OrderMerchantShippingOption): void;
-  abstract keepShippingChoicesFor(orderUuid: string, addressUuid: string | undefined): void;
+  abstract dropShippingOption(orderMerchantUuid: string): void;
+  abstract keepShippingChoicesFor(key: string): void;
+  /** The order's address as the customer's list now holds it (an edit included); else the main address. */
+  abstract orderAddressIn(addresses: readonly UserAddressEntity[]): UserAddressEntity | undefined;
   abstract setProduts(
     products: ShippingProductRequestEntity[] | undefined,
   ): ShippingProductRequestEntity[] | undefined;
@@ -87,6 +101,7 @@ export abstract class ICheckoutStore {
     type: PaymentType,
     options?: { cardEntity?: CreditCardEntity },
   ): Promise<PaymentOutcome>;
+  abstract confirmPayment(): Promise<PaymentOutcome>;
   abstract getOrder(): Promise<Outcome<ErrorUser, OrderEntity>>;
   abstract setErrors(errors: string[]): void;
 }
@@ -107,13 +122,14 @@ export class CheckoutStore extends ICheckoutStore {
   _products: ShippingProductRequestEntity[] | undefined = undefined;
   _installments: InstallmentsEntity | undefined = undefined;
   _chosenInstallment: DetailInstallmentEntity | undefined = undefined;
+  // A payment that may have been charged without a confirmation: its order is asked, never paid again, until
+  // the order shows whether it went through.
+  _unconfirmed: UnconfirmedPayment | undefined = undefined;
 
   private readonly latestAddress = new LatestRequest();
   private readonly latestQuote = new LatestRequest();
   private readonly latestInstallments = new LatestRequest();
   private payment: Promise<PaymentOutcome> | undefined;
-  // An order whose payment may have been charged without a confirmation: it is never sent again from here.
-  private unconfirmedOrder: string | undefined;
   // The order and delivery address the chosen shipping options were made for.
   private shippingChoicesOf: string | undefined;
 
@@ -139,6 +155,7 @@ export class CheckoutStore extends ICheckoutStore {
       _products: observable.ref,
       _installments: observable.ref,
       _chosenInstallment: observable.ref,
+      _unconfirmed: observable.ref,
       paymentResult: computed,
       cart: computed,
       order: computed,
@@ -151,11 +168,13 @@ export class CheckoutStore extends ICheckoutStore {
       products: computed,
       installments: computed,
       chosenInstallment: computed,
+      paymentUnconfirmed: computed,
       setAddress: action,
       clear: action,
       setCart: action,
       setOrder: action,
       setShippingOptionAddress: action,
+      dropShippingOption: action,
       keepShippingChoicesFor: action,
       setProduts: action,
       setShippingOptions: action,
@@ -200,6 +219,10 @@ export class CheckoutStore extends ICheckoutStore {
   get chosenInstallment() {
     return this._chosenInstallment;
   }
+  get paymentUnconfirmed() {
+    const uuid = this._order?.uuid;
+    return uuid !== undefined && this._unconfirmed?.orderUuid === uuid;
+  }
 
   async getAddressDefault(): Promise<void> {
     const isCurrent = this.current(this.latestAddress);
@@ -240,7 +263,7 @@ export class CheckoutStore extends ICheckoutStore {
   clear(): void {
     // A payment still on its way belongs to the ended session: the next customer's payment is sent anew.
     this.payment = undefined;
-    this.unconfirmedOrder = undefined;
+    this._unconfirmed = undefined;
     this._paymentResult = undefined;
     this._cart = undefined;
     this._order = undefined;
@@ -269,12 +292,21 @@ export class CheckoutStore extends ICheckoutStore {
     this._chosenShippingOptions.set(orderMerchantUuid, option);
   }
 
-  /** The choices belong to one order and one delivery address: for another of either they start afresh. */
-  keepShippingChoicesFor(orderUuid: string, addressUuid: string | undefined): void {
-    const key = `${orderUuid} ${addressUuid ?? ''}`;
+  dropShippingOption(orderMerchantUuid: string): void {
+    this._chosenShippingOptions.delete(orderMerchantUuid);
+  }
+
+  /** The choices belong to one order and one delivery address (`shippingChoiceKey`): for another they start afresh. */
+  keepShippingChoicesFor(key: string): void {
     if (this.shippingChoicesOf === key) return;
     this.shippingChoicesOf = key;
     this._chosenShippingOptions.clear();
+  }
+
+  orderAddressIn(addresses: readonly UserAddressEntity[]): UserAddressEntity | undefined {
+    const chosen = this._userAddressEntity;
+    if (!chosen) return addresses.find((address) => address.mainAddress === true);
+    return addresses.find((address) => address.uuid === chosen.uuid) ?? chosen;
   }
 
   setProduts(
@@ -334,8 +366,26 @@ export class CheckoutStore extends ICheckoutStore {
     type: PaymentType,
     { cardEntity }: { cardEntity?: CreditCardEntity } = {},
   ): Promise<PaymentOutcome> {
+    return this.oneAtATime(() => this.pay(installment, type, cardEntity));
+  }
+
+  /** Asks the order of a payment that may have been charged whether it went through; nothing is sent. */
+  confirmPayment(): Promise<PaymentOutcome> {
+    return this.oneAtATime(async () => {
+      const isCurrent = this.session.ticket();
+      const pending = this._unconfirmed;
+      const order = this.requireOrder();
+      if (this.paidResult !== undefined) return right(this.paidResult);
+      if (pending?.orderUuid !== order.uuid) return undefined;
+      this.setErrors([]);
+      return this.confirmFromOrder(order, pending.installment, isCurrent);
+    });
+  }
+
+  // A payment, or the check of one, runs alone: a call while one is in flight waits for that one instead.
+  private oneAtATime(work: () => Promise<PaymentOutcome>): Promise<PaymentOutcome> {
     if (this.payment) return this.payment;
-    const payment = this.pay(installment, type, cardEntity)
+    const payment = work()
       .catch((e: unknown): PaymentOutcome => {
         devLog('Payment not sent', e);
         // An exception after the charge was confirmed undoes nothing of it.
@@ -402,7 +452,9 @@ export class CheckoutStore extends ICheckoutStore {
     if (this.paidResult !== undefined) return right(this.paidResult);
     this.setErrors([]);
     // Perhaps charged already: ask the order again instead of paying twice.
-    if (this.unconfirmedOrder === order.uuid) return this.confirmFromOrder(order, installment, isCurrent);
+    const pending = this._unconfirmed;
+    if (pending?.orderUuid === order.uuid)
+      return this.confirmFromOrder(order, pending.installment, isCurrent);
     const { shippingAddress, total } = order;
     if (!shippingAddress || total === undefined)
       throw new Error('The order has no delivery address or total');
@@ -417,34 +469,38 @@ export class CheckoutStore extends ICheckoutStore {
       });
     else if (!(result.value instanceof PaymentUnconfirmed)) appendError(this, result.value.message);
     else {
-      this.unconfirmedOrder = order.uuid;
+      runInAction(() => (this._unconfirmed = { orderUuid: order.uuid, installment }));
       return this.confirmFromOrder(order, installment, isCurrent);
     }
     return result;
   }
 
   // The order as the backend now holds it says whether the payment went through: paid, its confirmation is
-  // read from it; still a cart (or cancelled), it failed; not reloaded, it stays unconfirmed.
+  // read from it; still a cart, cancelled or not placed at all, it failed and may be paid again; not reloaded,
+  // it stays unconfirmed and the page offers to ask again.
   private async confirmFromOrder(
     order: OrderEntity & { uuid: string },
     installment: DetailInstallmentEntity,
     isCurrent: () => boolean,
   ): Promise<PaymentOutcome> {
     const customerUuid = order.customer?.uuid;
-    if (customerUuid === undefined) return this.unconfirmed();
+    if (customerUuid === undefined) return this.notConfirmed();
     const result = await this.getUserOrderDetailUserCase.call(customerUuid, order.uuid);
     if (!isCurrent()) return undefined;
-    if (result.isLeft) {
-      appendError(this, result.value.message);
-      return result;
+    if (result.isLeft && !(result.value instanceof UnknownUserOrder)) {
+      devLog('Order of an unconfirmed payment not reloaded', result.value);
+      return this.notConfirmed();
     }
-    const reloaded = result.value;
+    const reloaded = result.isLeft ? undefined : result.value;
     // Still a cart, it was not paid; cancelled meanwhile, it never will be: neither is a confirmation.
-    if (reloaded.orderStatus === OrderStatus.CART || reloaded.orderStatus === OrderStatus.CANCELED) {
-      this.unconfirmedOrder = undefined;
-      return this.unconfirmed();
+    if (
+      reloaded === undefined ||
+      reloaded.orderStatus === OrderStatus.CART ||
+      reloaded.orderStatus === OrderStatus.CANCELED
+    ) {
+      runInAction(() => (this._unconfirmed = undefined));
+      return this.notPaid();
     }
-    this.unconfirmedOrder = undefined;
     const confirmation = new ConfirmPaymentEntity(
       order.uuid,
       reloaded.orderStatus ?? '',
@@ -452,6 +508,7 @@ export class CheckoutStore extends ICheckoutStore {
       reloaded.paymentDetails?.invoice?.url,
     );
     runInAction(() => {
+      this._unconfirmed = undefined;
       this._order = reloaded;
       this._chosenInstallment = installment;
       this._paymentResult = confirmation;
@@ -459,10 +516,15 @@ export class CheckoutStore extends ICheckoutStore {
     return right(confirmation);
   }
 
-  private unconfirmed(): PaymentOutcome {
+  private notPaid(): PaymentOutcome {
     const failure = new PaymentUnconfirmed();
     appendError(this, failure.message);
     return left(failure);
+  }
+
+  private notConfirmed(): PaymentOutcome {
+    appendError(this, confirmFailure);
+    return left({ message: confirmFailure });
   }
 
   // The plans of the order's total; the installments service never refuses, and answers none when it fails.

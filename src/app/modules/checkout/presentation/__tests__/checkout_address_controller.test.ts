@@ -1,5 +1,5 @@
 import { UserAddressEntity } from '../../../../../kit/entities/user_address_entity';
-import { left, right } from '../../../../../kit/utils/either';
+import { left, right, type Either } from '../../../../../kit/utils/either';
 import { OrderMerchantShippingOption } from '../../../../shared/data/models/order_merchant_shipping_option';
 import { MerchantModel } from '../../../../shared/data/models/merchant_model';
 import { OrderEntity } from '../../../../shared/domain/entities/order_entity';
@@ -10,7 +10,7 @@ import { SessionGeneration } from '../../../../shared/resources/helpers/session_
 import { CheckoutStore } from '../../../../shared/resources/stores/checkout_store';
 import type { IUserDataStore } from '../../../../shared/resources/stores/user_data_store';
 import { CartEntity } from '../../../cart/domain/entities/cart_entity';
-import { ErrorShippingMerchants } from '../../domain/errors/error_checkout';
+import { ErrorShippingMerchants, type ErrorShipping } from '../../domain/errors/error_checkout';
 import type { IGetShippingMerchantsUserCase } from '../../domain/usercases/get_shipping_merchants_usercase';
 import type {
   ISendShippingMerchantsUserCase,
@@ -49,10 +49,11 @@ function world(answer = details(['m1', [o1, o2]], ['m2', [p1]]), addresses = [ho
   const asked: string[] = [];
   const sent: SendShippingMerchants[] = [];
   let release = () => undefined as void;
+  let next: Either<ErrorShipping, ShippingMerchantsDetailsEntity> = right(answer);
   const shipping = {
     call: (order: string, zip: string) => {
       asked.push(`${order} ${zip}`);
-      return Promise.resolve(right(answer));
+      return Promise.resolve(next);
     },
   } as IGetShippingMerchantsUserCase;
   const send = {
@@ -65,7 +66,8 @@ function world(answer = details(['m1', [o1, o2]], ['m2', [p1]]), addresses = [ho
   } as unknown as ISendShippingMerchantsUserCase;
   const controller = new CheckoutAddressController(users, store, shipping, send, session);
   store.setCart(cartOf('order', part('m1', 'Tarvenix Esportes'), part('m2', 'Loja do Atleta')));
-  return { store, controller, asked, sent, release: () => release(), session };
+  const respond = (result: typeof next) => (next = result);
+  return { store, controller, users, asked, sent, release: () => release(), session, respond };
 }
 
 const chosen = (c: CheckoutAddressController) =>
@@ -157,5 +159,96 @@ describe('the shipping of each merchant', () => {
       undefined,
       {},
     ]);
+  });
+});
+
+describe('the shipping of the address as it is now', () => {
+  const loadFailure = 'Erro ao buscar por fretes disponiveis para este pedido';
+  const failed = left(new ErrorShippingMerchants());
+  // The customer's list after "Editar dados" moved the chosen address to another postal code.
+  const moved = new UserAddressEntity({ uuid: 'work', zipCode: '20040002' });
+
+  it('follows an edit of the chosen address: shown, quoted and sent as edited, its choices afresh', async () => {
+    const w = world();
+    await w.store.setAddressDefault(work);
+    await w.controller.getShippingDetails();
+    w.controller.setShippingOptionAddress('m1', o2);
+    Object.assign(w.users, { userAdresses: [home, moved] });
+
+    expect(w.controller.selectedAddress).toBe(moved);
+    // The options quoted for the old postal code are not those of the address now.
+    expect(w.controller.shippingMerchantsDetailsEntity).toBeUndefined();
+    expect(await w.controller.sendShippingMerchants()).toMatchObject({
+      isLeft: true,
+      value: { message: 'Escolha uma opção de entrega para cada vendedor' },
+    });
+    await w.controller.getShippingDetails();
+    expect(w.asked).toEqual(['order 04538132', 'order 20040002']);
+    expect(chosen(w.controller)).toEqual({ m1: 'o1', m2: 'p1' });
+    const sending = w.controller.sendShippingMerchants();
+    w.release();
+    await sending;
+    expect(w.sent.map((r) => r.addressUuid)).toEqual(['work']);
+  });
+
+  it('drops the choices of the previous address when the new one fails to load, and sends nothing', async () => {
+    const w = world();
+    await w.controller.getShippingDetails();
+    await w.store.setAddressDefault(work);
+    w.respond(failed);
+    expect(await w.controller.getShippingDetails()).toMatchObject({ isLeft: true });
+    expect([chosen(w.controller), w.controller.loadFailure]).toEqual([{}, loadFailure]);
+    // The send says what went wrong with the load, not that no option was picked.
+    expect(await w.controller.sendShippingMerchants()).toMatchObject({
+      isLeft: true,
+      value: { message: loadFailure },
+    });
+    expect([w.sent, w.controller.errors]).toEqual([[], [loadFailure]]);
+
+    // The retry that loads ends the failure.
+    w.respond(right(details(['m1', [o1]], ['m2', [p1]])));
+    expect((await w.controller.getShippingDetails())?.isRight).toBe(true);
+    expect([chosen(w.controller), w.controller.loadFailure]).toEqual([{ m1: 'o1', m2: 'p1' }, undefined]);
+  });
+
+  it.each([
+    ['holds no entry for it', details(['m1', [o1, o2]])],
+    ['offers it nothing', details(['m1', [o1, o2]], ['m2', []])],
+  ])(
+    'on a later visit, a merchant whose answer %s has no choice left and blocks the send',
+    async (_, later) => {
+      const w = world();
+      await w.controller.getShippingDetails();
+      expect(chosen(w.controller)).toEqual({ m1: 'o1', m2: 'p1' });
+      w.controller.setShippingOptionAddress('m1', o2);
+
+      w.respond(right(later));
+      const next = new CheckoutAddressController(
+        w.users,
+        w.store,
+        (w.controller as unknown as { getShippingMerchants: IGetShippingMerchantsUserCase })
+          .getShippingMerchants,
+        {} as ISendShippingMerchantsUserCase,
+        w.session,
+      );
+      await next.getShippingDetails();
+      expect(chosen(next)).toEqual({ m1: 'o2' });
+      expect(next.optionsOf('m2')).toEqual([]);
+      expect(await next.sendShippingMerchants()).toMatchObject({
+        isLeft: true,
+        value: { message: 'Sem opções de entrega para os produtos de Loja do Atleta' },
+      });
+    },
+  );
+
+  it('replaces an earlier choice no longer offered by the first option, and one still offered by its price now', async () => {
+    const w = world(details(['m1', [o1, o2]], ['m2', [p1]]));
+    await w.controller.getShippingDetails();
+    w.controller.setShippingOptionAddress('m1', o2);
+    const dearer = option('o2', 25);
+    w.respond(right(details(['m1', [o1, dearer]], ['m2', [option('p2', 9)]])));
+    await w.controller.getShippingDetails();
+    expect(chosen(w.controller)).toEqual({ m1: 'o2', m2: 'p2' });
+    expect(w.controller.chosenShippingOptions.get('m1')).toBe(dearer);
   });
 });

@@ -113,6 +113,29 @@ describe('a payment that went through', () => {
   });
 });
 
+it('a payment whose answer was lost is asked again, never sent again, and ends paid once the order shows it', async () => {
+  const w = await world();
+  await fault({ path: `/api/customers/${w.order.uuid}/payment`, lostAnswer: true });
+  await fault({ path: `/api/customers/${ana.uuid}/orders/${w.order.uuid}`, status: 500 });
+  expect((await w.controller.payInvoice())?.isLeft).toBe(true);
+  expect((await w.controller.confirmPayment())?.isLeft).toBe(true);
+  expect([w.controller.paymentUnconfirmed, w.controller.paid, w.controller.loadingFinish]).toEqual([
+    true,
+    false,
+    false,
+  ]);
+
+  await http.delete(`${backend.url}/__control/faults`);
+  expect((await w.controller.confirmPayment())?.isRight).toBe(true);
+  expect([w.controller.paymentUnconfirmed, w.controller.paid, w.controller.errors]).toEqual([
+    false,
+    true,
+    [],
+  ]);
+  expect(await requests('/payment')).toHaveLength(1);
+  expect(w.cart.cleanCart).toHaveBeenCalledTimes(1);
+});
+
 it("a refused card keeps the backend's message, the cart and the chance to pay again", async () => {
   const w = await world();
   expect(await w.controller.payCreditCard(card('4000000000000002'), plan)).toMatchObject({

@@ -18,10 +18,7 @@ export class ChooseAddressController {
     return this.userDataStore.userAdresses;
   }
   get selectedAddress(): UserAddressEntity | undefined {
-    return (
-      this.checkoutStore.checkoutOrderAddress ??
-      this.userDataStore.userAdresses.find((address) => address.mainAddress === true)
-    );
+    return this.checkoutStore.orderAddressIn(this.userDataStore.userAdresses);
   }
   get errors(): readonly string[] {
     return this.userDataStore.errors;

@@ -32,6 +32,7 @@ export class PaymentController {
       order: computed,
       errors: computed,
       paid: computed,
+      paymentUnconfirmed: computed,
     });
   }
 
@@ -56,6 +57,11 @@ export class PaymentController {
     return order?.uuid !== undefined && this.checkoutStore.paymentResult?.orderUuid === order.uuid;
   }
 
+  /** A payment that may have been charged: the page offers to ask its order again. */
+  get paymentUnconfirmed(): boolean {
+    return this.checkoutStore.paymentUnconfirmed;
+  }
+
   /** The page's first load: the plans of the order's total. */
   getInstallments(): ReturnType<ICheckoutStore['getInstallments']> {
     return whileBusy(this, '_loading', () => this.checkoutStore.getInstallments());
@@ -77,6 +83,11 @@ export class PaymentController {
     return this.pay(() =>
       this.checkoutStore.paymentOrder(new DetailInstallmentEntity(1, 0, 0), PaymentType.INVOICE),
     );
+  }
+
+  /** Asks the order whether an unconfirmed payment went through; paid, the step ends as after a payment. */
+  confirmPayment(): Promise<PaymentOutcome> {
+    return this.pay(() => this.checkoutStore.confirmPayment());
   }
 
   setErrors(errors: string[]): void {

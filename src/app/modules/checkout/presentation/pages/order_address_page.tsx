@@ -16,6 +16,7 @@ import { CheckoutAddressController } from '../controllers/checkout_address_contr
 import { AddressContainer } from '../widgets/address/address_container';
 import { showChangeShipping } from '../widgets/address/change_shipping_bottom_sheet';
 import { MerchantProductsWidget } from '../widgets/address/merchant_products_widget';
+import { RetryNotice } from '../widgets/retry_notice';
 
 const newAddress = () => new UserAddressEntity({ mainAddress: true });
 
@@ -85,6 +86,9 @@ export const OrderAddressPage = observer(function OrderAddressPage() {
           onCreate={() => Modular.to.replace(AppRoutes.orderAddressForm, newAddress())}
         />
       </View>
+      {controller.loadFailure !== undefined && (
+        <RetryNotice message={controller.loadFailure} onRetry={() => controller.getShippingDetails()} />
+      )}
       {cart?.orderMerchants ? <ListOrderMerchants controller={controller} /> : <View style={styles.fill} />}
       <ResumeOrder
         total={cart?.productsTotal ?? 0}

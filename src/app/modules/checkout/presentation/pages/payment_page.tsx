@@ -23,6 +23,7 @@ import {
 } from '../widgets/payment/credit_card_container';
 import { InvoiceContainer } from '../widgets/payment/invoice_container';
 import { TabBarPayment } from '../widgets/payment/tabbar_payment';
+import { RetryNotice } from '../widgets/retry_notice';
 
 const options = AppConfigs.appPayments.filter((option) => option.enable);
 
@@ -81,6 +82,10 @@ export const PaymentPage = observer(function PaymentPage() {
     paymentOutcome(await controller.payInvoice());
   };
 
+  const confirmPayment = async () => {
+    paymentOutcome(await controller.confirmPayment());
+  };
+
   const cupomCallback = (code: string) => void controller.sendCupom(code);
 
   const tabPage = (type: PaymentType) => {
@@ -118,6 +123,12 @@ export const PaymentPage = observer(function PaymentPage() {
     <LoadingDefault />
   ) : (
     <View style={styles.fill}>
+      {controller.paymentUnconfirmed && (
+        <RetryNotice
+          message="Não foi possível confirmar o pagamento deste pedido."
+          onRetry={confirmPayment}
+        />
+      )}
       <TabBarPayment options={options} selectedIndex={selectedIndex} onSelect={setSelectedIndex} />
       <View style={styles.fill}>{selected && tabPage(selected.type)}</View>
     </View>

@@ -24,6 +24,7 @@ import {
   ErrorUserAddresses,
   ErrorUserOrders,
   UnauthorizedUser,
+  UnknownUserOrder,
   userInfosErrorText,
 } from '../../domain/errors/error_user';
 import { IUserDataSource } from './user_datasource_interface';
@@ -101,7 +102,12 @@ export class PellixUserDataSource extends IUserDataSource {
   }
 
   async getUserOrderDetail(customer: string, order: string): Promise<OrderEntity> {
-    const errors = readErrors(() => new ErrorUserOrders());
+    const read = readErrors(() => new ErrorUserOrders());
+    // The checkout tells an order that was never placed from one that could not be read.
+    const errors: AnswerErrors<ErrorUser> = {
+      ...read,
+      refused: (answer, status) => (status === 404 ? new UnknownUserOrder() : read.refused?.(answer, status)),
+    };
     requireIds(errors, customer, order);
     const response = await this.base.get(AppPaths.pellixUserOrderDetails(customer, order));
     return readAnswer(response, PellixOrderModel.fromJson, errors);

@@ -55,4 +55,7 @@ export class ErrorUserOrders extends ErrorUser {
   }
 }
 
+/** The backend holds no such order of the customer (404): an order not placed yet, such as an open cart. */
+export class UnknownUserOrder extends ErrorUserOrders {}
+
 export const userInfosErrorText = 'Erro ao recuperar dados do usuário';

@@ -1,0 +1,227 @@
+import type { Page } from 'playwright-core';
+
+import {
+  allowFailedAnswers,
+  backendControl,
+  backendRequests,
+  clearBackendFaults,
+  clearBackendRequests,
+  closeApp,
+  type AppSession,
+  type LoggedRequest,
+} from './support/app';
+import { openAnasCart, toOrderAddress, toPayment } from './support/checkout';
+import { backendUrl } from './support/ports';
+
+// Every check here polls until it holds or its time runs out: nothing is read once and trusted.
+
+let session: AppSession | undefined;
+afterEach(async () => {
+  await closeApp(session);
+  session = undefined;
+});
+
+async function start(): Promise<Page> {
+  session = await openAnasCart();
+  return session.page;
+}
+
+/** Polls `read` until `holds` accepts its value; fails with the last value seen. */
+async function eventually<T>(read: () => Promise<T>, holds: (value: T) => boolean, timeoutMs = 10000) {
+  let last: T | undefined;
+  for (const started = Date.now(); Date.now() - started < timeoutMs;) {
+    last = await read();
+    if (holds(last)) return last;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`Still not so after ${timeoutMs} ms: ${JSON.stringify(last)}`);
+}
+
+const shown = (page: Page, value: string) =>
+  page.getByText(value, { exact: true }).filter({ visible: true }).first().waitFor();
+const gone = (page: Page, value: string) =>
+  eventually(
+    () => page.getByText(value, { exact: true }).filter({ visible: true }).count(),
+    (n) => n === 0,
+  );
+const countOf = (page: Page, value: string, expected: number) =>
+  eventually(
+    () => page.getByText(value).filter({ visible: true }).count(),
+    (n) => n === expected,
+  );
+
+const logged = (test: (r: LoggedRequest) => boolean) => async () => (await backendRequests()).filter(test);
+const payments = logged((r) => r.method === 'POST' && r.path.endsWith('/payment'));
+const shippingSends = logged((r) => r.method === 'POST' && r.path.endsWith('/shipping/details'));
+const optionLoads = logged((r) => r.method === 'GET' && r.path.startsWith('/api/store/shipping/order/'));
+
+// Requests the browser could not make (offline, a dropped connection) are reported as console errors.
+function allowNetworkErrors(s: AppSession): void {
+  s.problems.splice(0, s.problems.length, ...s.problems.filter((p) => !p.includes('net::ERR_')));
+}
+
+const finish = (page: Page) => page.getByTestId('cartFinishButton').filter({ visible: true }).click();
+const payButton = (page: Page) => page.getByTestId('paymentFinishButton').filter({ visible: true });
+const retry = (page: Page) => page.getByTestId('retryButton').filter({ visible: true });
+
+const loadFailure = 'Erro ao buscar por fretes disponiveis para este pedido';
+
+describe('the shipping step', () => {
+  test.each([
+    ['a server error', { status: 500 }],
+    ['a dropped connection', { reset: true }],
+  ])(
+    'shows a failed load of the options (%s) with a retry, and sends nothing until they load',
+    async (_, kind) => {
+      const page = await start();
+      await backendControl('/faults', { path: '/api/store/shipping/order/', method: 'GET', ...kind });
+      await page.getByTestId('cartPage').last().getByRole('button', { name: 'Finalizar Pedido' }).click();
+      await shown(page, loadFailure);
+      await retry(page).waitFor();
+
+      await clearBackendRequests();
+      await finish(page);
+      // The message of the load, not a call to choose an option there is none of.
+      await countOf(page, loadFailure, 2);
+      await expect(shippingSends()).resolves.toEqual([]);
+
+      await clearBackendFaults();
+      await retry(page).click();
+      await countOf(page, 'Em até 5 dias uteis (', 2);
+      await gone(page, loadFailure);
+      await finish(page);
+      await page.getByRole('tab', { name: 'Boleto' }).waitFor();
+      await eventually(shippingSends, (sent) => sent.length === 1);
+      if (session) {
+        allowFailedAnswers(session, 500);
+        allowNetworkErrors(session);
+      }
+    },
+  );
+
+  test("after its postal code was edited, the order's address is shown and quoted as it is now", async () => {
+    const page = await start();
+    await toOrderAddress(page);
+    await shown(page, 'Avenida Paulista  1578');
+
+    await page.getByText('Editar ou selecionar outro', { exact: true }).click();
+    await page.getByText('Editar dados', { exact: true }).filter({ visible: true }).first().click();
+    await page.getByText('Cadastrar endereço', { exact: true }).first().waitFor();
+    await page.getByLabel('CEP*', { exact: true }).fill('80010000');
+    await eventually(
+      () => page.getByLabel('Endereço', { exact: true }).inputValue(),
+      (street) => street === 'Rua XV de Novembro',
+    );
+    await page.getByTestId('saveAddressButton').last().click();
+    await shown(page, 'Rua XV de Novembro  1578');
+    await page.getByRole('button', { name: 'Voltar' }).filter({ visible: true }).first().click();
+
+    // Curitiba is far from São Paulo: the economic delivery takes 9 working days there, not 5.
+    await shown(page, 'Rua XV de Novembro  1578');
+    await countOf(page, 'Em até 9 dias uteis (', 2);
+    await countOf(page, 'Em até 5 dias uteis (', 0);
+    await clearBackendRequests();
+    await finish(page);
+    await page.getByRole('tab', { name: 'Boleto' }).waitFor();
+    await eventually(shippingSends, (sent) => sent.length === 1);
+  });
+
+  test("another address whose options fail to load keeps none of the previous address's choices", async () => {
+    const page = await start();
+    await toOrderAddress(page);
+    await countOf(page, 'Em até 5 dias uteis (', 2);
+    await backendControl('/faults', { path: '/api/store/shipping/order/', method: 'GET', status: 500 });
+
+    await page.getByText('Editar ou selecionar outro', { exact: true }).click();
+    await page.getByRole('radio').nth(1).click();
+    await page.getByRole('button', { name: 'Voltar' }).filter({ visible: true }).first().click();
+    await shown(page, 'Rua da Consolação  930');
+    await shown(page, loadFailure);
+    await countOf(page, 'Em até ', 0);
+    await clearBackendRequests();
+    await finish(page);
+    await countOf(page, loadFailure, 2);
+    await expect(shippingSends()).resolves.toEqual([]);
+    if (session) allowFailedAnswers(session, 500);
+  });
+
+  test('on a later visit, a merchant the options no longer cover shows none and blocks the send', async () => {
+    const page = await start();
+    await clearBackendRequests();
+    await toOrderAddress(page);
+    const [load] = await eventually(optionLoads, (loads) => loads.length > 0);
+    // The options as the backend answers them now, without the second merchant's entry.
+    const answer = (await (await fetch(`${backendUrl}${load.path}?targetZipCode=01310200`)).json()) as {
+      orderMerchantsShippings: unknown[];
+    };
+    await backendControl('/faults', {
+      path: '/api/store/shipping/order/',
+      method: 'GET',
+      status: 200,
+      body: { ...answer, orderMerchantsShippings: answer.orderMerchantsShippings.slice(0, 1) },
+    });
+
+    await page.getByRole('button', { name: 'Voltar' }).filter({ visible: true }).first().click();
+    await page.getByTestId('cartPage').last().getByRole('button', { name: 'Finalizar Pedido' }).click();
+    await shown(page, 'Sem opções de entrega');
+    await countOf(page, 'Em até ', 1);
+    await clearBackendRequests();
+    await finish(page);
+    await page
+      .getByText(/^Sem opções de entrega para os produtos de /)
+      .first()
+      .waitFor();
+    await expect(shippingSends()).resolves.toEqual([]);
+  });
+});
+
+describe('a payment without an answer', () => {
+  test('made offline is checked against the order once back online, and then paid once', async () => {
+    const page = await start();
+    await toPayment(page);
+    await page.getByRole('tab', { name: 'Boleto' }).click();
+    await page.getByText('Pagar com Boleto', { exact: true }).waitFor();
+    await clearBackendRequests();
+
+    await page.context().setOffline(true);
+    await payButton(page).click();
+    await shown(page, 'Não foi possível confirmar o pagamento deste pedido.');
+    await retry(page).waitFor();
+
+    await page.context().setOffline(false);
+    await retry(page).click();
+    // The order is not placed: nothing was charged, and the customer may pay.
+    await gone(page, 'Não foi possível confirmar o pagamento deste pedido.');
+    await shown(page, 'Erro ao tentar realizar pagamento');
+    await expect(payments()).resolves.toEqual([]);
+
+    await payButton(page).click();
+    await shown(page, 'Seu pedido foi concluído com sucesso');
+    await eventually(payments, (sent) => sent.length === 1);
+    if (session) {
+      allowFailedAnswers(session, 404);
+      allowNetworkErrors(session);
+    }
+  });
+
+  test('whose connection dropped before any answer may be paid again once the order shows it unpaid', async () => {
+    const page = await start();
+    await toPayment(page);
+    await page.getByRole('tab', { name: 'Boleto' }).click();
+    await page.getByText('Pagar com Boleto', { exact: true }).waitFor();
+    await backendControl('/faults', { path: '/api/customers/', method: 'POST', reset: true });
+    await payButton(page).click();
+    await shown(page, 'Erro ao tentar realizar pagamento');
+    await gone(page, 'Não foi possível confirmar o pagamento deste pedido.');
+
+    await clearBackendFaults();
+    await clearBackendRequests();
+    await payButton(page).click();
+    await shown(page, 'Seu pedido foi concluído com sucesso');
+    await eventually(payments, (sent) => sent.length === 1);
+    if (session) {
+      allowFailedAnswers(session, 404);
+      allowNetworkErrors(session);
+    }
+  });
+});
