@@ -43,6 +43,11 @@ const bannerPath = (b: Banner) => `/images/banners/${b.slug}.svg`;
 
 const escape = (text: string) => text.replace(/[<>&"]/g, '');
 
+// Every text stays inside the picture: a line too long for its size is drawn smaller, never cut.
+const textWidth = 640;
+export const fittedSize = (text: string, size: number, glyphWidth: number) =>
+  Math.min(size, Math.floor(textWidth / (text.length * glyphWidth)));
+
 /** The SVG drawn for a banner image path, or undefined for any other path. */
 export function bannerSvg(path: string): string | undefined {
   const b = [...banners, singleBanner].find((banner) => bannerPath(banner) === path);
@@ -52,8 +57,8 @@ export function bannerSvg(path: string): string | undefined {
     `<rect width="720" height="320" fill="${b.colour}"/>` +
     `<circle cx="640" cy="60" r="160" fill="#FFFFFF" fill-opacity="0.12"/>` +
     `<circle cx="600" cy="300" r="110" fill="#000000" fill-opacity="0.10"/>` +
-    `<text x="40" y="150" font-family="sans-serif" font-size="52" font-weight="bold" fill="#FFFFFF">${escape(b.title)}</text>` +
-    `<text x="40" y="210" font-family="sans-serif" font-size="26" fill="#FFFFFF">${escape(b.subtitle)}</text></svg>`
+    `<text x="40" y="150" font-family="sans-serif" font-size="${fittedSize(b.title, 52, 0.62)}" font-weight="bold" fill="#FFFFFF">${escape(b.title)}</text>` +
+    `<text x="40" y="210" font-family="sans-serif" font-size="${fittedSize(b.subtitle, 26, 0.56)}" fill="#FFFFFF">${escape(b.subtitle)}</text></svg>`
   );
 }
 
