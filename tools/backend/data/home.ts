@@ -45,7 +45,7 @@ const escape = (text: string) => text.replace(/[<>&"]/g, '');
 
 // Every text stays inside the picture: a line too long for its size is drawn smaller, never cut.
 const textWidth = 640;
-export const fittedSize = (text: string, size: number, glyphWidth: number) =>
+const fittedSize = (text: string, size: number, glyphWidth: number) =>
   Math.min(size, Math.floor(textWidth / (text.length * glyphWidth)));
 
 /** The SVG drawn for a banner image path, or undefined for any other path. */
