@@ -1,5 +1,6 @@
 import { create, type AxiosInstance } from 'axios';
 
+import { F, Flavor } from '../../src/app/shared/resources/flavors/flavors';
 import { SSLPinning } from '../../src/app/shared/resources/helpers/ssl_pinning';
 import { INuvroSecureStorage } from '../../src/kit/utils/services/nuvro_secure_storage';
 import { startBackend, type Backend } from '../../tools/backend/server';
@@ -17,6 +18,12 @@ export type SessionBackend = {
   reset(): Promise<void>;
   close(): Promise<void>;
 };
+
+/** The shared client as the app makes it for a local build (its base URL is the test's to set). */
+export function appClient(): AxiosInstance {
+  F.appFlavor = Flavor.LOCAL;
+  return SSLPinning.configureHttpClient();
+}
 
 export async function startSessionBackend(): Promise<SessionBackend> {
   const backend = await startBackend({ port: 0, control: true });

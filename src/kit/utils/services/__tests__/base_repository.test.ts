@@ -3,11 +3,10 @@ import type { AddressInfo } from 'node:net';
 
 import axios, { type AxiosInstance } from 'axios';
 
-import { homeRoutes } from '../../../../../../tools/backend/routes/home';
-import { startBackend, type Backend } from '../../../../../../tools/backend/server';
-import { BaseRepository } from '../../../../../kit/utils/services/base_repository';
-import { F, Flavor } from '../../flavors/flavors';
-import { SSLPinning } from '../ssl_pinning';
+import { homeRoutes } from '../../../../../tools/backend/routes/home';
+import { startBackend, type Backend } from '../../../../../tools/backend/server';
+import { BaseRepository } from '../base_repository';
+import { appClient } from '../../../../../test/support/session_backend';
 
 type Handler = (req: IncomingMessage, res: ServerResponse, body: string) => void;
 
@@ -83,12 +82,11 @@ beforeAll(async () => {
   refusedBase = `http://127.0.0.1:${(probe.address() as AddressInfo).port}/api`;
   await new Promise((resolve) => probe.close(resolve));
 
-  F.appFlavor = Flavor.LOCAL;
   const quiet = jest.spyOn(console, 'log').mockImplementation(() => {});
-  client = SSLPinning.configureHttpClient();
+  client = appClient();
   client.defaults.baseURL = base;
   repo = new BaseRepository(client);
-  const refused = SSLPinning.configureHttpClient();
+  const refused = appClient();
   refused.defaults.baseURL = refusedBase;
   refusedRepo = new BaseRepository(refused);
   quiet.mockRestore();
@@ -294,9 +292,9 @@ describe('BaseRepository time-out', () => {
   });
 
   it('ends a request with no answer in time as a failed connection', async () => {
-    expect(SSLPinning.configureHttpClient().defaults.timeout).toBe(30_000);
+    expect(appClient().defaults.timeout).toBe(30_000);
     await axios.post(`${backend.url}/__control/faults`, { path: '/api/store/homes', delayMs: 1500 });
-    const slow = SSLPinning.configureHttpClient();
+    const slow = appClient();
     slow.defaults.baseURL = `${backend.url}/api`;
     slow.defaults.timeout = 100;
     const started = Date.now();
