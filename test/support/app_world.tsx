@@ -1,6 +1,6 @@
 import { request } from 'node:http';
 
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, cleanup, render } from '@testing-library/react-native';
 
 import { AppModule } from '../../src/app/app_module';
 import { AppSettings } from '../../src/app/shared/resources/flavors/app_settings';
@@ -88,6 +88,8 @@ export function standInBackendForSuite(): StandInBackend {
     secureEntries().clear();
   });
   afterEach(() => {
+    // A page opened last may still be loading: its answer must find no screen to draw on, outside any test.
+    cleanup();
     // The overlays are app-wide: one test's messages and dialogs must not wait in front of the next one's.
     act(() => {
       [...overlays.snackBars].forEach((s) => s.close());
@@ -116,8 +118,17 @@ export async function renderApp<A>(router: Router, to: RouteRef<A>, ...arg: Rout
   return router;
 }
 
-/** Waits until the page on top has loaded its module. */
-export const settled = (router: Router) => waitFor(() => expect(router.top?.pending).toBeUndefined());
+/**
+ * Waits until the page on top has loaded its module and React has drawn it. The wait runs inside act, so the
+ * drawing and the page's first effects and timers (its loads) happen within it.
+ */
+export async function settled(router: Router): Promise<void> {
+  for (let turn = 0; turn < 200 && router.top?.pending; turn++)
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+  if (router.top?.pending) throw new Error(`The page of ${router.top.path} did not load`);
+  // One turn draws the page, the next runs the timers its first effects set (where pages start their loads).
+  for (let turn = 0; turn < 2; turn++) await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+}
 
 export const ana = 'ana.souza@exemplo.com.br' as const;
 
