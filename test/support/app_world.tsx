@@ -28,6 +28,8 @@ export type StandInBackend = {
   /** "METHOD /path" of every request since the test began (or since `clearRequests`), oldest first. */
   requests(): Promise<string[]>;
   clearRequests(): Promise<void>;
+  /** The last password-reset code sent to the address (no mail leaves the backend). */
+  resetCode(email: string): Promise<string>;
 };
 
 function control(base: string, method: string, path: string, body?: unknown): Promise<string> {
@@ -72,6 +74,12 @@ export function standInBackendForSuite(): StandInBackend {
         (r) => `${r.method} ${r.path}`,
       ),
     clearRequests: async () => void (await control(base(), 'DELETE', '/requests')),
+    resetCode: async (email) =>
+      (
+        JSON.parse(await control(base(), 'GET', `/reset-codes/${encodeURIComponent(email)}`)) as {
+          code: string;
+        }
+      ).code,
   };
 
   beforeAll(async () => {
