@@ -1,6 +1,6 @@
 import { request } from 'node:http';
 
-import { act, cleanup, render } from '@testing-library/react-native';
+import { act, cleanup, render, screen } from '@testing-library/react-native';
 
 import { AppModule } from '../../src/app/app_module';
 import { AppSettings } from '../../src/app/shared/resources/flavors/app_settings';
@@ -136,6 +136,16 @@ export async function settled(router: Router): Promise<void> {
   if (router.top?.pending) throw new Error(`The page of ${router.top.path} did not load`);
   // One turn draws the page, the next runs the timers its first effects set (where pages start their loads).
   for (let turn = 0; turn < 2; turn++) await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+}
+
+/**
+ * Waits for a page opened last to draw what it loaded (the view of `testID`), then lets the loads that follow the
+ * first one (related lists, busy flags, a list's batched drawing) end inside act: they take a few milliseconds
+ * against the backend in process.
+ */
+export async function loaded(testID: string): Promise<void> {
+  await screen.findByTestId(testID);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 }
 
 export const ana = 'ana.souza@exemplo.com.br' as const;

@@ -1,6 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { renderAtRoute, settled, standInBackendForSuite } from '../../../../../test/support/app_world';
+import {
+  loaded,
+  renderAtRoute,
+  settled,
+  standInBackendForSuite,
+} from '../../../../../test/support/app_world';
 import { addBulkDepartment, productsOfCategory } from '../../../../../tools/backend/catalog';
 import type { CategoryPageArgs } from '../presentation/pages/category_page';
 import { AppRoutes } from '../../../shared/resources/navigation/app_routes';
@@ -47,6 +52,7 @@ describe('CategoryPage', () => {
       previousRoutes: '/categories/bolas',
       isBrand: false,
     });
+    await loaded('productPage');
   });
 
   test('a failed category record leaves the products shown', async () => {
@@ -153,5 +159,6 @@ describe('CategoryPage', () => {
     await settled(router);
     expect(router.path).toBe('/root/produto');
     expect(router.top?.arg).toMatchObject({ previousRoutes: '/categories/', searchResults });
+    await loaded('productPage');
   });
 });

@@ -1,7 +1,13 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { newApp, renderApp, settled, standInBackendForSuite } from '../../../../../test/support/app_world';
+import {
+  loaded,
+  newApp,
+  renderApp,
+  settled,
+  standInBackendForSuite,
+} from '../../../../../test/support/app_world';
 import { productsOfCategory } from '../../../../../tools/backend/catalog';
 import { homeJson } from '../../../../../tools/backend/data/home';
 import type { Router } from '../../../../router';
@@ -29,7 +35,9 @@ async function openHome(): Promise<Router> {
   const store = router.get(HomeStore);
   await Promise.all([store.getMainCategories(), store.getComponentsHome()]);
   await renderApp(router, AppRoutes.home);
-  await screen.findAllByText('Ver todos');
+  // The daily offers and three category shelves, drawn after the top component.
+  await waitFor(() => expect(screen.getAllByText('Ver todos')).toHaveLength(4));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   return router;
 }
 
@@ -69,6 +77,7 @@ test('banner taps: the shop site opens its category, the web opens outside, no l
   await press(router, site);
   expect(router.path).toBe('/root/categories');
   expect(router.top?.arg).toEqual({ slug: 'chuteiras' });
+  await loaded('productList');
   open.mockRestore();
 });
 
@@ -77,6 +86,7 @@ test('a menu category opens its category page', async () => {
   await press(router, screen.getByText('Bolas'));
   expect(router.path).toBe('/root/categories');
   expect(router.top?.arg).toEqual({ slug: 'bolas' });
+  await loaded('productList');
 });
 
 test('"Ver todos" of the product shelf hands all its products to the daily offers', async () => {
@@ -96,4 +106,5 @@ test('a shelf product opens the product page returning home', async () => {
     slug: productsOfCategory('chuteiras')[1].slug,
     previousRoutes: '/home',
   });
+  await loaded('productPage');
 });

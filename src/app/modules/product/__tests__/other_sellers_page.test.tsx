@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderAtRoute, standInBackendForSuite } from '../../../../../test/support/app_world';
+import { loaded, renderAtRoute, standInBackendForSuite } from '../../../../../test/support/app_world';
 import { findProductBySlug, productJson } from '../../../../../tools/backend/catalog';
 import type { Fault } from '../../../../../tools/backend/control';
 import { PellixProductModel } from '../../../shared/data/models/pellix_product_model';
@@ -42,6 +42,7 @@ describe('OtherSellersPage', () => {
       expect(router.path).toBe('/root/produto/other-sellers');
       await waitFor(() => expect(router.path).toBe(path));
       if (message) await screen.findByText(message);
+      else await loaded('cartPage');
       // One new cart, and no second offer added to it.
       expect((await backend.requests()).filter((r) => r.startsWith('POST'))).toEqual([`POST ${newCart}`]);
     },

@@ -1,6 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderAtRoute, settled, standInBackendForSuite } from '../../../../../test/support/app_world';
+import {
+  loaded,
+  renderAtRoute,
+  settled,
+  standInBackendForSuite,
+} from '../../../../../test/support/app_world';
 import { AppRoutes } from '../../../shared/resources/navigation/app_routes';
 import { SearchController } from '../presentation/controller/search_controller';
 import { SearchUsercase } from '../domain/usercases/search_usercase';
@@ -123,6 +128,7 @@ describe('MainSearchPage', () => {
     expect(router.path).toBe('/root/produto');
     expect(router.stack).toHaveLength(depth);
     expect(router.top?.arg).toMatchObject({ slug: 'bola-futsal-max' });
+    await loaded('productPage');
   });
 
   test.each([
@@ -137,6 +143,7 @@ describe('MainSearchPage', () => {
     await waitFor(() => expect(router.path).toBe('/root/categories'));
     await settled(router);
     expect(router.stack).toHaveLength(depth);
+    await loaded('productList');
     expect(await requestsTo(searchPath)).toEqual([`POST ${searchPath}/bola`]);
   });
 
