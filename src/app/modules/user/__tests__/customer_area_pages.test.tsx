@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import {
   ana as anaName,
+  loaded,
   newApp,
   renderApp,
   signIn,
@@ -174,8 +175,7 @@ describe('the profile editor', () => {
     await screen.findByText('Pedido #1002');
     await screen.findByText('Avenida Paulista  1578');
     await screen.findByText(/^Entrega: Avenida Paulista/);
-    // The page's busy flag clears right after.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await loaded('userPage');
   };
   async function editor() {
     const a = await app();
@@ -224,8 +224,12 @@ describe('the profile editor', () => {
     fireEvent.press(screen.getByTestId('savePasswordButton'));
     fireEvent.press(screen.getByTestId('savePasswordButton'));
     await screen.findByText('Senha alterada com sucesso');
-    expect((await requests()).filter((r) => r.startsWith('PATCH'))).toHaveLength(1);
+    const changes = async () => (await requests()).filter((r) => r.startsWith('PATCH'));
+    await waitFor(async () => expect(await changes()).toHaveLength(1));
+    // The change's answer opens the account page again: let it come and load inside act.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
     await accountLoaded();
+    expect(await changes()).toHaveLength(1);
   });
 });
 
