@@ -10,7 +10,7 @@ import { AuthStore } from '../../src/app/shared/resources/stores/auth_store';
 import { UserDataStore } from '../../src/app/shared/resources/stores/user_data_store';
 import { AppFormat } from '../../src/kit/utils/helpers/app_format';
 import { KitHost, overlays } from '../../src/kit/widgets/overlay_host';
-import { Router, RouterHost, type RouteArgs, type RouteRef } from '../../src/router';
+import { Modular, Router, RouterHost, type RouteArgs, type RouteRef } from '../../src/router';
 import type { Fault, LoggedRequest } from '../../tools/backend/control';
 import { demoPasswords } from '../../tools/backend/data/customers';
 import { startBackend, type Backend } from '../../tools/backend/server';
@@ -146,6 +146,12 @@ export async function settled(router: Router): Promise<void> {
 export async function loaded(testID: string): Promise<void> {
   await screen.findByTestId(testID);
   await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+}
+
+/** Does what the test taps or calls, inside act, then waits for the app's router as `settled` does. */
+export async function go(action: () => unknown): Promise<void> {
+  await act(async () => void action());
+  await settled(Modular.to);
 }
 
 export const ana = 'ana.souza@exemplo.com.br' as const;

@@ -1,13 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import {
-  loaded,
-  newApp,
-  renderApp,
-  settled,
-  standInBackendForSuite,
-} from '../../../../../test/support/app_world';
+import { go, loaded, newApp, renderApp, standInBackendForSuite } from '../../../../../test/support/app_world';
 import { productsOfCategory } from '../../../../../tools/backend/catalog';
 import { homeJson } from '../../../../../tools/backend/data/home';
 import type { Router } from '../../../../router';
@@ -41,10 +35,7 @@ async function openHome(): Promise<Router> {
   return router;
 }
 
-const press = async (router: Router, element: Parameters<typeof fireEvent.press>[0]) => {
-  await act(async () => fireEvent.press(element));
-  await settled(router);
-};
+const press = (element: Parameters<typeof fireEvent.press>[0]) => go(() => fireEvent.press(element));
 
 test('one view per component, the menu row second and the first category shelf as a grid of 4', async () => {
   await openHome();
@@ -68,13 +59,13 @@ test('banner taps: the shop site opens its category, the web opens outside, no l
   const router = await openHome();
   const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   const [site, , none, web, script] = screen.getAllByLabelText('Banner');
-  await press(router, none);
-  await press(router, script);
+  await press(none);
+  await press(script);
   expect(open).not.toHaveBeenCalled();
   expect(router.path).toBe('/root/home');
-  await press(router, web);
+  await press(web);
   expect(open).toHaveBeenCalledWith('https://example.com/promo');
-  await press(router, site);
+  await press(site);
   expect(router.path).toBe('/root/categories');
   expect(router.top?.arg).toEqual({ slug: 'chuteiras' });
   await loaded('productList');
@@ -83,7 +74,7 @@ test('banner taps: the shop site opens its category, the web opens outside, no l
 
 test('a menu category opens its category page', async () => {
   const router = await openHome();
-  await press(router, screen.getByText('Bolas'));
+  await press(screen.getByText('Bolas'));
   expect(router.path).toBe('/root/categories');
   expect(router.top?.arg).toEqual({ slug: 'bolas' });
   await loaded('productList');
@@ -93,14 +84,14 @@ test('"Ver todos" of the product shelf hands all its products to the daily offer
   const router = await openHome();
   const offers = (homeJson(backend.url) as { componentsMobile: { products?: object[] }[] })
     .componentsMobile[2].products!;
-  await press(router, screen.getAllByText('Ver todos')[1]);
+  await press(screen.getAllByText('Ver todos')[1]);
   expect(router.path).toBe('/root/categories/daily-offer');
   expect(router.top?.arg).toHaveLength(offers.length);
 });
 
 test('a shelf product opens the product page returning home', async () => {
   const router = await openHome();
-  await press(router, screen.getAllByText(chuteiras[1])[0]);
+  await press(screen.getAllByText(chuteiras[1])[0]);
   expect(router.path).toBe('/root/produto');
   expect(router.top?.arg).toMatchObject({
     slug: productsOfCategory('chuteiras')[1].slug,

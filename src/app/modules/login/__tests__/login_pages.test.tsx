@@ -1,6 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ana, renderAtRoute, settled, standInBackendForSuite } from '../../../../../test/support/app_world';
+import {
+  ana,
+  go,
+  renderAtRoute,
+  settled,
+  standInBackendForSuite,
+} from '../../../../../test/support/app_world';
 import { demoPasswords } from '../../../../../tools/backend/data/customers';
 import { AppFormat } from '../../../../kit/utils/helpers/app_format';
 import { overlays } from '../../../../kit/widgets/overlay_host';
@@ -24,10 +30,6 @@ async function open<A>(to: RouteRef<A>, ...arg: RouteArgs<NoInfer<A>>) {
   await go(() => router.push(to, ...arg));
   return router;
 }
-const go = async (action: () => unknown) => {
-  await act(async () => void action());
-  await settled(router);
-};
 
 const snackBars = () => overlays.snackBars.map((s) => [s.message, s.sucess]);
 const type = (label: string, text: string) => {

@@ -1,13 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import {
-  newApp,
-  renderApp,
-  settled,
-  signIn,
-  standInBackendForSuite,
-} from '../../../../../test/support/app_world';
+import { go, newApp, renderApp, signIn, standInBackendForSuite } from '../../../../../test/support/app_world';
 import type { Router } from '../../../../router';
 import { MenuBottomEnum, menuBottomText } from '../../../shared/domain/entities/enums/enum_menu_bottom';
 import { AppRoutes } from '../../../shared/resources/navigation/app_routes';
@@ -32,10 +26,6 @@ const deliverTo = (address: StorageAddressEntity) =>
 const selected = (entry: MenuBottomEnum) =>
   screen.getByTestId(`BarIcon${menuBottomText(entry)}`).props.accessibilityState.selected as boolean;
 const selection = () => Object.values(MenuBottomEnum).filter(selected);
-const go = async (action: () => unknown) => {
-  await act(async () => void action());
-  await settled(router);
-};
 const tap = (entry: MenuBottomEnum) =>
   go(() =>
     fireEvent.press(

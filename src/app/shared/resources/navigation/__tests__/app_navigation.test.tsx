@@ -1,6 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderAtRoute, settled, standInBackendForSuite } from '../../../../../../test/support/app_world';
+import { go, renderAtRoute, standInBackendForSuite } from '../../../../../../test/support/app_world';
 import { Modular } from '../../../../../router';
 import { PaginatedProductsEntity } from '../../../domain/entities/paginated_products_entity';
 import type { ProductEntity } from '../../../domain/entities/product_entity';
@@ -10,10 +10,6 @@ import { AppRoutes } from '../app_routes';
 standInBackendForSuite();
 
 const start = () => renderAtRoute(AppRoutes.home);
-const go = async (action: () => unknown) => {
-  await act(async () => void action());
-  await settled(Modular.to);
-};
 const top = () => Modular.to.stack[Modular.to.stack.length - 1];
 const searchResults = Object.create(PaginatedProductsEntity.prototype) as PaginatedProductsEntity;
 const offers = [{ slug: 'bola' } as ProductEntity];
