@@ -16,8 +16,8 @@ import { demoPasswords } from '../../tools/backend/data/customers';
 import { startBackend, type Backend } from '../../tools/backend/server';
 
 // The whole app as it is built (the application module and its features) over the stand-in backend on 127.0.0.1.
-// A suite calls `standInBackendForSuite()` once, at its top; every test then starts from the demo data, with no faults, no stored
-// session and no overlays left from the test before.
+// A suite calls `standInBackendForSuite()` once, at its top; every test then starts from the demo data, with no
+// faults, no stored session and no overlays left from the test before.
 
 export type StandInBackend = {
   /** The backend's address, without "/api". */
