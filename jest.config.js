@@ -7,6 +7,7 @@ module.exports = {
   testTimeout: 30000,
   testEnvironment: '<rootDir>/test/node_fetch_environment.js',
   setupFiles: ['<rootDir>/test/node_fetch.ts', '<rootDir>/test/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/jest.after_env.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|mobx|mobx-react-lite|@noble/hashes|@native-html/.*|@jsamr/.*|stringify-entities|character-entities-.*))',

@@ -1,5 +1,8 @@
 import { setUpKit } from '../src/app/app_kit';
 
+// Development lines stay out of the test output unless DEV_LOGS=1; a test that reads them spies on console.log.
+if (process.env.DEV_LOGS !== '1') console.log = () => undefined;
+
 // The device store has no Node form; keep entries in memory, with its null-for-absent contract.
 jest.mock('expo-secure-store', () => {
   const entries = new Map<string, string>();

@@ -1,3 +1,4 @@
+import { F, Flavor } from '../../src/app/shared/resources/flavors/flavors';
 import { SSLPinning } from '../../src/app/shared/resources/helpers/ssl_pinning';
 import type { HttpClient } from '../../src/kit/utils/services/http_client';
 import { INuvroSecureStorage } from '../../src/kit/utils/services/nuvro_secure_storage';
@@ -17,6 +18,12 @@ export type SessionBackend = {
   reset(): Promise<void>;
   close(): Promise<void>;
 };
+
+/** The shared client as the app makes it for a local build (its base URL is the test's to set). */
+export function appClient(): HttpClient {
+  F.appFlavor = Flavor.LOCAL;
+  return SSLPinning.configureHttpClient();
+}
 
 export async function startSessionBackend(): Promise<SessionBackend> {
   const backend = await startBackend({ port: 0, control: true });

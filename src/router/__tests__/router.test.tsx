@@ -370,9 +370,10 @@ describe('page-held controllers', () => {
     render(<RouterHost router={router} initialRoute={route('/feature')} />);
     expect(await screen.findByText('feature:0')).toBeVisible();
 
-    act(() => router.navigate(route('/next')));
+    // The next page suspends in the transition: act is awaited so React can leave it waiting.
+    await act(async () => router.navigate(route('/next')));
     // Its visit has ended and its module is gone, yet it draws with the controller it had.
-    act(() => runInAction(() => count.set(1)));
+    await act(async () => runInAction(() => count.set(1)));
     expect(await screen.findByText('feature:1')).toBeVisible();
     expect(new Set(instances).size).toBe(1);
     expect(instances[0].disposed).toBe(true);

@@ -1,99 +1,33 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { makeObservable, observable, runInAction } from 'mobx';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { left, right } from '../../../../kit/utils/either';
-import { INuvroSecureStorage } from '../../../../kit/utils/services/nuvro_secure_storage';
-import { overlays, popModal } from '../../../../kit/widgets/overlay_host';
-import { Bind, ChildRoute, Module, ModuleRoute, Router, RouterHost, route } from '../../../../router';
-import { MemoryStorage } from '../../../../../test/support/session_backend';
-import { SessionGeneration } from '../../../shared/resources/helpers/session_generation';
+import {
+  ana,
+  go,
+  renderAtRoute,
+  settled,
+  standInBackendForSuite,
+} from '../../../../../test/support/app_world';
+import { demoPasswords } from '../../../../../tools/backend/data/customers';
+import { AppFormat } from '../../../../kit/utils/helpers/app_format';
+import { overlays } from '../../../../kit/widgets/overlay_host';
+import type { RouteArgs, RouteRef, Router } from '../../../../router';
 import { AppRoutes } from '../../../shared/resources/navigation/app_routes';
-import { IAuthStore } from '../../../shared/resources/stores/auth_store';
-import { ICartStore } from '../../../shared/resources/stores/cart_store';
-import { IUserDataStore } from '../../../shared/resources/stores/user_data_store';
-import { ErrorRegister } from '../domain/errors/error_register';
-import { ErrorSendEmail, ErrorTokenResetPassword } from '../domain/errors/error_reset_password';
-import { ICheckTokenResetPasswordUsercase } from '../domain/usercases/check_token_reset_password_usercase';
-import { IRegisterUserUsercase } from '../domain/usercases/register_user_usercase';
-import { IResetPassUsercase } from '../domain/usercases/reset_pass_usercase';
-import { ISendEmailUsercase } from '../domain/usercases/send_email_usercase';
-import { LoginModule } from '../login_module';
+import { AuthStore } from '../../../shared/resources/stores/auth_store';
+import { RegisterUserUsercase } from '../domain/usercases/register_user_usercase';
 import { PersonalInputsWidget } from '../presentation/widgets/personal_inputs_widget';
 
-// The three pages in the login module, over stand-ins of the stores and use cases they reach.
+// The three pages of the login module, in the app as it is built, over the stand-in backend.
 
-class Auth {
-  username: string | undefined = undefined;
-  errors: string[] = [];
-  constructor() {
-    makeObservable(this, { username: observable, errors: observable.ref });
-  }
-  get isAuth() {
-    return this.username !== undefined;
-  }
-  get error() {
-    return this.errors[0];
-  }
-  login = jest.fn(async (username: string, password: string) => {
-    const refused = password !== sha('segredo1');
-    runInAction(() => {
-      this.errors = refused ? ['Ops! Email ou senha inválida'] : [];
-      if (!refused) this.username = username;
-    });
-    return refused ? left({ message: 'Ops! Email ou senha inválida' }) : right('token');
-  });
-  logout = jest.fn(async () => runInAction(() => (this.username = undefined)));
-}
+const backend = standInBackendForSuite();
 
-const sha = (text: string) =>
-  jest.requireActual('../../../../kit/utils/helpers/app_format').AppFormat.encryptPass(text);
+const sha = (text: string) => AppFormat.encryptPass(text);
+const refused = 'Ops! Email ou senha inválida';
 
-const world = () => {
-  const auth = new Auth();
-  const user = { user: undefined as { uuid: string } | undefined, error: undefined, getUser: jest.fn() };
-  user.getUser.mockImplementation(async () => right((user.user = { uuid: 'c-1' })));
-  const cart = {
-    cart: undefined,
-    errors: [],
-    getUserCart: jest.fn(async () => undefined),
-    associateOrderAnon: jest.fn(),
-  };
-  const register = { call: jest.fn() };
-  const sendEmail = { call: jest.fn() };
-  const checkToken = { call: jest.fn() };
-  const resetPass = { call: jest.fn() };
-  return { auth, user, cart, register, sendEmail, checkToken, resetPass };
-};
-type World = ReturnType<typeof world>;
-
-class TestModule extends Module {
-  constructor(w: World) {
-    super();
-    const fake = <T,>(token: abstract new (...args: never[]) => T, value: unknown) =>
-      Bind.lazySingleton(token, () => value as T);
-    this.binds.push(
-      fake(INuvroSecureStorage, new MemoryStorage()),
-      Bind.lazySingleton(SessionGeneration, () => new SessionGeneration()),
-      fake(IAuthStore, w.auth),
-      fake(IUserDataStore, w.user),
-      fake(ICartStore, w.cart),
-      fake(IRegisterUserUsercase, w.register),
-      fake(ISendEmailUsercase, w.sendEmail),
-      fake(ICheckTokenResetPasswordUsercase, w.checkToken),
-      fake(IResetPassUsercase, w.resetPass),
-    );
-    this.routes.push(
-      ChildRoute('/root/home', () => <Text>página inicial</Text>),
-      ChildRoute('/root/user', () => <Text>minha conta</Text>),
-      ModuleRoute('/login', new LoginModule()),
-    );
-  }
-}
-
-function open(w: World) {
-  const router = new Router(new TestModule(w));
-  render(<RouterHost router={router} initialRoute={route('/root/home')} />);
+let router: Router;
+/** The home page with `to` opened over it. */
+async function open<A>(to: RouteRef<A>, ...arg: RouteArgs<NoInfer<A>>) {
+  router = await renderAtRoute(AppRoutes.home);
+  await go(() => router.push(to, ...arg));
   return router;
 }
 
@@ -107,112 +41,90 @@ const tap = async (testID: string) => {
     fireEvent.press(screen.getAllByTestId(testID).at(-1)!);
   });
 };
-
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  act(() => {
-    while (popModal());
-    [...overlays.snackBars].forEach((s) => s.close());
-  });
-  jest.useRealTimers();
-});
+const paths = () => router.stack.map((e) => e.path);
+const posts = async (path: string) => (await backend.requests()).filter((r) => r === `POST /api${path}`);
 
 describe('LoginPage', () => {
   test.each([
-    ['with a route to open, goes there', '/root/user', 'minha conta'],
-    ['without one, goes back to the page below', undefined, 'página inicial'],
-  ])('after a sign-in %s', async (_name, nextRoute, shown) => {
-    const w = world();
-    const router = open(w);
-    await act(async () => void router.push(AppRoutes.login, nextRoute));
-    type('E-mail', 'ana@exemplo.com.br');
-    type('Senha', 'segredo1');
+    ['with a route to open, goes there', '/root/user', ['/root/user']],
+    ['without one, goes back to the page below', undefined, ['/root/home']],
+  ])('after a sign-in %s', async (_name, nextRoute, stack) => {
+    await open(AppRoutes.login, nextRoute);
+    type('E-mail', ana);
+    type('Senha', demoPasswords[ana]);
     await tap('loginButton');
-    expect(w.auth.login).toHaveBeenCalledWith('ana@exemplo.com.br', sha('segredo1'));
-    expect(screen.getByText(shown)).toBeTruthy();
-    expect(router.stack).toHaveLength(1);
+    await waitFor(() => expect(paths()).toEqual(stack));
+    await settled(router);
+    expect(router.get(AuthStore).isAuth).toBe(true);
+    if (nextRoute) await screen.findByText('Pedido #1002');
   });
 
   test('a sign-in that ends while another page covers the login page moves nothing', async () => {
-    const w = world();
-    let release!: () => void;
-    const signIn = w.auth.login.getMockImplementation()!;
-    w.auth.login.mockImplementation(
-      (username, password) => new Promise((r) => (release = () => r(signIn(username, password)))),
-    );
-    const router = open(w);
-    await act(async () => void router.push(AppRoutes.login));
-    type('E-mail', 'ana@exemplo.com.br');
-    type('Senha', 'segredo1');
+    await backend.fault({ method: 'POST', path: '/api/login', delayMs: 300 });
+    await open(AppRoutes.login);
+    type('E-mail', ana);
+    type('Senha', demoPasswords[ana]);
     await tap('loginButton');
-    await act(async () => void router.push(AppRoutes.register));
-    await act(async () => release());
-    expect(router.stack.map((e) => e.path)).toEqual(['/root/home', '/login', '/login/register']);
+    await go(() => router.push(AppRoutes.register));
+    await waitFor(() => expect(router.get(AuthStore).isAuth).toBe(true));
+    await settled(router);
+    expect(paths()).toEqual(['/root/home', '/login', '/login/register']);
   });
 
   test('a refused sign-in shows its message twice and stays; the next visit starts without it', async () => {
-    const w = world();
-    const router = open(w);
-    await act(async () => void router.push(AppRoutes.login));
-    type('E-mail', 'ana@exemplo.com.br');
+    await open(AppRoutes.login);
+    type('E-mail', ana);
     type('Senha', 'errada1');
     await tap('loginButton');
-    expect(screen.getAllByText('Ops! Email ou senha inválida')).toHaveLength(1);
-    expect(snackBars()).toEqual([['Ops! Email ou senha inválida', false]]);
+    await waitFor(() => expect(snackBars()).toEqual([[refused, false]]));
+    // On the page and in the snack bar.
+    expect(screen.getAllByText(refused)).toHaveLength(2);
     expect(router.top?.path).toBe('/login');
-    act(() => router.pop());
+    await go(() => router.pop());
     act(() => [...overlays.snackBars].forEach((s) => s.close()));
-    await act(async () => void router.push(AppRoutes.login));
+    await go(() => router.push(AppRoutes.login));
     // The session store still holds the message: the new visit does not show it.
-    expect(w.auth.error).toBe('Ops! Email ou senha inválida');
-    expect(screen.queryByText('Ops! Email ou senha inválida')).toBeNull();
+    expect(router.get(AuthStore).error).toBe(refused);
+    expect(screen.queryByText(refused)).toBeNull();
   });
 
   test.each([
     ['an empty e-mail', '', 'segredo1', 'Campo inválido'],
     ['an e-mail without a dot in its domain', 'ana@exemplo', 'segredo1', 'Campo inválido'],
-    ['a password of five characters', 'ana@exemplo.com.br', '12345', 'Mínimo de 6 caracteres'],
+    ['a password of five characters', ana, '12345', 'Mínimo de 6 caracteres'],
   ])('%s is refused by the form and sends nothing', async (_name, email, password, message) => {
-    const w = world();
-    const router = open(w);
-    await act(async () => void router.push(AppRoutes.login));
+    await open(AppRoutes.login);
     type('E-mail', email);
     type('Senha', password);
     await tap('loginButton');
     expect(screen.getByText(message)).toBeTruthy();
-    expect(w.auth.login).not.toHaveBeenCalled();
+    expect(await posts('/login')).toEqual([]);
   });
 
   test('blanks never reach the texts, and an empty password is tried', async () => {
-    const w = world();
-    const router = open(w);
-    await act(async () => void router.push(AppRoutes.login));
-    type('E-mail', ' ana@exemplo.com.br ');
+    await open(AppRoutes.login);
+    const login = jest.spyOn(router.get(AuthStore), 'login');
+    type('E-mail', ` ${ana} `);
     await tap('loginButton');
-    expect(w.auth.login).toHaveBeenCalledWith('ana@exemplo.com.br', sha(''));
+    expect(login).toHaveBeenCalledWith(ana, sha(''));
+    await waitFor(() => expect(snackBars()).toEqual([[refused, false]]));
   });
 
   test.each([
     ['the back arrow', () => fireEvent.press(screen.getAllByLabelText('Voltar').at(-1)!)],
-    ['the system back', (router: Router) => router.back()],
+    ['the system back', () => router.back()],
   ])('%s opens the home page, not the page below', async (_name, back) => {
-    const router = open(world());
-    act(() => router.navigate(AppRoutes.user));
-    await act(async () => void router.push(AppRoutes.login, '/root/user'));
-    act(() => void back(router));
-    expect(router.stack.map((e) => e.path)).toEqual(['/root/home']);
+    router = await renderAtRoute(AppRoutes.home);
+    // A visitor's account page sends them to sign in, returning there.
+    await go(() => router.navigate(AppRoutes.user));
+    await waitFor(() => expect(router.top?.arg).toBe('/root/user'));
+    await settled(router);
+    await go(back);
+    expect(paths()).toEqual(['/root/home']);
   });
 });
 
 describe('RegisterPage', () => {
-  async function openRegister(w: World) {
-    const router = open(w);
-    await act(async () => void router.push(AppRoutes.register));
-    return router;
-  }
-
   const fillPerson = () => {
     type('Nome Completo', 'Bruno Lima');
     type('CPF', '12345678909');
@@ -232,37 +144,34 @@ describe('RegisterPage', () => {
   });
 
   test('unticked terms send nothing and say so', async () => {
-    const w = world();
-    await openRegister(w);
+    await open(AppRoutes.register);
     fillPerson();
     await tap('registerButton');
     expect(snackBars()).toEqual([['Aceite os termos e políticas da Tarvenix', false]]);
-    expect(w.register.call).not.toHaveBeenCalled();
+    expect(await posts('/customers')).toEqual([]);
   });
 
   test.each([
     ['a password never typed', undefined, 'Campo inválido'],
     ['a password of five characters', '12345', 'Mínimo de 6 caracteres'],
   ])('%s is refused: no empty password is ever set', async (_name, password, message) => {
-    const w = world();
-    await openRegister(w);
+    await open(AppRoutes.register);
     fillPerson();
     if (password === undefined) type('Senha', '');
     else type('Senha', password);
     tickTerms();
     await tap('registerButton');
     expect(screen.getAllByText(message).length).toBeGreaterThan(0);
-    expect(w.register.call).not.toHaveBeenCalled();
+    expect(await posts('/customers')).toEqual([]);
   });
 
   test('a person never typing a birth date, mobile or gender is sent with the defaults', async () => {
-    const w = world();
-    w.register.call.mockResolvedValue(right({}));
-    await openRegister(w);
+    const register = jest.spyOn(RegisterUserUsercase.prototype, 'call');
+    await open(AppRoutes.register);
     fillPerson();
     tickTerms();
     await tap('registerButton');
-    expect(w.register.call.mock.calls[0][0].user).toEqual({
+    expect(register.mock.calls[0][0].user).toEqual({
       TYPE: 'FISICA',
       NAME: 'Bruno Lima',
       DOCUMENT: '123.456.789-09',
@@ -272,125 +181,132 @@ describe('RegisterPage', () => {
       MOBILE: '',
       GENDER: 'OUTROS',
     });
+    await waitFor(() => expect(snackBars()).toEqual([['Cadastrado com Sucesso!', true]]));
+    register.mockRestore();
   });
 
-  // A registration the backend accepts, with fake timers for the pause that follows.
-  async function registered(w: World) {
-    jest.useFakeTimers();
-    w.register.call.mockResolvedValue(right({}));
-    const router = await openRegister(w);
-    fillPerson();
-    tickTerms();
-    await tap('registerButton');
-    return router;
+  // Fake timers for the pause after a registration, running on by themselves so the requests get their answers.
+  async function whileRegistered(check: () => Promise<void>) {
+    jest.useFakeTimers({ advanceTimers: true, doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    try {
+      await open(AppRoutes.register);
+      fillPerson();
+      tickTerms();
+      await tap('registerButton');
+      const started = process.hrtime.bigint();
+      while (snackBars().length === 0 && process.hrtime.bigint() - started < 5_000_000_000n)
+        await act(() => new Promise((resolve) => setImmediate(resolve)));
+      expect(snackBars()).toEqual([['Cadastrado com Sucesso!', true]]);
+      await check();
+    } finally {
+      jest.useRealTimers();
+    }
   }
 
   test('a success closes the page two seconds later, ignoring taps meanwhile', async () => {
-    const w = world();
-    const router = await registered(w);
-    await tap('registerButton');
-    expect(w.register.call).toHaveBeenCalledTimes(1);
-    expect(snackBars()).toEqual([['Cadastrado com Sucesso!', true]]);
-    act(() => jest.advanceTimersByTime(1900));
-    expect(router.top?.path).toBe('/login/register');
-    act(() => jest.advanceTimersByTime(100));
-    expect(router.stack.map((e) => e.path)).toEqual(['/root/home']);
+    await whileRegistered(async () => {
+      await tap('registerButton');
+      expect(await posts('/customers')).toHaveLength(1);
+      act(() => jest.advanceTimersByTime(1800));
+      expect(router.top?.path).toBe('/login/register');
+      act(() => jest.advanceTimersByTime(200));
+      expect(paths()).toEqual(['/root/home']);
+    });
   });
 
   test.each([
     [
       'another page is on top',
-      (router: Router) => void router.push(AppRoutes.forgetPass),
+      () => void router.push(AppRoutes.forgetPass),
       ['/root/home', '/login/register', '/login/forget-pass'],
     ],
     [
       'the page was left for another',
-      (router: Router) => {
+      () => {
         router.pop();
         void router.push(AppRoutes.forgetPass);
       },
       ['/root/home', '/login/forget-pass'],
     ],
   ])('the delayed close pops nothing when %s', async (_name, move, stack) => {
-    const router = await registered(world());
-    await act(async () => move(router));
-    act(() => jest.advanceTimersByTime(2000));
-    expect(router.stack.map((e) => e.path)).toEqual(stack);
+    await whileRegistered(async () => {
+      await act(async () => move());
+      act(() => jest.advanceTimersByTime(2000));
+      expect(paths()).toEqual(stack);
+    });
   });
 
   test('a refusal shows its message and the page keeps what was typed', async () => {
-    const w = world();
-    w.register.call.mockResolvedValue(left(new ErrorRegister('CPF/CNPJ já esta em uso!')));
-    const router = await openRegister(w);
+    await backend.fault({
+      method: 'POST',
+      path: '/api/customers',
+      status: 409,
+      body: { message: 'CPF/CNPJ já esta em uso!' },
+    });
+    await open(AppRoutes.register);
     fillPerson();
     tickTerms();
     await tap('registerButton');
-    expect(snackBars()).toEqual([['CPF/CNPJ já esta em uso!', false]]);
+    await waitFor(() => expect(snackBars()).toEqual([['CPF/CNPJ já esta em uso!', false]]));
     expect(router.top?.path).toBe('/login/register');
     expect(screen.getAllByLabelText('Nome Completo').at(-1)!.props.value).toBe('Bruno Lima');
   });
 });
 
 describe('ForgetPasswordPage', () => {
-  async function openReset(w: World) {
-    const router = open(w);
-    await act(async () => void router.push(AppRoutes.forgetPass));
-    return router;
-  }
+  // The steps slide in turn, for 300 ms: the frames are drawn inside act, and the step left is gone after.
+  const slid = async (buttons: number) => {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    expect(screen.queryAllByTestId('registerButton')).toHaveLength(buttons);
+  };
 
-  async function toCodeStep(w: World) {
-    w.sendEmail.call.mockResolvedValue(right(true));
-    const router = await openReset(w);
-    type('E-mail', 'ana@exemplo.com.br');
+  async function toCodeStep() {
+    await open(AppRoutes.forgetPass);
+    type('E-mail', ana);
     await tap('registerButton');
-    expect(screen.getByText('E-mail enviado com sucesso!')).toBeTruthy();
-    return router;
+    expect(await screen.findByText('E-mail enviado com sucesso!')).toBeTruthy();
+    await slid(1);
   }
 
   test('an address without account keeps the e-mail step with its message and the typed text', async () => {
-    const w = world();
-    w.sendEmail.call.mockResolvedValue(left(new ErrorSendEmail()));
-    await openReset(w);
+    await open(AppRoutes.forgetPass);
     type('E-mail', 'ninguem@exemplo.com.br');
     await tap('registerButton');
-    expect(screen.getByText('Ops! Email não encontrado')).toBeTruthy();
+    expect(await screen.findByText('Ops! Email não encontrado')).toBeTruthy();
     expect(screen.queryByText('E-mail enviado com sucesso!')).toBeNull();
     expect(screen.getAllByLabelText('E-mail').at(-1)!.props.value).toBe('ninguem@exemplo.com.br');
   });
 
   test('an empty e-mail is refused by the form', async () => {
-    const w = world();
-    await openReset(w);
+    await open(AppRoutes.forgetPass);
     await tap('registerButton');
     expect(screen.getByText('Campo inválido')).toBeTruthy();
-    expect(w.sendEmail.call).not.toHaveBeenCalled();
+    expect(await posts('/forget_password')).toEqual([]);
   });
 
   test('the code and the new password, sent as its digest, finish the reset; "Fazer Login" closes the page', async () => {
-    const w = world();
-    w.checkToken.call.mockResolvedValue(right('reset-1'));
-    w.resetPass.call.mockResolvedValue(right(true));
-    const router = await toCodeStep(w);
-    type('Digite o Código', '123456');
+    await toCodeStep();
+    type('Digite o Código', await backend.resetCode(ana));
     type('Senha', 'Nova@2025');
     type('Confirmar Senha', 'Nova@2025');
     await tap('registerButton');
-    expect(w.resetPass.call).toHaveBeenCalledWith({ uuid: 'reset-1', newPassword: sha('Nova@2025') });
-    expect(screen.getByText('Senha alterada com sucesso!')).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByText('Fazer Login')));
-    expect(router.stack.map((e) => e.path)).toEqual(['/root/home']);
+    expect(await screen.findByText('Senha alterada com sucesso!')).toBeTruthy();
+    await slid(1);
+    // The backend took the digest of the new password.
+    await act(() => router.get(AuthStore).login(ana, sha('Nova@2025')));
+    expect(router.get(AuthStore).isAuth).toBe(true);
+    await go(() => fireEvent.press(screen.getByText('Fazer Login')));
+    expect(paths()).toEqual(['/root/home']);
   });
 
   test('a wrong code stays on the code step with a snack bar, keeping what was typed', async () => {
-    const w = world();
-    w.checkToken.call.mockResolvedValue(left(new ErrorTokenResetPassword()));
-    await toCodeStep(w);
+    await toCodeStep();
     type('Digite o Código', '000000');
     type('Senha', 'Nova@2025');
     type('Confirmar Senha', 'Nova@2025');
     await tap('registerButton');
-    expect(w.resetPass.call).not.toHaveBeenCalled();
-    expect(snackBars()).toEqual([['Ops! Código inválido', false]]);
+    await waitFor(() => expect(snackBars()).toEqual([['Ops! Código inválido', false]]));
+    expect((await backend.requests()).filter((r) => r.startsWith('POST /api/forget_password/'))).toEqual([]);
     expect(screen.getAllByLabelText('Digite o Código').at(-1)!.props.value).toBe('000000');
   });
 
@@ -399,27 +315,29 @@ describe('ForgetPasswordPage', () => {
     ['a new password of five characters', '12345', '12345'],
     ['a confirmation that differs', 'Nova@2025', 'Nova@2024'],
   ])('%s is refused by the form', async (_name, password, confirmation) => {
-    const w = world();
-    await toCodeStep(w);
+    await toCodeStep();
+    type('Digite o Código', '123456');
     type('Senha', password);
     type('Confirmar Senha', confirmation);
     await tap('registerButton');
-    expect(w.checkToken.call).not.toHaveBeenCalled();
+    expect((await backend.requests()).filter((r) => r.startsWith('GET /api/forget_password/'))).toEqual([]);
   });
 
-  test.each([
-    ['a sent code says so', right(true), ['Email Reenviado com sucesso!', true]],
+  test.each<[string, Parameters<typeof backend.fault>[0] | undefined, (string | boolean)[]]>([
+    ['a sent code says so', undefined, ['Email Reenviado com sucesso!', true]],
     [
       'a failed resend shows its error',
-      left(new ErrorSendEmail('Problemas com sua conexão.')),
+      { method: 'POST', path: '/api/forget_password', reset: true },
       ['Problemas com sua conexão.', false],
     ],
-  ])('"Reenviar o código": %s', async (_name, answer, snackBar) => {
-    const w = world();
-    await toCodeStep(w);
-    w.sendEmail.call.mockResolvedValue(answer);
+  ])('"Reenviar o código": %s', async (_name, fault, snackBar) => {
+    await toCodeStep();
+    const sent = await backend.resetCode(ana);
+    if (fault) await backend.fault(fault);
     await act(async () => fireEvent.press(screen.getByText('Reenviar o código')));
-    expect(w.sendEmail.call).toHaveBeenLastCalledWith('ana@exemplo.com.br');
-    expect(snackBars()).toEqual([snackBar]);
+    await waitFor(() => expect(snackBars()).toEqual([snackBar]));
+    expect(await posts('/forget_password')).toHaveLength(2);
+    // A code sent again is a new code for the same address.
+    if (!fault) expect(await backend.resetCode(ana)).not.toBe(sent);
   });
 });

@@ -1,222 +1,171 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { makeAutoObservable } from 'mobx';
-import { Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 
-import { Bind, ChildRoute, Modular, Module, ModuleRoute, RouterHost, route } from '../../../../router';
+import { go, newApp, renderApp, signIn, standInBackendForSuite } from '../../../../../test/support/app_world';
+import { Modular, type Router } from '../../../../router';
 import { MenuBottomEnum, menuBottomText } from '../../../shared/domain/entities/enums/enum_menu_bottom';
-import { NavigationModel } from '../../../shared/resources/navigation/navigation_model';
-import { BottomAppBarStore } from '../../../shared/resources/stores/bottom_app_bar_store';
-import { CheckoutStore } from '../../../shared/resources/stores/checkout_store';
-import { UserDataStore } from '../../../shared/resources/stores/user_data_store';
-import { StorageAddressEntity } from '../../checkout/domain/entities/storage_address_model';
-import { MenuDrawerController } from '../presentation/controllers/menu_drawer_controller';
-import { RootController } from '../presentation/controllers/root_controller';
-import { RootPage } from '../presentation/pages/root_page';
 import { withoutComplement } from '../presentation/widgets/search_app_bar';
 import { AppRoutes } from '../../../shared/resources/navigation/app_routes';
+import { NavigationModel } from '../../../shared/resources/navigation/navigation_model';
+import { CheckoutStore } from '../../../shared/resources/stores/checkout_store';
+import { StorageAddressEntity } from '../../checkout/domain/entities/storage_address_model';
 
-class FakeCustomerStore {
-  user: { firstName: string; uuid: string } | undefined = undefined;
-  constructor() {
-    makeAutoObservable(this);
-  }
-}
-class FakeCheckoutStore {
-  address: StorageAddressEntity | undefined = undefined;
-  constructor() {
-    makeAutoObservable(this);
-  }
-}
+standInBackendForSuite();
 
-const Shows = ({ name, arg }: { name: string; arg: unknown }) => {
-  const shown = arg instanceof NavigationModel ? `path=${arg.path.path}` : typeof arg === 'string' ? arg : '';
-  return <Text>{`${name} ${shown}`.trim()}</Text>;
-};
-const page = (path: string, name: string) =>
-  ChildRoute(path, (arg: unknown) => <Shows name={name} arg={arg} />);
+let router: Router;
 
-class Feature extends Module {
-  constructor(override readonly routes = [page('/', 'feature')]) {
-    super();
-  }
+async function openShell({ signedIn = false } = {}) {
+  router = newApp();
+  if (signedIn) await signIn(router);
+  await renderApp(router, AppRoutes.home);
 }
 
-let customers: FakeCustomerStore;
-let checkout: FakeCheckoutStore;
-
-class ShellModule extends Module {
-  override binds = [
-    Bind.lazySingleton(BottomAppBarStore, () => new BottomAppBarStore()),
-    Bind.lazySingleton(
-      RootController,
-      (i) => new RootController(customers as never, checkout as never, i.get(BottomAppBarStore)),
-    ),
-    Bind.lazySingleton(
-      MenuDrawerController,
-      (i) => new MenuDrawerController(customers as never, i.get(BottomAppBarStore), checkout as never),
-    ),
-  ];
-  override routes = [
-    ChildRoute('/', () => <RootPage />, [
-      ModuleRoute('/home', new Feature([page('/', 'home page')])),
-      ModuleRoute('/user', new Feature([page('/', 'user page'), page('/orders-user', 'orders page')])),
-      ModuleRoute('/address', new Feature([page('/', 'address page')])),
-      ModuleRoute('/categories-list', new Feature([page('/', 'categories list')])),
-      ModuleRoute('/produto', new Feature([page('/', 'product page')])),
-    ]),
-  ];
-}
-
-class TestApp extends Module {
-  override binds = [
-    Bind.lazySingleton(UserDataStore, () => customers as never),
-    Bind.lazySingleton(CheckoutStore, () => checkout as never),
-  ];
-  override routes = [
-    ModuleRoute('/root', new ShellModule()),
-    ModuleRoute('/cart', new Feature([page('/', 'cart page')])),
-    ModuleRoute('/search', new Feature([page('/', 'search page')])),
-    ModuleRoute('/login', new Feature([page('/', 'login page')])),
-    ModuleRoute('/checkout', new Feature([page('/select-address', 'address choice')])),
-  ];
-}
-
-beforeEach(() => {
-  customers = new FakeCustomerStore();
-  checkout = new FakeCheckoutStore();
-  render(<RouterHost module={new TestApp()} initialRoute={route('/root/home')} />);
-});
+// The default delivery address, as the checkout store holds it once read or chosen.
+const deliverTo = (address: StorageAddressEntity) =>
+  act(() => runInAction(() => (router.get(CheckoutStore)._address = address)));
 
 const selected = (entry: MenuBottomEnum) =>
   screen.getByTestId(`BarIcon${menuBottomText(entry)}`).props.accessibilityState.selected as boolean;
 const selection = () => Object.values(MenuBottomEnum).filter(selected);
 const tap = (entry: MenuBottomEnum) =>
-  act(() =>
+  go(() =>
     fireEvent.press(
       screen
         .getByTestId(`BarIcon${menuBottomText(entry)}`)
         .findAll((n: { props: { onPress?: unknown } }) => typeof n.props.onPress === 'function')[0],
     ),
   );
+const at = () => ({ path: router.path, arg: router.top?.arg });
 
 describe('bottom bar', () => {
-  test('arriving in the shell selects HOME', () => {
-    expect(screen.getByText('home page')).toBeTruthy();
+  test('arriving in the shell selects HOME', async () => {
+    await openShell();
+    expect(router.path).toBe('/root/home');
     expect(selection()).toEqual([MenuBottomEnum.HOME]);
   });
 
   test('CART opens the cart page over the shell and keeps the selection', async () => {
+    await openShell();
     await tap(MenuBottomEnum.CART);
-    expect(Modular.to.path).toBe('/cart');
-    expect(Modular.to.canPop()).toBe(true);
-    act(() => Modular.to.pop());
+    expect(router.path).toBe('/cart');
+    expect(router.canPop()).toBe(true);
+    await go(() => router.pop());
     expect(selection()).toEqual([MenuBottomEnum.HOME]);
   });
 
   test('MENU selects MENU and opens the drawer; closing it keeps MENU', async () => {
+    await openShell();
     await tap(MenuBottomEnum.MENU);
     expect(screen.getByText('ENTRAR')).toBeTruthy();
     expect(selection()).toEqual([MenuBottomEnum.MENU]);
-    await act(() => fireEvent.press(screen.getByLabelText('Fechar menu')));
+    await go(() => fireEvent.press(screen.getByLabelText('Fechar menu')));
     expect(screen.queryByText('ENTRAR')).toBeNull();
     expect(selection()).toEqual([MenuBottomEnum.MENU]);
   });
 
   // A page outside the shell (the order confirmation's "VER PEDIDOS") navigating to the customer area.
-  test('the customer area reached from another page selects USER', () => {
-    act(() => void Modular.to.push(AppRoutes.cart));
-    act(() => Modular.to.navigate(AppRoutes.user));
-    expect(screen.getByText('user page')).toBeTruthy();
+  test('the customer area reached from another page selects USER', async () => {
+    await openShell({ signedIn: true });
+    await go(() => void Modular.to.push(AppRoutes.cart));
+    await go(() => Modular.to.navigate(AppRoutes.user));
+    expect(router.path).toBe('/root/user');
     expect(selection()).toEqual([MenuBottomEnum.USER]);
   });
 
   test('USER selects USER and opens the customer area', async () => {
+    await openShell({ signedIn: true });
     await tap(MenuBottomEnum.USER);
-    expect(Modular.to.path).toBe('/root/user');
+    expect(router.path).toBe('/root/user');
     expect(selection()).toEqual([MenuBottomEnum.USER]);
+    await screen.findByText('Pedido #1002');
   });
 });
 
 describe('app bar', () => {
+  beforeEach(() => openShell());
+
   test('the address line follows the default address and opens the address choice', async () => {
     expect(screen.getByText('Selecione um endereço')).toBeTruthy();
-    act(
-      () =>
-        (checkout.address = new StorageAddressEntity('Av. Paulista, 1000  - apto 5', '01310100', 'apto 5')),
-    );
+    deliverTo(new StorageAddressEntity('Av. Paulista, 1000  - apto 5', '01310100', 'apto 5'));
     // The app bar leaves the complement out.
     expect(screen.getByText('Entrega: Av. Paulista, 1000')).toBeTruthy();
-    await act(() => fireEvent.press(screen.getByText('Entrega: Av. Paulista, 1000')));
-    expect(Modular.to.path).toBe('/checkout');
-    expect(screen.getByText('address choice')).toBeTruthy();
+    await go(() => fireEvent.press(screen.getByText('Entrega: Av. Paulista, 1000')));
+    expect(router.path).toBe('/checkout');
   });
 
   test('the search field opens the search page with the current path', async () => {
-    await act(() => fireEvent.press(screen.getAllByLabelText('O que você procura na Tarvenix?')[0]));
-    expect(screen.getByText('search page /root/home')).toBeTruthy();
+    await go(() => fireEvent.press(screen.getAllByLabelText('O que você procura na Tarvenix?')[0]));
+    expect(at()).toEqual({ path: '/search', arg: '/root/home' });
   });
 });
 
 describe('system back', () => {
+  beforeEach(() => openShell());
+
   test('on the home page it stays there with HOME selected', async () => {
     await tap(MenuBottomEnum.MENU);
-    act(() => void Modular.to.back());
+    await go(() => router.back());
     expect(screen.queryByText('ENTRAR')).toBeNull();
-    act(() => void Modular.to.back());
-    expect(Modular.to.path).toBe('/root/home');
+    await go(() => router.back());
+    expect(router.path).toBe('/root/home');
     expect(selection()).toEqual([MenuBottomEnum.HOME]);
   });
 
-  test('on a page reached by navigating it goes home', () => {
-    act(() => Modular.to.navigate(AppRoutes.categoriesList));
-    act(() => void Modular.to.back());
-    expect(Modular.to.path).toBe('/root/home');
+  test('on a page reached by navigating it goes home', async () => {
+    await go(() => router.navigate(AppRoutes.categoriesList));
+    await go(() => router.back());
+    expect(router.path).toBe('/root/home');
   });
 });
 
 describe('drawer', () => {
   const openDrawer = () => tap(MenuBottomEnum.MENU);
-  const press = (text: string) => act(() => fireEvent.press(screen.getByText(text)));
+  const press = (text: string) => go(() => fireEvent.press(screen.getByText(text)));
 
   test.each([
-    ['MINHA CONTA', 'login page /root/user'],
-    ['MEUS PEDIDOS', 'login page /root/user/orders-user'],
-    ['MEUS ENDEREÇOS', 'login page /root/address'],
-    ['ENTRAR', 'login page'],
-  ])('without a customer %s opens the login with its return route', async (entry, shown) => {
+    ['MINHA CONTA', '/root/user'],
+    ['MEUS PEDIDOS', '/root/user/orders-user'],
+    ['MEUS ENDEREÇOS', '/root/address'],
+    ['ENTRAR', undefined],
+  ])('without a customer %s opens the login with its return route', async (entry, next) => {
+    await openShell();
     await openDrawer();
     await press(entry);
-    expect(screen.getByText(shown)).toBeTruthy();
-    act(() => Modular.to.pop());
+    expect(at()).toEqual({ path: '/login', arg: next });
+    await go(() => router.pop());
     expect(selection()).toEqual([MenuBottomEnum.MENU]);
   });
 
   test.each([
-    ['MINHA CONTA', '/root/user', 'user page'],
-    ['MEUS PEDIDOS', '/root/user/orders-user', 'orders page'],
-    ['MEUS ENDEREÇOS', '/root/address', 'address page path=/root/home'],
+    ['MINHA CONTA', '/root/user', 'Pedido #1002'],
+    ['MEUS PEDIDOS', '/root/user/orders-user', /1002/],
+    ['MEUS ENDEREÇOS', '/root/address', 'Avenida Paulista  1578'],
   ])('with a customer %s opens %s and selects USER', async (entry, path, shown) => {
-    customers.user = { firstName: 'Ana', uuid: 'c1' };
+    await openShell({ signedIn: true });
     await openDrawer();
     expect(screen.getByText('Bem vindo, Ana')).toBeTruthy();
     await press(entry);
-    expect(Modular.to.path).toBe(path);
-    expect(screen.getByText(shown)).toBeTruthy();
+    expect(router.path).toBe(path);
+    if (path === '/root/address') {
+      const back = router.top?.arg as NavigationModel<unknown>;
+      expect(back.path.path).toBe('/root/home');
+    }
     expect(selection()).toEqual([MenuBottomEnum.USER]);
+    expect((await screen.findAllByText(shown)).length).toBeGreaterThan(0);
   });
 
   test('HOME, PESQUISAR and CATEGORIAS close the drawer and open their pages', async () => {
+    await openShell();
     await openDrawer();
     await press('PESQUISAR');
-    expect(screen.getByText('search page /root/home')).toBeTruthy();
-    act(() => Modular.to.pop());
+    expect(at()).toEqual({ path: '/search', arg: '/root/home' });
+    await go(() => router.pop());
     await openDrawer();
     await press('CATEGORIAS');
-    expect(Modular.to.path).toBe('/root/categories-list');
-    expect(Modular.to.top?.arg).toEqual({ previousRoutes: '/categories-list' });
+    expect(at()).toEqual({ path: '/root/categories-list', arg: { previousRoutes: '/categories-list' } });
     await openDrawer();
     await press('HOME');
-    expect(Modular.to.path).toBe('/root/home');
+    expect(router.path).toBe('/root/home');
     expect(selection()).toEqual([MenuBottomEnum.HOME]);
   });
 
@@ -242,7 +191,8 @@ describe('drawer', () => {
       lines: ['Av. Paulista, 1000 '],
     },
   ])('the default address with postal code $zipcode', async ({ line, zipcode, complement, lines }) => {
-    checkout.address = new StorageAddressEntity(line, zipcode, complement);
+    await openShell();
+    deliverTo(new StorageAddressEntity(line, zipcode, complement));
     await openDrawer();
     expect(screen.getByText('Endereço de entrega')).toBeTruthy();
     for (const shown of lines) expect(screen.getByText(shown)).toBeTruthy();
@@ -251,9 +201,10 @@ describe('drawer', () => {
   });
 
   test('without a default address the invitation opens the address choice', async () => {
+    await openShell();
     await openDrawer();
-    await act(() => fireEvent.press(screen.getByText(/para selecionar um endereço/)));
-    expect(screen.getByText('address choice')).toBeTruthy();
+    await go(() => fireEvent.press(screen.getByText(/para selecionar um endereço/)));
+    expect(router.path).toBe('/checkout');
   });
 });
 

@@ -1,181 +1,164 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { left, right } from '../../../../kit/utils/either';
-import { Bind, ChildRoute, Module, Router, RouterHost, route } from '../../../../router';
-import { PaginatedProductsEntity } from '../../../shared/domain/entities/paginated_products_entity';
-import { ActiveSortEntity } from '../../category/domain/entities/active_sort_entity';
-import { SearchResultEntity } from '../domain/entities/search_result_entity';
-import { ErrorAutocomplete, ErrorSearch } from '../domain/errors/search_errors';
-import { ISearchUsercase } from '../domain/usercases/search_usercase';
-import { SearchController } from '../presentation/controller/search_controller';
-import { MainSearchPage } from '../presentation/pages/main_search_page';
+import {
+  loaded,
+  renderAtRoute,
+  settled,
+  standInBackendForSuite,
+} from '../../../../../test/support/app_world';
 import { AppRoutes } from '../../../shared/resources/navigation/app_routes';
+import { SearchController } from '../presentation/controller/search_controller';
+import { SearchUsercase } from '../domain/usercases/search_usercase';
 
-const resultsPage = (searchText?: string, isEmpty = false) =>
-  Object.assign(
-    new PaginatedProductsEntity({
-      last: false,
-      number: 0,
-      content: [],
-      filters: [],
-      sorts: [],
-      activeFilters: [],
-      activeSort: new ActiveSortEntity(''),
-    }),
-    { searchText, isEmpty },
-  );
+const backend = standInBackendForSuite();
 
-const suggestionsOf = () => [
-  new SearchResultEntity('bola-oficial', false, 'Bola Oficial'),
-  new SearchResultEntity('kit-uuid', true, 'Kit Bolas'),
-  new SearchResultEntity('sem-nome', false, ''),
+const suggestionsPath = '/api/products/search/autocomplete/kitsAndProducts';
+const searchPath = '/api/products/search/kitsAndProducts';
+const failure = 'Ocorreu um erro durante a busca, tente novamente.';
+
+// A suggestion answer with a kit and a nameless product besides a plain product.
+const suggestionsOf = [
+  { uuid: 'p-1', slug: 'bola-futsal-max', name: 'Bola Futsal Max', kit: false },
+  { uuid: 'kit-uuid', slug: 'kit-bolas', name: 'Kit Bolas', kit: true },
+  { uuid: 'p-2', slug: 'sem-nome', name: '', kit: false },
 ];
 
-const useCase = {
-  searchAutocomplete: jest.fn(),
-  searchFromText: jest.fn(),
-};
+let asked: jest.SpyInstance<ReturnType<SearchUsercase['searchAutocomplete']>, [string]>;
+beforeEach(() => {
+  asked = jest.spyOn(SearchUsercase.prototype, 'searchAutocomplete');
+});
+afterEach(() => asked.mockRestore());
 
-function Args({ name, arg }: { name: string; arg?: Record<string, unknown> }) {
-  return (
-    <Text>{`${name} ${JSON.stringify({ slug: arg?.slug, text: (arg?.searchResults as PaginatedProductsEntity)?.searchText })}`}</Text>
-  );
-}
-
-class TestModule extends Module {
-  override binds = [
-    Bind.lazySingleton(ISearchUsercase, () => useCase as unknown as ISearchUsercase),
-    Bind.lazySingleton(SearchController, (i) => new SearchController(i.get(ISearchUsercase))),
-  ];
-  override routes = [
-    ChildRoute('/root/home', () => <Text>home</Text>),
-    ChildRoute('/root/categories', (arg?: Record<string, unknown>) => <Args name="categories" arg={arg} />),
-    ChildRoute('/root/produto', (arg?: Record<string, unknown>) => <Args name="produto" arg={arg} />),
-    ChildRoute('/search', (from) => <MainSearchPage previousRoute={from} />, { of: AppRoutes.search }),
-  ];
-}
-
-function openSearch(from: string) {
-  const router = new Router(new TestModule());
-  render(<RouterHost router={router} initialRoute={route('/root/home')} />);
+/** The home page with the search opened over it from `from`. */
+async function openSearch(from: string) {
+  const router = await renderAtRoute(AppRoutes.home);
   act(() => void router.push(AppRoutes.search, from));
+  await settled(router);
   return router;
 }
 
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('searchField'), text);
-
-beforeEach(() => {
+// Types and lets the suggestions' pause after the last key pass.
+function typeAndWait(text: string) {
   jest.useFakeTimers();
-  useCase.searchAutocomplete.mockReset().mockResolvedValue(right(suggestionsOf()));
-  useCase.searchFromText.mockReset();
-});
-afterEach(() => jest.useRealTimers());
+  try {
+    type(text);
+    act(() => jest.advanceTimersByTime(200));
+  } finally {
+    jest.useRealTimers();
+  }
+}
+// The answer of the nth suggestion request, in.
+const answered = (n: number) => act(async () => void (await asked.mock.results[n].value));
+const requestsTo = async (path: string) => (await backend.requests()).filter((r) => r.includes(path));
 
 describe('MainSearchPage', () => {
   test('a burst of typing sends one suggestion request, for its last text, 200 ms after the last key', async () => {
-    openSearch('/root/home');
-    for (const text of ['b', 'bo', 'bol', 'bola', 'bola ']) {
-      type(text);
-      act(() => jest.advanceTimersByTime(150));
+    await backend.fault({ path: suggestionsPath, status: 200, body: suggestionsOf });
+    await openSearch('/root/home');
+    jest.useFakeTimers();
+    try {
+      for (const text of ['b', 'bo', 'bol', 'bola', 'bola ']) {
+        type(text);
+        act(() => jest.advanceTimersByTime(150));
+      }
+      expect(asked).not.toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(50));
+      expect(asked.mock.calls).toEqual([['bola ']]);
+    } finally {
+      jest.useRealTimers();
     }
-    expect(useCase.searchAutocomplete).not.toHaveBeenCalled();
-    await act(async () => jest.advanceTimersByTime(50));
-    expect(useCase.searchAutocomplete.mock.calls).toEqual([['bola ']]);
+    await answered(0);
     // Kits and nameless suggestions take no row.
-    expect(screen.getByText('Bola Oficial')).toBeTruthy();
+    expect(screen.getByText('Bola Futsal Max')).toBeTruthy();
     expect(screen.queryByText('Kit Bolas')).toBeNull();
+    expect(await requestsTo(suggestionsPath)).toHaveLength(1);
   });
 
   test('fewer than 3 characters ask nothing, clear the error and keep the suggestions shown', async () => {
-    useCase.searchAutocomplete
-      .mockResolvedValueOnce(right(suggestionsOf()))
-      .mockResolvedValueOnce(left(new ErrorAutocomplete('')));
-    openSearch('/root/home');
+    await openSearch('/root/home');
     type('bola');
-    await act(async () => jest.advanceTimersByTime(200));
+    await screen.findByText('Bola Futsal Max');
+    await backend.fault({ path: suggestionsPath, status: 500 });
     type('bolas');
-    await act(async () => jest.advanceTimersByTime(200));
-    expect(screen.getByText('Ocorreu um erro durante a busca, tente novamente.')).toBeTruthy();
-    type('bo');
-    await act(async () => jest.advanceTimersByTime(200));
-    expect(useCase.searchAutocomplete).toHaveBeenCalledTimes(2);
-    expect(screen.queryByText('Ocorreu um erro durante a busca, tente novamente.')).toBeNull();
-    expect(screen.getByText('Bola Oficial')).toBeTruthy();
+    await screen.findByText(failure);
+    typeAndWait('bo');
+    expect(screen.queryByText(failure)).toBeNull();
+    expect(screen.getByText('Bola Futsal Max')).toBeTruthy();
+    expect(asked).toHaveBeenCalledTimes(2);
   });
 
   test('a suggestion failure that arrives after the text got shorter than 3 characters is not shown', async () => {
-    let fail: (v: unknown) => void = () => undefined;
-    useCase.searchAutocomplete.mockImplementationOnce(() => new Promise((r) => (fail = r)));
-    openSearch('/root/home');
+    await backend.fault({ path: suggestionsPath, status: 500, delayMs: 300 });
+    await openSearch('/root/home');
     type('bola');
-    await act(async () => jest.advanceTimersByTime(200));
+    await waitFor(() => expect(asked).toHaveBeenCalledTimes(1));
     type('bo');
-    await act(async () => jest.advanceTimersByTime(200));
-    await act(async () => fail(left(new ErrorAutocomplete(''))));
-    expect(screen.queryByText('Ocorreu um erro durante a busca, tente novamente.')).toBeNull();
+    await answered(0);
+    expect(screen.queryByText(failure)).toBeNull();
   });
 
   test('an older suggestion answer arriving last does not replace the newer one', async () => {
-    let releaseOld: (v: unknown) => void = () => undefined;
-    useCase.searchAutocomplete
-      .mockImplementationOnce(() => new Promise((r) => (releaseOld = r)))
-      .mockResolvedValueOnce(right([new SearchResultEntity('nova', false, 'Bola Nova')]));
-    openSearch('/root/home');
+    await backend.fault({ path: suggestionsPath, delayMs: 300 });
+    await openSearch('/root/home');
     type('bol');
-    await act(async () => jest.advanceTimersByTime(200));
-    type('bola nova');
-    await act(async () => jest.advanceTimersByTime(200));
-    await act(async () => releaseOld(right([new SearchResultEntity('velha', false, 'Bola Velha')])));
-    expect(screen.getByText('Bola Nova')).toBeTruthy();
-    expect(screen.queryByText('Bola Velha')).toBeNull();
+    await waitFor(async () => expect(await requestsTo(suggestionsPath)).toHaveLength(1));
+    await backend.clearFaults();
+    type('chuteira');
+    await screen.findByText('Chuteira Campo Veloz');
+    await answered(0);
+    expect(screen.getByText('Chuteira Campo Veloz')).toBeTruthy();
+    expect(screen.queryByText('Bola Futsal Max')).toBeNull();
   });
 
   test('nothing found shows its message once the text has 3 characters', async () => {
-    useCase.searchAutocomplete.mockResolvedValue(right([]));
-    openSearch('/root/home');
+    await openSearch('/root/home');
     type('xyz');
-    await act(async () => jest.advanceTimersByTime(200));
-    expect(screen.getByText('Nenhum produto ou kit encontrado.')).toBeTruthy();
+    expect(await screen.findByText('Nenhum produto ou kit encontrado.')).toBeTruthy();
   });
 
   test.each([
     ['/root/produto/', 'pushes', 3],
     ['/root/home', 'navigates to', 1],
   ])('opened from %s a suggestion %s the product page', async (from, _, depth) => {
-    const router = openSearch(from);
+    const router = await openSearch(from);
     type('bola');
-    await act(async () => jest.advanceTimersByTime(200));
-    act(() => fireEvent.press(screen.getByText('Bola Oficial')));
+    fireEvent.press(await screen.findByText('Bola Futsal Max'));
+    await settled(router);
     expect(router.path).toBe('/root/produto');
     expect(router.stack).toHaveLength(depth);
-    expect(screen.getByText(/produto .*bola-oficial/)).toBeTruthy();
+    expect(router.top?.arg).toMatchObject({ slug: 'bola-futsal-max' });
+    await loaded('productPage');
   });
 
   test.each([
     ['/root/categories/', 3],
     ['/root/home', 1],
   ])('the send key from %s opens the results (stack of %s)', async (from, depth) => {
-    useCase.searchFromText.mockResolvedValue(right(resultsPage('bola')));
-    const router = openSearch(from);
+    const router = await openSearch(from);
     type('bola');
+    // The suggestions come first, as they do for anyone who reads them before sending.
+    await screen.findByText('Bola Futsal Max');
     await act(async () => fireEvent(screen.getByTestId('searchField'), 'submitEditing'));
-    expect(useCase.searchFromText).toHaveBeenCalledWith('bola');
-    expect(router.path).toBe('/root/categories');
+    await waitFor(() => expect(router.path).toBe('/root/categories'));
+    await settled(router);
     expect(router.stack).toHaveLength(depth);
+    await loaded('productList');
+    expect(await requestsTo(searchPath)).toEqual([`POST ${searchPath}/bola`]);
   });
 
-  test.each([
-    ['two characters', 'bo', right(resultsPage('bo'))],
-    ['a search that found nothing', 'bola', right(resultsPage(undefined, true))],
-    ['a failed search, even with an earlier result held', 'bola', left(new ErrorSearch())],
-  ])('the send key with %s opens nothing', async (_, text, answer) => {
-    useCase.searchFromText.mockResolvedValueOnce(right(resultsPage('camisa'))).mockResolvedValue(answer);
-    const router = openSearch('/root/categories');
-    const controller = router.get(SearchController);
-    await act(() => controller.searchFromText('camisa'));
+  test.each<[string, string, Parameters<typeof backend.fault>[0] | undefined]>([
+    ['two characters', 'bo', undefined],
+    ['a search that found nothing', 'xyzzy', undefined],
+    ['a failed search, even with an earlier result held', 'bola', { path: searchPath, status: 500 }],
+  ])('the send key with %s opens nothing', async (_, text, fault) => {
+    const router = await openSearch('/root/categories');
+    await act(() => router.get(SearchController).searchFromText('camisa'));
+    expect(router.get(SearchController).paginatedProductsEntity?.content.length).toBeGreaterThan(0);
+    if (fault) await backend.fault(fault);
     type(text);
     await act(async () => fireEvent(screen.getByTestId('searchField'), 'submitEditing'));
+    await waitFor(() => expect(router.get(SearchController).loading).toBe(false));
     expect(router.path).toBe('/search');
   });
 });

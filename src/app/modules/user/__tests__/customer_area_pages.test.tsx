@@ -1,120 +1,50 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { http } from '../../../../../test/support/http';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startSessionBackend, type SessionBackend } from '../../../../../test/support/session_backend';
+import {
+  ana as anaName,
+  loaded,
+  newApp,
+  renderApp,
+  signIn,
+  standInBackendForSuite,
+} from '../../../../../test/support/app_world';
 import type { Fault } from '../../../../../tools/backend/control';
 import { createDemoCustomers, demoPasswords } from '../../../../../tools/backend/data/customers';
 import { UserAddressEntity } from '../../../../kit/entities/user_address_entity';
-import { AppFormat } from '../../../../kit/utils/helpers/app_format';
-import { HttpClient } from '../../../../kit/utils/services/http_client';
 import { INuvroSecureStorage } from '../../../../kit/utils/services/nuvro_secure_storage';
-import { KitHost, overlays } from '../../../../kit/widgets/overlay_host';
-import { ChildRoute, Module, ModuleRoute, Router, RouterHost, RouterOutlet, route } from '../../../../router';
-import { AppModule } from '../../../app_module';
-import { F, Flavor } from '../../../shared/resources/flavors/flavors';
+import type { Router } from '../../../../router';
 import { AppRoutes } from '../../../shared/resources/navigation/app_routes';
 import { NavigationModel } from '../../../shared/resources/navigation/navigation_model';
 import { AuthStore, tokenEntry } from '../../../shared/resources/stores/auth_store';
 import { UserDataStore } from '../../../shared/resources/stores/user_data_store';
-import { UserAddressModule } from '../modules/user_address/user_address_module';
-import { UserEditAddressModule } from '../modules/user_edit_address/user_edit_address_module';
-import { UserModule } from '../user_module';
 
 const [ana] = createDemoCustomers();
-const anaName = 'ana.souza@exemplo.com.br';
 const retry = 'Ocorre um erro, Tente novamente';
 
-let server: SessionBackend;
-beforeAll(async () => {
-  server = await startSessionBackend();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  F.appFlavor = Flavor.LOCAL;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await server.reset();
-  await http.delete(`${server.backend.url}/__control/requests`);
-  (jest.requireMock('expo-secure-store') as { __entries: Map<string, string> }).__entries.clear();
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  // The overlays are app-wide: one test's messages and dialogs must not wait in front of the next one's.
-  act(() => {
-    [...overlays.snackBars].forEach((s) => s.close());
-    while (overlays.popModal());
-  });
-});
-
-function LoginPage({ next }: { next?: string }) {
-  return <Text>{`login page ${next ?? ''}`}</Text>;
-}
-
-class Shell extends Module {
-  override readonly routes = [
-    ChildRoute('/', () => <RouterOutlet />, [
-      ModuleRoute(
-        '/home',
-        new (class extends Module {
-          override readonly routes = [ChildRoute('/', () => <Text>home page</Text>)];
-        })(),
-      ),
-      ModuleRoute('/user', new UserModule()),
-      ModuleRoute('/address', new UserAddressModule()),
-      ModuleRoute('/edit-address', new UserEditAddressModule()),
-    ]),
-  ];
-}
-
-// The app's bindings and the customer area under "/root", with a stand-in sign-in page.
-class TestApp extends Module {
-  override readonly binds = new AppModule().binds;
-  override readonly routes = [
-    ModuleRoute('/root', new Shell()),
-    ModuleRoute(
-      '/login',
-      new (class extends Module {
-        override readonly routes = [
-          ChildRoute('/', (next) => <LoginPage next={next} />, { of: AppRoutes.login }),
-        ];
-      })(),
-    ),
-  ];
-}
+const server = standInBackendForSuite();
 
 async function app({ signedIn = true } = {}) {
-  const router = new Router(new TestApp());
-  router.get(HttpClient).baseUrl = server.client.baseUrl;
-  const auth = router.get(AuthStore);
-  const users = router.get(UserDataStore);
-  const storage = router.get(INuvroSecureStorage);
-  if (signedIn) {
-    await auth.login(anaName, AppFormat.encryptPass(demoPasswords[anaName]));
-    await users.getUser(anaName);
-  }
-  return { router, auth, users, storage };
+  const router = newApp();
+  if (signedIn) await signIn(router);
+  return {
+    router,
+    auth: router.get(AuthStore),
+    users: router.get(UserDataStore),
+    storage: router.get(INuvroSecureStorage),
+  };
 }
 
-function show(router: Router, open: (router: Router) => void) {
-  render(
-    <KitHost>
-      <RouterHost router={router} initialRoute={route('/root/home')} />
-    </KitHost>,
-  );
-  act(() => open(router));
-}
-
-const requests = async () =>
-  (
-    (await http.get(`${server.backend.url}/__control/requests`)).data as { method: string; path: string }[]
-  ).map((r) => `${r.method} ${r.path}`);
+const requests = () => server.requests();
+/** The sign-in page on top, opened to return to `next`. */
+const signInOpened = (router: Router, next: string) =>
+  waitFor(() => expect({ path: router.path, arg: router.top?.arg }).toEqual({ path: '/login', arg: next }));
 const loginPagesOnTop = (router: Router) => router.stack.filter((e) => e.path === '/login').length;
 const customerPath = '/api/customers/ana.souza%40exemplo.com.br';
 
 describe('the account page', () => {
   it('shows the greeting, the last order with its merchant card and boleto, and the main address', async () => {
     const { router } = await app();
-    show(router, (r) => r.navigate(AppRoutes.user));
+    await renderApp(router, AppRoutes.user);
     await screen.findByText('Pedido #1002');
     expect(screen.getByText('Bem vindo(a)')).toBeTruthy();
     expect(screen.getByText('Ana')).toBeTruthy();
@@ -129,13 +59,13 @@ describe('the account page', () => {
   ])('keeps the session on %s and offers to try again', async (_case, fault) => {
     const { router, auth, storage } = await app();
     await server.fault({ method: 'GET', path: customerPath, ...fault });
-    show(router, (r) => r.navigate(AppRoutes.user));
+    await renderApp(router, AppRoutes.user);
     await screen.findByText(retry);
     expect(auth.isAuth).toBe(true);
     await expect(storage.read(tokenEntry)).resolves.not.toBeNull();
     expect(loginPagesOnTop(router)).toBe(0);
 
-    await http.delete(`${server.backend.url}/__control/faults`);
+    await server.clearFaults();
     fireEvent.press(screen.getByText(retry));
     await screen.findByText('Pedido #1002');
   });
@@ -145,9 +75,9 @@ describe('the account page', () => {
     async (status) => {
       const { router, auth, storage } = await app();
       await server.fault({ method: 'GET', path: customerPath, status });
-      await http.delete(`${server.backend.url}/__control/requests`);
-      show(router, (r) => r.navigate(AppRoutes.user));
-      await screen.findByText('login page /root/user');
+      await server.clearRequests();
+      await renderApp(router, AppRoutes.user);
+      await signInOpened(router, '/root/user');
       await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
       expect(auth.isAuth).toBe(false);
       await expect(storage.read(tokenEntry)).resolves.toBeNull();
@@ -159,10 +89,10 @@ describe('the account page', () => {
 
   it('signs out from its icon: sign-in opens once, returning here, and the stored session is gone', async () => {
     const { router, auth, storage } = await app();
-    show(router, (r) => r.navigate(AppRoutes.user));
+    await renderApp(router, AppRoutes.user);
     await screen.findByText('Pedido #1002');
     fireEvent.press(screen.getByLabelText('Sair'));
-    await screen.findByText('login page /root/user');
+    await signInOpened(router, '/root/user');
     await waitFor(async () => expect(await storage.read(tokenEntry)).toBeNull());
     expect(auth.isAuth).toBe(false);
     expect(loginPagesOnTop(router)).toBe(1);
@@ -170,8 +100,8 @@ describe('the account page', () => {
 
   it('opens the sign-in page for a visitor', async () => {
     const { router } = await app({ signedIn: false });
-    show(router, (r) => r.navigate(AppRoutes.user));
-    await screen.findByText('login page /root/user');
+    await renderApp(router, AppRoutes.user);
+    await signInOpened(router, '/root/user');
     expect(await requests()).toEqual([]);
   });
 });
@@ -182,10 +112,10 @@ describe('the address book', () => {
   it('offers a retry after a failed load, not the empty book', async () => {
     const { router } = await app();
     await server.fault({ method: 'GET', path: addressPath, status: 500 });
-    show(router, (r) => r.navigate(AppRoutes.address));
+    await renderApp(router, AppRoutes.address);
     await screen.findByText(retry);
     expect(screen.queryByText(/Você não possui endereço/)).toBeNull();
-    await http.delete(`${server.backend.url}/__control/faults`);
+    await server.clearFaults();
     fireEvent.press(screen.getByText(retry));
     await screen.findByText('Rua da Consolação  930');
   });
@@ -195,7 +125,7 @@ describe('the address book', () => {
     // An inconsistent answer: both addresses marked as main.
     const content = ana.addresses.map((address) => ({ ...address, mainAddress: true }));
     await server.fault({ method: 'GET', path: addressPath, status: 200, body: { content } });
-    show(router, (r) => r.navigate(AppRoutes.address));
+    await renderApp(router, AppRoutes.address);
     await screen.findByText('Rua da Consolação  930');
     expect(screen.getByText('Avenida Paulista  1578')).toBeTruthy();
     expect(screen.getAllByRole('radio', { checked: true })).toHaveLength(1);
@@ -204,7 +134,7 @@ describe('the address book', () => {
 
   it('removes nothing on "Não", the address on "Sim", and says so when the removal fails', async () => {
     const { router } = await app();
-    show(router, (r) => r.navigate(AppRoutes.address));
+    await renderApp(router, AppRoutes.address);
     await screen.findByText('Rua da Consolação  930');
     fireEvent.press(screen.getByLabelText('Remover endereço'));
     fireEvent.press(screen.getByText('Não'));
@@ -216,7 +146,7 @@ describe('the address book', () => {
     await screen.findByText('Erro ao remover endereço de usuário');
     expect(screen.getByText('Rua da Consolação  930')).toBeTruthy();
 
-    await http.delete(`${server.backend.url}/__control/faults`);
+    await server.clearFaults();
     fireEvent.press(screen.getByLabelText('Remover endereço'));
     fireEvent.press(screen.getByText('Sim'));
     await screen.findByText('Avenida Paulista  1578');
@@ -230,7 +160,7 @@ describe('the address book', () => {
     const { router } = await app();
     await server.fault({ method: 'PUT', path: addressPath, ...fault });
     const address = new UserAddressEntity({ zipCode: '01305000', number: '5' });
-    show(router, (r) => r.navigate(AppRoutes.editAddress, new NavigationModel(AppRoutes.address, address)));
+    await renderApp(router, AppRoutes.editAddress, new NavigationModel(AppRoutes.address, address));
     fireEvent.press(await screen.findByTestId('saveAddressButton'));
     await screen.findByText(message);
     expect(screen.getByText('Cadastrar')).toBeTruthy();
@@ -239,9 +169,17 @@ describe('the address book', () => {
 });
 
 describe('the profile editor', () => {
+  // A save goes back to the account page, which loads its orders and then its addresses afresh; the main
+  // address becomes the delivery address last.
+  const accountLoaded = async () => {
+    await screen.findByText('Pedido #1002');
+    await screen.findByText('Avenida Paulista  1578');
+    await screen.findByText(/^Entrega: Avenida Paulista/);
+    await loaded('userPage');
+  };
   async function editor() {
     const a = await app();
-    show(a.router, (r) => r.navigate(AppRoutes.editUser, a.users.user));
+    await renderApp(a.router, AppRoutes.editUser, a.users.user);
     await screen.findByLabelText('Nome Completo');
     // The password form below the profile can come a frame later on a busy machine.
     await screen.findByLabelText('Senha atual');
@@ -257,6 +195,7 @@ describe('the profile editor', () => {
       lastName: 'da Silva Souza',
       name: 'Maria da Silva Souza',
     });
+    await accountLoaded();
   });
 
   it.each([
@@ -269,7 +208,7 @@ describe('the profile editor', () => {
     fireEvent.changeText(screen.getByLabelText('Senha atual'), current);
     fireEvent.changeText(screen.getByLabelText('Senha nova'), next);
     fireEvent.changeText(screen.getByLabelText('Confirmar senha'), confirmation);
-    await http.delete(`${server.backend.url}/__control/requests`);
+    await server.clearRequests();
     fireEvent.press(screen.getByTestId('savePasswordButton'));
     expect(screen.getAllByText(message).length).toBeGreaterThan(0);
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
@@ -281,11 +220,16 @@ describe('the profile editor', () => {
     fireEvent.changeText(screen.getByLabelText('Senha atual'), demoPasswords[anaName]);
     fireEvent.changeText(screen.getByLabelText('Senha nova'), 'Nova@2025');
     fireEvent.changeText(screen.getByLabelText('Confirmar senha'), 'Nova@2025');
-    await http.delete(`${server.backend.url}/__control/requests`);
+    await server.clearRequests();
     fireEvent.press(screen.getByTestId('savePasswordButton'));
     fireEvent.press(screen.getByTestId('savePasswordButton'));
     await screen.findByText('Senha alterada com sucesso');
-    expect((await requests()).filter((r) => r.startsWith('PATCH'))).toHaveLength(1);
+    const changes = async () => (await requests()).filter((r) => r.startsWith('PATCH'));
+    await waitFor(async () => expect(await changes()).toHaveLength(1));
+    // The change's answer opens the account page again: let it come and load inside act.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    await accountLoaded();
+    expect(await changes()).toHaveLength(1);
   });
 });
 
@@ -295,9 +239,7 @@ describe('the order details', () => {
     await a.users.getUserTarvenixOrders();
     const order = a.users.tarvenixUserOrders![0];
     if (fault) await server.fault(fault);
-    show(a.router, (r) =>
-      r.navigate(AppRoutes.orderDetails, { order, orderMerchant: order.orderMerchants[0] }),
-    );
+    await renderApp(a.router, AppRoutes.orderDetails, { order, orderMerchant: order.orderMerchants[0] });
     return { ...a, order };
   }
   const partPath = `/api/customers/${ana.record.uuid as string}/ordersmerchants/`;
@@ -316,14 +258,14 @@ describe('the order details', () => {
     // Under the page's title, with its way back.
     expect(screen.getByText('Detalhes do pedido')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Voltar' })).toBeTruthy();
-    await http.delete(`${server.backend.url}/__control/faults`);
+    await server.clearFaults();
     fireEvent.press(screen.getByText(retry));
     await screen.findByText('#5002');
   });
 
   it('signs out on a refused session and opens the sign-in page', async () => {
     const { router, auth, storage } = await details({ method: 'GET', path: partPath, status: 403 });
-    await screen.findByText('login page /root/user');
+    await signInOpened(router, '/root/user');
     expect(auth.isAuth).toBe(false);
     await expect(storage.read(tokenEntry)).resolves.toBeNull();
     expect(loginPagesOnTop(router)).toBe(1);

@@ -1,48 +1,23 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { PageDefault } from '../../../../../kit/widgets/page_default';
-import {
-  ChildRoute,
-  Modular,
-  Module,
-  ModuleRoute,
-  RouterHost,
-  RouterOutlet,
-  route,
-} from '../../../../../router';
+import { go, renderAtRoute, standInBackendForSuite } from '../../../../../../test/support/app_world';
+import { Modular } from '../../../../../router';
 import { PaginatedProductsEntity } from '../../../domain/entities/paginated_products_entity';
 import type { ProductEntity } from '../../../domain/entities/product_entity';
 import { navigationToProduct } from '../app_navigation';
 import { AppRoutes } from '../app_routes';
 
-const Args = ({ name, arg }: { name: string; arg: unknown }) => {
-  return <Text>{`${name}:${JSON.stringify(arg ?? null)}`}</Text>;
-};
+standInBackendForSuite();
 
-const Shell = () => <RouterOutlet />;
-class RootModule extends Module {
-  override routes = [
-    ChildRoute('/', () => <Shell />, [
-      ChildRoute('/home', () => <PageDefault title="Início" body={<Text>home</Text>} />),
-      ChildRoute('/produto', (arg: unknown) => <Args name="produto" arg={arg} />),
-      ChildRoute('/kit', (arg: unknown) => <Args name="kit" arg={arg} />),
-    ]),
-  ];
-}
-class AppLikeModule extends Module {
-  override routes = [ModuleRoute('/root', new RootModule())];
-}
-
-const start = () => render(<RouterHost module={new AppLikeModule()} initialRoute={route('/root/home')} />);
+const start = () => renderAtRoute(AppRoutes.home);
 const top = () => Modular.to.stack[Modular.to.stack.length - 1];
 const searchResults = Object.create(PaginatedProductsEntity.prototype) as PaginatedProductsEntity;
 const offers = [{ slug: 'bola' } as ProductEntity];
 
 describe('navigationToProduct', () => {
-  test('with the defaults it navigates to the product page with the full argument map', () => {
-    start();
-    act(() => navigationToProduct('/home', 'abc'));
+  test('with the defaults it navigates to the product page with the full argument map', async () => {
+    await start();
+    await go(() => navigationToProduct('/home', 'abc'));
     expect(Modular.to.stack).toHaveLength(1);
     expect(Modular.to.path).toBe('/root/produto');
     expect(top().arg).toStrictEqual({
@@ -52,12 +27,11 @@ describe('navigationToProduct', () => {
       isBrand: false,
       dailyOfferProducts: undefined,
     });
-    expect(screen.getByText(/^produto:/)).toBeTruthy();
   });
 
-  test('it hands the list it came from to the product page', () => {
-    start();
-    act(() =>
+  test('it hands the list it came from to the product page', async () => {
+    await start();
+    await go(() =>
       navigationToProduct('/categories/tenis', 'abc', {
         searchResults,
         isBrand: true,
@@ -75,9 +49,9 @@ describe('navigationToProduct', () => {
 
   test.each([true, false])(
     'a kit opens the kit page with its uuid whatever else is given (navigate %s)',
-    (useNavigate) => {
-      start();
-      act(() =>
+    async (useNavigate) => {
+      await start();
+      await go(() =>
         navigationToProduct('/home', 'abc', {
           isKit: true,
           isBrand: true,
@@ -92,9 +66,9 @@ describe('navigationToProduct', () => {
     },
   );
 
-  test('without navigate it pushes the product page, without "searchResults", over the current page', () => {
-    start();
-    act(() => navigationToProduct('/home', 'abc', { useNavigate: false, searchResults }));
+  test('without navigate it pushes the product page, without "searchResults", over the current page', async () => {
+    await start();
+    await go(() => navigationToProduct('/home', 'abc', { useNavigate: false, searchResults }));
     expect(Modular.to.stack.map((e) => e.path)).toEqual(['/root/home', '/root/produto']);
     expect(top().arg).toStrictEqual({
       slug: 'abc',
@@ -106,10 +80,10 @@ describe('navigationToProduct', () => {
   });
 });
 
-test('a page frame without a back callback pops its route', () => {
-  start();
-  act(() => void Modular.to.push(AppRoutes.home));
+test('a page frame without a back callback pops its route', async () => {
+  await start();
+  await go(() => Modular.to.push(AppRoutes.checkoutOrderAddress));
   expect(Modular.to.stack).toHaveLength(2);
-  fireEvent.press(screen.getAllByRole('button', { name: 'Voltar' }).at(-1)!);
-  expect(Modular.to.stack).toHaveLength(1);
+  await go(() => fireEvent.press(screen.getAllByRole('button', { name: 'Voltar' }).at(-1)!));
+  expect(Modular.to.stack.map((e) => e.path)).toEqual(['/root/home']);
 });

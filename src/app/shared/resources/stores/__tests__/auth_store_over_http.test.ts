@@ -1,20 +1,20 @@
-import type { HttpClient } from '../../../../kit/utils/services/http_client';
+import type { HttpClient } from '../../../../../kit/utils/services/http_client';
 
 import {
   MemoryStorage,
   startSessionBackend,
   type SessionBackend,
-} from '../../../../../test/support/session_backend';
-import { demoPasswords } from '../../../../../tools/backend/data/customers';
-import { AppFormat } from '../../../../kit/utils/helpers/app_format';
-import { SessionGeneration } from '../../../shared/resources/helpers/session_generation';
-import { AuthStore, tokenEntry, userNameEntry } from '../../../shared/resources/stores/auth_store';
-import { defaultAddressEntry } from '../../checkout/domain/entities/storage_address_model';
-import { PellixLoginDataSource } from '../data/datasource/pellix_login_datasource';
-import { LoginRepository } from '../data/repositories/login_repository';
-import { LoginByTokenUsercase } from '../domain/usercases/login_by_token_usercase';
-import { LoginByUsernameUsercase } from '../domain/usercases/login_by_username_usercase';
-import { LogoutUsercase } from '../domain/usercases/logout_usercase';
+} from '../../../../../../test/support/session_backend';
+import { demoPasswords } from '../../../../../../tools/backend/data/customers';
+import { AppFormat } from '../../../../../kit/utils/helpers/app_format';
+import { SessionGeneration } from '../../helpers/session_generation';
+import { AuthStore, tokenEntry, userNameEntry } from '../auth_store';
+import { defaultAddressEntry } from '../../../../modules/checkout/domain/entities/storage_address_model';
+import { PellixLoginDataSource } from '../../../../modules/login/data/datasource/pellix_login_datasource';
+import { LoginRepository } from '../../../../modules/login/data/repositories/login_repository';
+import { LoginByTokenUsercase } from '../../../../modules/login/domain/usercases/login_by_token_usercase';
+import { LoginByUsernameUsercase } from '../../../../modules/login/domain/usercases/login_by_username_usercase';
+import { LogoutUsercase } from '../../../../modules/login/domain/usercases/logout_usercase';
 
 const ana = 'ana.souza@exemplo.com.br';
 const anaHash = AppFormat.encryptPass(demoPasswords[ana]);

@@ -1,14 +1,13 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { http } from '../../../../../../test/support/http';
-import type { HttpClient } from '../../../../../kit/utils/services/http_client';
+import { http } from '../../../../../test/support/http';
+import type { HttpClient } from '../http_client';
 
-import { homeRoutes } from '../../../../../../tools/backend/routes/home';
-import { startBackend, type Backend } from '../../../../../../tools/backend/server';
-import { BaseRepository } from '../../../../../kit/utils/services/base_repository';
-import { F, Flavor } from '../../flavors/flavors';
-import { SSLPinning } from '../ssl_pinning';
+import { homeRoutes } from '../../../../../tools/backend/routes/home';
+import { startBackend, type Backend } from '../../../../../tools/backend/server';
+import { BaseRepository } from '../base_repository';
+import { appClient } from '../../../../../test/support/session_backend';
 
 type Handler = (req: IncomingMessage, res: ServerResponse, body: string) => void;
 
@@ -84,12 +83,11 @@ beforeAll(async () => {
   refusedBase = `http://127.0.0.1:${(probe.address() as AddressInfo).port}/api`;
   await new Promise((resolve) => probe.close(resolve));
 
-  F.appFlavor = Flavor.LOCAL;
   const quiet = jest.spyOn(console, 'log').mockImplementation(() => {});
-  client = SSLPinning.configureHttpClient();
+  client = appClient();
   client.baseUrl = base;
   repo = new BaseRepository(client);
-  const refused = SSLPinning.configureHttpClient();
+  const refused = appClient();
   refused.baseUrl = refusedBase;
   refusedRepo = new BaseRepository(refused);
   quiet.mockRestore();
@@ -295,9 +293,9 @@ describe('BaseRepository time-out', () => {
   });
 
   it('ends a request with no answer in time as a failed connection', async () => {
-    expect(SSLPinning.configureHttpClient().timeoutMs).toBe(30_000);
+    expect(appClient().timeoutMs).toBe(30_000);
     await http.post(`${backend.url}/__control/faults`, { path: '/api/store/homes', delayMs: 1500 });
-    const slow = SSLPinning.configureHttpClient();
+    const slow = appClient();
     slow.baseUrl = `${backend.url}/api`;
     slow.timeoutMs = 100;
     const started = Date.now();
