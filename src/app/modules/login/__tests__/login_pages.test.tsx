@@ -51,8 +51,14 @@ const sha = (text: string) =>
 
 const world = () => {
   const auth = new Auth();
-  const user = { user: undefined as { uuid: string } | undefined, error: undefined, getUser: jest.fn() };
-  user.getUser.mockImplementation(async () => right((user.user = { uuid: 'c-1' })));
+  const user = {
+    user: undefined as { uuid: string } | undefined,
+    error: undefined,
+    getUserAtSignIn: jest.fn(),
+    useMainAddress: jest.fn(),
+    abandonSignIn: jest.fn(),
+  };
+  user.getUserAtSignIn.mockImplementation(async () => right((user.user = { uuid: 'c-1' })));
   const cart = {
     cart: undefined,
     errors: [],
