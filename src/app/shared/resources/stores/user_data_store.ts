@@ -119,6 +119,7 @@ export class UserDataStore extends IUserDataStore {
     return this._user?.uuid ?? '';
   }
 
+  // A session already held: the main address is taken at once, and a refusal ends the session.
   async getUser(username: string): Promise<UserOutcome<UserEntity>> {
     const outcome = await this.getUserAtSignIn(username);
     if (outcome?.isRight) this.useMainAddress();

@@ -114,7 +114,7 @@ export class LoginController {
         return this.abandon(loaded?.isLeft ? loaded.value.message : userInfosErrorText);
       const attached = await this.cartStore.associateOrderAnon();
       if (!inSession()) return undefined;
-      // A cart left with the visitor would be lost at the next sign-out: no sign-in without it.
+      // The customer without the visitor's lines is no sign-in: the visitor keeps them and may try again.
       if (attached?.isLeft) return this.abandon(attached.value.message);
       // No visitor's cart: the customer's own. It loads again with the cart page when this load fails.
       if (attached === undefined) await this.cartStore.getUserCart(customer.uuid);
