@@ -1,4 +1,4 @@
-import { http } from '../../../../../test/support/http';
+import { call, http } from '../../../../../test/support/http';
 
 import { demoPasswords } from '../../../../../tools/backend/data/customers';
 import { startBackend, type Backend } from '../../../../../tools/backend/server';
@@ -9,7 +9,12 @@ import { AppModule } from '../../../app_module';
 import { AppRoutes } from '../../../shared/resources/navigation/app_routes';
 import { F, Flavor } from '../../../shared/resources/flavors/flavors';
 import { AuthStore, tokenEntry, userNameEntry } from '../../../shared/resources/stores/auth_store';
-import { CartStore } from '../../../shared/resources/stores/cart_store';
+import { anonOrderEntry, CartStore } from '../../../shared/resources/stores/cart_store';
+import { CheckoutStore } from '../../../shared/resources/stores/checkout_store';
+import { SessionGeneration } from '../../../shared/resources/helpers/session_generation';
+import { defaultAddressEntry } from '../../checkout/domain/entities/storage_address_model';
+import { ZipCodeModel } from '../../../../kit/inputs/zip_code_model';
+import { AppFormat } from '../../../../kit/utils/helpers/app_format';
 import { UserDataStore } from '../../../shared/resources/stores/user_data_store';
 import { findProductBySlug } from '../../../../../tools/backend/catalog';
 import { CartEntity } from '../../cart/domain/entities/cart_entity';
@@ -73,8 +78,11 @@ async function app() {
     auth: router.get(AuthStore),
     user: router.get(UserDataStore),
     cart: router.get(CartStore),
+    checkout: router.get(CheckoutStore),
+    session: router.get(SessionGeneration),
   };
 }
+type App = Awaited<ReturnType<typeof app>>;
 
 describe('LoginController.login', () => {
   test('signs in, stores the user name, loads the customer and then the cart', async () => {
@@ -164,3 +172,157 @@ describe('LoginController.login', () => {
     expect(await storage.read(userNameEntry)).toBe('antes');
   });
 });
+
+describe("the visitor's cart and address at sign-in", () => {
+  const attachPath = (orderUuid: string) => `/customers/orders/${orderUuid}`;
+  const linesOf = (a: App) => a.cart.cart?.items.map((i) => [i.productId, i.amount]);
+
+  // A visitor with a ball in the cart and a postal code chosen for delivery.
+  async function visitor(a: App): Promise<string> {
+    await a.cart.createCart(new CartEntity([line(bola)]));
+    await a.checkout.setAddressDefault(new ZipCodeModel('01001-000', '', '', '', 'São Paulo'));
+    await http.delete(`${backend.url}/__control/requests`);
+    return a.cart.cart!.orderUuid!;
+  }
+
+  test.each([
+    ['held in the store', false],
+    ['only stored from an earlier run', true],
+  ])("a visitor's cart %s is attached: its lines are the customer's, once", async (_, restart) => {
+    const before = await app();
+    const orderUuid = await visitor(before);
+    const a = restart ? await app() : before;
+    expect(a.cart.cart === undefined).toBe(restart);
+
+    expect((await a.controller.login(ana, demoPasswords[ana]))?.isRight).toBe(true);
+    const requests = await sent();
+    expect(requests.filter((r) => r === `POST ${attachPath(orderUuid)}`)).toHaveLength(1);
+    expect(requests).not.toContain(`GET /customers/${anaUuid}/cart`);
+    expect(linesOf(a)).toEqual([[bola, 1]]);
+    expect(await a.storage.read(anonOrderEntry)).toBeNull();
+    await a.cart.getUserCart(anaUuid);
+    expect(linesOf(a)).toEqual([[bola, 1]]);
+  });
+
+  test.each<[string, string, object, string]>([
+    ['the customer record answered 500', 'customer', { status: 500 }, 'Erro ao recuperar dados do usuário'],
+    ['the customer record unreadable', 'customer', { malformed: true }, 'Erro ao recuperar dados do usuário'],
+    ['the customer record without an answer', 'customer', { reset: true }, 'Problemas com sua conexão.'],
+    ['the customer record refused with 401', 'customer', { status: 401 }, 'Ops! Email ou senha inválida'],
+    ['the customer record refused with 403', 'customer', { status: 403 }, 'Ops! Email ou senha inválida'],
+    ['the attach answered 500', 'attach', { status: 500 }, 'Erro ao acessar o carrinho'],
+    [
+      'the attach refused with 400',
+      'attach',
+      { status: 400, body: { message: 'no' } },
+      'Erro ao acessar o carrinho',
+    ],
+    ['the attach without an answer', 'attach', { reset: true }, 'Erro ao acessar o carrinho'],
+  ])(
+    '%s: the visitor is back as before, with the message, and may try again',
+    async (_, step, answer, message) => {
+      const a = await app();
+      const orderUuid = await visitor(a);
+      const address = a.checkout.address;
+      const storedAddress = await a.storage.read(defaultAddressEntry);
+      const signOuts = jest.spyOn(a.session, 'end');
+      await fault(
+        step === 'customer'
+          ? { method: 'GET', path: `/api/customers/${encodeURIComponent(ana)}`, ...answer }
+          : { method: 'POST', path: `/api${attachPath(orderUuid)}`, ...answer },
+      );
+
+      const outcome = await a.controller.login(ana, demoPasswords[ana]);
+      expect(outcome).toMatchObject({ isLeft: true, value: { message } });
+      expect({
+        errors: a.controller.errors,
+        isAuth: a.auth.isAuth,
+        header: a.client.headers.Authorization,
+        token: await a.storage.read(tokenEntry),
+        userName: await a.storage.read(userNameEntry),
+        customer: a.user.user,
+        cart: a.cart.cart?.orderUuid,
+        lines: linesOf(a),
+        storedCart: await a.storage.read(anonOrderEntry),
+        address: a.checkout.address,
+        storedAddress: await a.storage.read(defaultAddressEntry),
+        signOuts: signOuts.mock.calls.length,
+      }).toEqual({
+        errors: message,
+        isAuth: false,
+        header: undefined,
+        token: null,
+        userName: null,
+        customer: undefined,
+        cart: orderUuid,
+        lines: [[bola, 1]],
+        storedCart: orderUuid,
+        address,
+        storedAddress,
+        signOuts: 0,
+      });
+
+      await http.delete(`${backend.url}/__control/faults`);
+      expect((await a.controller.login(ana, demoPasswords[ana]))?.isRight).toBe(true);
+      expect([a.controller.errors, linesOf(a), await a.storage.read(anonOrderEntry)]).toEqual([
+        undefined,
+        [[bola, 1]],
+        null,
+      ]);
+    },
+  );
+
+  test("once signed in, the customer's main address is the delivery address", async () => {
+    const a = await app();
+    await visitor(a);
+    expect((await a.controller.login(ana, demoPasswords[ana]))?.isRight).toBe(true);
+    await until(() => a.checkout.address?.zipcode !== '01001-000');
+    expect(a.checkout.checkoutOrderAddress?.mainAddress).toBe(true);
+  });
+
+  test.each([
+    [
+      'whose answer was lost',
+      (orderUuid: string) =>
+        fault({ method: 'POST', path: `/api${attachPath(orderUuid)}`, lostAnswer: true }),
+    ],
+    ['that an earlier sign-in attached already', (orderUuid: string) => attachAsAna(orderUuid)],
+  ])('an attach %s: signed in with the lines, and never sent again', async (_, before) => {
+    const a = await app();
+    const orderUuid = await visitor(a);
+    await before(orderUuid);
+    await http.delete(`${backend.url}/__control/requests`);
+
+    const outcome = await a.controller.login(ana, demoPasswords[ana]);
+    expect(outcome?.isRight).toBe(true);
+    expect([a.auth.isAuth, a.controller.errors, linesOf(a)]).toEqual([true, undefined, [[bola, 1]]]);
+    expect(a.cart.cart?.orderUuid).toBe(orderUuid);
+    expect(await a.storage.read(anonOrderEntry)).toBeNull();
+
+    await a.auth.logout();
+    await http.delete(`${backend.url}/__control/requests`);
+    expect((await a.controller.login(ana, demoPasswords[ana]))?.isRight).toBe(true);
+    expect((await sent()).filter((r) => r.startsWith('POST /customers/orders/'))).toEqual([]);
+    expect(linesOf(a)).toEqual([[bola, 1]]);
+  });
+});
+
+// The customer takes the order over in a session of the test's own, as another sign-in would have.
+async function attachAsAna(orderUuid: string): Promise<void> {
+  const login = await http.post(`${backend.url}/api/login`, {
+    username: ana,
+    password: AppFormat.encryptPass(demoPasswords[ana]),
+  });
+  await call({
+    method: 'POST',
+    url: `${backend.url}/api/customers/orders/${orderUuid}`,
+    headers: { Authorization: login.headers.authorization as string },
+  });
+}
+
+async function until(check: () => boolean): Promise<void> {
+  for (let tries = 0; !check(); tries++) {
+    if (tries > 100) throw new Error('Still not so');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}

@@ -24,6 +24,8 @@ export abstract class IAuthStore {
   /** `password` is already hashed; resolves the session's token, or the refusal. */
   abstract login(username: string, password: string): Promise<Outcome<ErrorLogin, string>>;
   abstract loginByToken(): Promise<void>;
+  /** Takes back a sign-in whose later steps failed: token and header go, nothing of the visitor is cleared. */
+  abstract abandonLogin(): Promise<void>;
   abstract logout(): Promise<void>;
 }
 
@@ -109,6 +111,12 @@ export class AuthStore extends IAuthStore {
     await settle('deleting the token', () => this.storage.delete(tokenEntry));
   }
 
+  async abandonLogin(): Promise<void> {
+    runInAction(() => (this._username = undefined));
+    await this.logoutUsercase.call();
+    await settle('deleting the token', () => this.storage.delete(tokenEntry));
+  }
+
   /** Ends the session everywhere: every store that holds something of it clears its part. */
   logout(): Promise<void> {
     return this.session.end();
@@ -120,9 +128,7 @@ export class AuthStore extends IAuthStore {
 
   private async endSession(): Promise<void> {
     replaceErrors(this, []);
-    runInAction(() => (this._username = undefined));
-    await this.logoutUsercase.call();
-    await settle('deleting the token', () => this.storage.delete(tokenEntry));
+    await this.abandonLogin();
     await settle('deleting the default address', () => this.storage.delete(defaultAddressEntry));
   }
 }

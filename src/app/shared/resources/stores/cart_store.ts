@@ -23,7 +23,7 @@ import type { IUserDataStore } from './user_data_store';
 export const anonOrderEntry = 'EFTVPRKGlghle@#0';
 
 /** What a cart action resolves: the cart it left, or the refusal whose message it recorded. */
-export type CartOutcome = Outcome<ErrorCart, CartEntity>;
+export type CartOutcome<V = CartEntity> = Outcome<ErrorCart, V>;
 
 export abstract class ICartStore {
   abstract readonly cart: CartEntity | undefined;
@@ -32,7 +32,13 @@ export abstract class ICartStore {
   abstract cleanCart(): Promise<void>;
   abstract getUserCart(customerUuid: string): Promise<CartOutcome>;
   abstract getAnonCart(): Promise<CartOutcome>;
-  abstract associateOrderAnon(): Promise<CartOutcome>;
+  /**
+   * At sign-in: the visitor's cart, held or only stored from an earlier run, becomes the signed-in customer's.
+   * Resolves the customer's cart, or undefined in its place when it could not be loaded after the cart was
+   * taken over (its message recorded); the refusal when the cart stays the visitor's; nothing when there is no
+   * visitor's cart.
+   */
+  abstract associateOrderAnon(): Promise<CartOutcome<CartEntity | undefined>>;
   abstract createCart(cart: CartEntity): Promise<CartOutcome>;
   abstract removeProductFromOrder(productUuid: string, customerUuid?: string): Promise<CartOutcome>;
   abstract addNewProduct(item: CartItemEntity): Promise<CartOutcome>;
@@ -156,14 +162,29 @@ export class CartStore extends ICartStore {
     });
   }
 
-  associateOrderAnon(): Promise<CartOutcome> {
+  associateOrderAnon(): Promise<CartOutcome<CartEntity | undefined>> {
     return this.enqueue(async (isCurrent) => {
-      const orderUuid = this._cart?.orderUuid;
-      if (orderUuid === undefined) return undefined;
-      const outcome = await this.fold(await this.cartUseCase.associateOrderAnon(orderUuid), isCurrent);
-      // Attached: the order is the customer's now and no longer the device's anonymous cart.
-      if (outcome?.isRight) await this.storage.delete(anonOrderEntry);
-      return outcome;
+      const orderUuid = this._cart?.orderUuid ?? (await this.storage.read(anonOrderEntry)) ?? undefined;
+      if (!orderUuid || !isCurrent()) return undefined;
+      const attached = await this.cartUseCase.associateOrderAnon(orderUuid);
+      const takenOver =
+        attached.isRight ||
+        (isCurrent() && !(await this.stillAnonymous(orderUuid, attached.value, isCurrent)));
+      if (!isCurrent()) return undefined;
+      if (attached.isLeft && !takenOver) {
+        appendError(this, attached.value.message);
+        return attached;
+      }
+      // The order is the customer's now and no longer the device's anonymous cart.
+      await this.storage.delete(anonOrderEntry);
+      if (attached.isRight) return this.fold(attached, isCurrent);
+      // Taken over all the same (the answer lost or unreadable, or by an earlier sign-in): the customer's cart
+      // holds its lines now.
+      this.setCart(undefined);
+      const customerUuid = this.customerUuid;
+      if (customerUuid === undefined) return right(undefined);
+      const loaded = await this.fold(await this.getUserCartUsercase.call(customerUuid), isCurrent);
+      return isCurrent() ? right(loaded?.isRight ? loaded.value : undefined) : undefined;
     });
   }
 
@@ -257,7 +278,9 @@ export class CartStore extends ICartStore {
 
   // The session is taken when the action is asked: one asked before a sign-out does not run after it. An
   // action starts, with an empty error list, when its turn comes.
-  private enqueue(task: (isCurrent: IsCurrent) => Promise<CartOutcome>): Promise<CartOutcome> {
+  private enqueue<V = CartEntity>(
+    task: (isCurrent: IsCurrent) => Promise<CartOutcome<V>>,
+  ): Promise<CartOutcome<V>> {
     const isCurrent = this.session.ticket();
     return this.queue.run(async () => {
       if (!isCurrent()) return undefined;
@@ -267,13 +290,27 @@ export class CartStore extends ICartStore {
   }
 
   // Not queued: a request of the ended session may still be pending, and the next customer must not wait for
-  // it. The stored anonymous cart goes with the cart this session showed; one that no session loaded yet (a
-  // sign-out at start) stays for the visitor.
-  private async endSession(): Promise<void> {
-    const hadCart = this._cart !== undefined;
+  // it. The stored anonymous cart stays: one taken over by the customer was forgotten then, and one never
+  // taken over is still the visitor's.
+  private endSession(): void {
     this.queue.reset();
     this.setCart(undefined);
-    if (hadCart) await this.storage.delete(anonOrderEntry);
+  }
+
+  /**
+   * Whether an attach that failed left the order anonymous. Its answer may have been lost after the order was
+   * taken over, so the order is asked for again: one no longer found as anonymous was taken over; one that
+   * cannot be asked for counts as still the visitor's, and the next sign-in learns the rest.
+   */
+  private async stillAnonymous(
+    orderUuid: string,
+    failure: ErrorCart,
+    isCurrent: IsCurrent,
+  ): Promise<boolean> {
+    if (failure instanceof ErrorCartNotFound) return false;
+    const reloaded = await this.getUserCartUsercase.call(orderUuid, { isAnon: true });
+    if (reloaded.isRight) await this.fold(reloaded, isCurrent, { anon: true });
+    return !(reloaded.isLeft && reloaded.value instanceof ErrorCartNotFound);
   }
 
   /** Sends `amount` units of the line's product to the held cart. */

@@ -32,6 +32,15 @@ export abstract class IUserDataStore {
   abstract get errors(): readonly string[];
   abstract get error(): string | undefined;
   abstract getUser(username: string): Promise<UserOutcome<UserEntity>>;
+  /**
+   * The customer of a sign-in still under way: a refusal ends no session and the default delivery address is
+   * left alone; the sign-in then goes on (`useMainAddress`) or is taken back (`abandonSignIn`).
+   */
+  abstract getUserAtSignIn(username: string): Promise<UserOutcome<UserEntity>>;
+  /** The loaded customer's main address, when there is one, becomes the default delivery address. */
+  abstract useMainAddress(): void;
+  /** Back to the visitor as before the sign-in: no customer, no session, the visitor's cart and address kept. */
+  abstract abandonSignIn(): Promise<void>;
   abstract getUserAddresses(): Promise<UserOutcome<UserAddressEntity[]>>;
   abstract getUserOrders(): Promise<UserOutcome<OrderEntity[]>>;
   abstract getUserTarvenixOrders(): Promise<UserOutcome<TarvenixOrderEntity[]>>;
@@ -110,18 +119,30 @@ export class UserDataStore extends IUserDataStore {
     return this._user?.uuid ?? '';
   }
 
+  // A session already held: the main address is taken at once, and a refusal ends the session.
   async getUser(username: string): Promise<UserOutcome<UserEntity>> {
-    const outcome = await this.run(
-      () => this.getUserUserCase.call(username),
-      (user) => {
-        this._user = user;
-        const main = user.mainAddress;
-        if (main)
-          this.checkoutStore.setAddressDefault(main).catch((e) => devLog('Default address not stored', e));
-      },
-    );
+    const outcome = await this.getUserAtSignIn(username);
+    if (outcome?.isRight) this.useMainAddress();
     await this.endSessionIfRefused(outcome);
     return outcome;
+  }
+
+  getUserAtSignIn(username: string): Promise<UserOutcome<UserEntity>> {
+    return this.run(
+      () => this.getUserUserCase.call(username),
+      (user) => (this._user = user),
+    );
+  }
+
+  useMainAddress(): void {
+    const main = this._user?.mainAddress;
+    if (main)
+      this.checkoutStore.setAddressDefault(main).catch((e) => devLog('Default address not stored', e));
+  }
+
+  async abandonSignIn(): Promise<void> {
+    this.clearCustomer();
+    await this.authStore.abandonLogin();
   }
 
   async getUserAddresses(): Promise<UserOutcome<UserAddressEntity[]>> {

@@ -181,7 +181,8 @@ export class PellixCartDataSource extends ICartDataSource {
   associateOrderAnon(orderUuid: string): Promise<OrderEntity> {
     return this.request(
       () => this.baseRepository.post(AppPaths.pellixAssociateOrderAnon(orderUuid)),
-      cartErrors,
+      // A 404: the order is no longer an anonymous one (taken over already, or gone).
+      getCartErrors,
       PellixOrderModel.fromJson,
     );
   }

@@ -21,8 +21,9 @@ export enum BiometricAuthorization {
 export type BiometricType = 'fingerprint' | 'face' | 'iris';
 
 /**
- * One visit of the login page: signs in, remembers the user name for the next start, loads the customer and
- * brings the cart over. A sign-in counts only when all of that worked.
+ * One visit of the login page: signs in, loads the customer and brings the visitor's cart over, then remembers
+ * the user name for the next start. A sign-in counts only when the customer loaded and the visitor's cart came
+ * over; otherwise the visitor is back as before it, with the cart and the delivery address kept.
  */
 export class LoginController {
   _username: string | undefined = undefined;
@@ -92,9 +93,9 @@ export class LoginController {
   }
 
   /**
-   * Signs in with the password's digest, then loads the customer and the cart. Resolves the customer when
-   * signed in with both, the failure (also kept in `errors`) otherwise, and nothing for a sign-in dropped by a
-   * sign-out or asked while one runs (which is not sent again).
+   * Signs in with the password's digest, then loads the customer and brings the cart over. Resolves the
+   * customer when signed in with both, the failure (also kept in `errors`) otherwise, and nothing for a sign-in
+   * dropped by a sign-out or asked while one runs (which is not sent again).
    */
   async login(username: string, password: string): Promise<Outcome<Failure, UserEntity>> {
     if (this._loading) return undefined;
@@ -105,22 +106,22 @@ export class LoginController {
       const signedInAs = this.authStore.username;
       if (signedInAs === undefined) return undefined;
       const inSession = this.session.ticket();
-      this.rememberUsername(username);
-      const loaded = await this.userDataStore.getUser(signedInAs);
+      const loaded = await this.userDataStore.getUserAtSignIn(signedInAs);
       if (!inSession()) return undefined;
       const customer = loaded?.isRight ? loaded.value : undefined;
-      if (customer?.uuid === undefined) {
-        // Signed in without a customer is no sign-in: end the session rather than go on half signed in.
-        await this.authStore.logout();
-        return this.failed(loaded?.isLeft ? loaded.value.message : userInfosErrorText);
-      }
-      if (this.cartStore.cart === undefined) {
-        await this.cartStore.getUserCart(customer.uuid);
-      } else {
-        const attached = await this.cartStore.associateOrderAnon();
-        if (inSession() && attached?.isLeft) return this.failed(attached.value.message);
-      }
-      return inSession() && this.authStore.isAuth ? right(customer) : undefined;
+      // Signed in without a customer is no sign-in.
+      if (customer?.uuid === undefined)
+        return this.abandon(loaded?.isLeft ? loaded.value.message : userInfosErrorText);
+      const attached = await this.cartStore.associateOrderAnon();
+      if (!inSession()) return undefined;
+      // The customer without the visitor's lines is no sign-in: the visitor keeps them and may try again.
+      if (attached?.isLeft) return this.abandon(attached.value.message);
+      // No visitor's cart: the customer's own. It loads again with the cart page when this load fails.
+      if (attached === undefined) await this.cartStore.getUserCart(customer.uuid);
+      if (!inSession() || !this.authStore.isAuth) return undefined;
+      this.rememberUsername(username);
+      this.userDataStore.useMainAddress();
+      return right(customer);
     });
   }
 
@@ -136,6 +137,11 @@ export class LoginController {
       error: this.error,
       sucess: this.sucess,
     });
+  }
+
+  private async abandon(message: string) {
+    await this.userDataStore.abandonSignIn();
+    return this.failed(message);
   }
 
   private failed(message: string) {

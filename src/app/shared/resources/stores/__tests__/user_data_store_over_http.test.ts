@@ -199,13 +199,16 @@ describe('orders', () => {
   });
 });
 
+const visitorCartOnDevice = 'an-earlier-anonymous-cart';
+
 // Whatever ends the session leaves nothing of this customer for the next one.
 async function expectSignedOut(a: App): Promise<void> {
   expect(a.auth.username).toBeUndefined();
   expect(a.client.headers.Authorization).toBeUndefined();
   expect(await a.storage.read(tokenEntry)).toBeNull();
   expect(await a.storage.read(defaultAddressEntry)).toBeNull();
-  expect(await a.storage.read(anonOrderEntry)).toBeNull();
+  // A visitor's cart this customer never took over stays the visitor's.
+  expect(await a.storage.read(anonOrderEntry)).toBe(visitorCartOnDevice);
   expect(a.users.user).toBeUndefined();
   expect(a.users.userAdresses).toEqual([]);
   expect(a.users.userOrders).toBeUndefined();
@@ -222,7 +225,7 @@ async function withEverythingLoaded(): Promise<App> {
   await a.users.getUserOrders();
   await a.users.getUserTarvenixOrders();
   await a.cart.getUserCart(anaId);
-  await a.storage.write(anonOrderEntry, 'an-earlier-anonymous-cart');
+  await a.storage.write(anonOrderEntry, visitorCartOnDevice);
   await when(() => a.checkout.address !== undefined);
   expect(a.cart.cart).toBeDefined();
   a.checkout.setCart(a.cart.cart!);
