@@ -6,9 +6,10 @@ import {
   clearBackendRequests,
   closeApp,
   openApp,
+  openAtHome,
   type AppSession,
 } from './support/app';
-import { openAnasCart, toOrderAddress } from './support/checkout';
+import { openAnasCart, toOrderAddress, toPayment } from './support/checkout';
 import { ana, anaUuid, openSignedIn, until, visibleField } from './support/customer';
 
 // Three quick taps on a button that writes send one write: the button ignores the later taps from the first on.
@@ -40,7 +41,10 @@ async function tapThrice(page: Page, button: Locator): Promise<void> {
   }
 }
 
-/** Waits until the log holds exactly `expected` requests of the method whose path ends so. */
+/**
+ * Waits until the log holds exactly `expected` requests of the method whose path ends so. Asked once the
+ * outcome shows: every tap's write has arrived by then, so a surplus never goes away and the wait fails.
+ */
 async function untilWrites(method: string, pathEnd: string, expected: number): Promise<void> {
   let seen = 0;
   try {
@@ -132,4 +136,42 @@ test('"Finalizar Pedido" of the shipping step', async () => {
   await tapThrice(page, page.getByRole('button', { name: 'Finalizar Pedido' }).last());
   await page.getByRole('tab', { name: 'Boleto' }).waitFor();
   await untilWrites('POST', '/shipping/details', 1);
+});
+
+test('"Adicionar" of a product', async () => {
+  session = await openAtHome();
+  const { page } = session;
+  await text(page, 'Chuteiras').first().click();
+  await text(page, 'Chuteira Campo Veloz').first().click();
+  await page.getByTestId('productPage').last().waitFor();
+  // The button counts once the offers of other sellers are known.
+  await page.waitForLoadState('networkidle');
+  await slowWrites('POST', '/api/customers/orders/');
+  await clearBackendRequests();
+  await tapThrice(page, page.getByTestId('productAddButton').last());
+  await page.getByTestId('cartPage').last().waitFor();
+  await untilWrites('POST', '/orders/anon', 1);
+});
+
+test('"Excluir" of a cart line', async () => {
+  session = await openAnasCart();
+  const { page } = session;
+  await slowWrites('DELETE', `/api/customers/${anaUuid}/orders/`);
+  await clearBackendRequests();
+  await tapThrice(page, text(page, 'Excluir').first());
+  await until(async () => (await page.getByTestId('cartProductCard').count()) === 1);
+  await untilWrites('DELETE', '/products', 1);
+});
+
+test('"Finalizar Pedido" of the payment by boleto', async () => {
+  session = await openAnasCart();
+  const { page } = session;
+  await toPayment(page);
+  await page.getByRole('tab', { name: 'Boleto' }).click();
+  await text(page, 'Pagar com Boleto').waitFor();
+  await slowWrites('POST', `/api/customers/${anaUuid}/`);
+  await clearBackendRequests();
+  await tapThrice(page, page.getByTestId('paymentFinishButton').filter({ visible: true }));
+  await text(page, 'Seu pedido foi concluído com sucesso').waitFor();
+  await untilWrites('POST', '/payment', 1);
 });
