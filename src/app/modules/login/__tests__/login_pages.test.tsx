@@ -20,6 +20,7 @@ import { IResetPassUsercase } from '../domain/usercases/reset_pass_usercase';
 import { ISendEmailUsercase } from '../domain/usercases/send_email_usercase';
 import { LoginModule } from '../login_module';
 import { PersonalInputsWidget } from '../presentation/widgets/personal_inputs_widget';
+import { ResetPassWidget } from '../presentation/widgets/reset_pass_widget';
 
 // The three pages in the login module, over stand-ins of the stores and use cases they reach.
 
@@ -421,5 +422,21 @@ describe('ForgetPasswordPage', () => {
     await act(async () => fireEvent.press(screen.getByText('Reenviar o código')));
     expect(w.sendEmail.call).toHaveBeenLastCalledWith('ana@exemplo.com.br');
     expect(snackBars()).toEqual([snackBar]);
+  });
+});
+
+describe('ResetPassWidget', () => {
+  it('asks one resend for three quick taps on "Reenviar o código", and another once it has ended', async () => {
+    let finish!: () => void;
+    const onResend = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    render(<ResetPassWidget onResend={onResend} onReset={async () => undefined} loading={false} />);
+    const link = () => screen.getByRole('link', { name: 'Reenviar o código' });
+    fireEvent.press(link());
+    fireEvent.press(link());
+    fireEvent.press(link());
+    expect(onResend).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    fireEvent.press(link());
+    expect(onResend).toHaveBeenCalledTimes(2);
   });
 });
