@@ -1,14 +1,11 @@
-import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { kitTheme } from '../utils/kit_config';
-import { devLog } from '../utils/helpers/dev_log';
 import { roboto } from '../utils/styles/fonts';
 import { Insets, marginOf, type EdgeInsets } from '../utils/styles/insets';
 import { KitColors } from '../utils/styles/kit_colors';
 import { CircularProgressWidget } from './circular_progress_widget';
-
-type PressCallback = () => unknown;
+import { usePressGuard, type PressCallback } from './press_guard';
 
 type AppButtonProps = {
   text: string;
@@ -34,19 +31,8 @@ function AppButtonView(props: AppButtonProps) {
   const background = props.backgroundColor ?? props.defaultBackgroundColor ?? primary;
   const border = props.borderColor ?? props.defaultBorderColor ?? primary;
   const textColor = props.textColor ?? props.defaultTextColor ?? primary;
-  // A press whose work is still running, or a busy button, ignores further presses: no double submission.
-  const running = useRef(false);
-
-  const press = () => {
-    if (loading || running.current) return;
-    const outcome = onPressed();
-    if (outcome instanceof Promise) {
-      running.current = true;
-      outcome
-        .finally(() => (running.current = false))
-        .catch((e: unknown) => devLog('Button action failed:', e));
-    }
-  };
+  // A busy button, or one whose last press's work still runs, ignores presses: no double submission.
+  const press = usePressGuard(onPressed, loading);
 
   return (
     <Pressable

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { PellixProductModel } from '../../../shared/data/models/pellix_product_model';
 import { ItemCustomizationEntity } from '../../../shared/domain/entities/item_customization_entity';
@@ -11,6 +11,7 @@ import type { ICartStore } from '../../../shared/resources/stores/cart_store';
 import type { CartItemEntity } from '../domain/entities/cart_item_entity';
 import { CartController, customizationLimitText } from '../presentation/controller/cart_controller';
 import { ListOrderMerchants, saleText } from '../presentation/widgets/list_orders_merchants';
+import { ShowCustomizationWidget } from '../presentation/widgets/show_customization';
 
 const product = (price = 100) =>
   PellixProductModel.fromMap({ uuid: 'p1', name: 'Camisa', price, files: [{ path: 'x.png' }], stocks: [] });
@@ -98,5 +99,44 @@ describe('a merchant block', () => {
     expect(
       screen.getByText('10% De desconto acima de R$200 nas compras de produtos Loja do Atleta'),
     ).toBeTruthy();
+  });
+});
+
+describe('the cart’s delete controls, tapped three times while the removal runs', () => {
+  const pending = () => {
+    let finish!: () => void;
+    const remove = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    return { remove, finish: () => act(async () => finish()) };
+  };
+
+  it.each([
+    [
+      'a line’s "Excluir"',
+      'Excluir',
+      (remove: () => Promise<void>) => (
+        <ListOrderMerchants
+          orderMerchant={new OrderMerchantEntity({ orderItems: [line()] })}
+          onChangeAmount={() => undefined}
+          onDelete={remove}
+          onRemoveCustomization={() => undefined}
+        />
+      ),
+    ],
+    [
+      'a customization’s delete',
+      'Remover personalização',
+      (remove: () => Promise<void>) => <ShowCustomizationWidget amount={1} name="SILVA" onDelete={remove} />,
+    ],
+  ])('%s removes once, and works again afterwards', async (_, label, view) => {
+    const { remove, finish } = pending();
+    render(view(remove));
+    const control = () => screen.getByRole('button', { name: label });
+    fireEvent.press(control());
+    fireEvent.press(control());
+    fireEvent.press(control());
+    expect(remove).toHaveBeenCalledTimes(1);
+    await finish();
+    fireEvent.press(control());
+    expect(remove).toHaveBeenCalledTimes(2);
   });
 });

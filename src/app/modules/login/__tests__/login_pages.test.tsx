@@ -15,6 +15,7 @@ import { AppRoutes } from '../../../shared/resources/navigation/app_routes';
 import { AuthStore } from '../../../shared/resources/stores/auth_store';
 import { RegisterUserUsercase } from '../domain/usercases/register_user_usercase';
 import { PersonalInputsWidget } from '../presentation/widgets/personal_inputs_widget';
+import { ResetPassWidget } from '../presentation/widgets/reset_pass_widget';
 
 // The three pages of the login module, in the app as it is built, over the stand-in backend.
 
@@ -339,5 +340,21 @@ describe('ForgetPasswordPage', () => {
     expect(await posts('/forget_password')).toHaveLength(2);
     // A code sent again is a new code for the same address.
     if (!fault) expect(await backend.resetCode(ana)).not.toBe(sent);
+  });
+});
+
+describe('ResetPassWidget', () => {
+  it('asks one resend for three quick taps on "Reenviar o código", and another once it has ended', async () => {
+    let finish!: () => void;
+    const onResend = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    render(<ResetPassWidget onResend={onResend} onReset={async () => undefined} loading={false} />);
+    const link = () => screen.getByRole('link', { name: 'Reenviar o código' });
+    fireEvent.press(link());
+    fireEvent.press(link());
+    fireEvent.press(link());
+    expect(onResend).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    fireEvent.press(link());
+    expect(onResend).toHaveBeenCalledTimes(2);
   });
 });

@@ -71,8 +71,8 @@ const FilledCart = observer(function FilledCart({ controller }: { controller: Ca
                 key={`${index}:${orderMerchant.uuid}`}
                 orderMerchant={orderMerchant}
                 onChangeAmount={(amount, line) => void changeAmount(amount, line)}
-                onDelete={(line) => void deleteLine(line)}
-                onRemoveCustomization={(line, c) => void controller.removeOrderCustomization(line, c)}
+                onDelete={deleteLine}
+                onRemoveCustomization={(line, c) => controller.removeOrderCustomization(line, c)}
               />
             ))}
           </ScrollView>

@@ -5,6 +5,7 @@ import { formerPrice, PriceDoubleExt, PriceFormat } from '../../../../../kit/uti
 import { MaterialIcons } from '../../../../../kit/utils/styles/icons';
 import { BottomSheetWidgetBuilder } from '../../../../../kit/widgets/bottom_sheet_widget_builder';
 import { ModalBottom } from '../../../../../kit/widgets/modal_bottom_widget';
+import { usePressGuard } from '../../../../../kit/widgets/press_guard';
 import { ProductImage } from '../../../../../kit/widgets/product_card/product_image';
 import { SaleTextWidget } from '../../../../../kit/widgets/sale_widget';
 import type { ItemCustomizationEntity } from '../../../../shared/domain/entities/item_customization_entity';
@@ -27,8 +28,8 @@ type Props = {
   /** Without it (a kit's line) the amount is shown and cannot be changed here. */
   onChangeAmount?: (amount: number) => void;
   /** Without it (a kit's line) the line cannot be deleted here. */
-  onDelete?: () => void;
-  onRemoveCustomization?: (customization: ItemCustomizationEntity) => void;
+  onDelete?: () => unknown;
+  onRemoveCustomization?: (customization: ItemCustomizationEntity) => unknown;
 };
 
 const propertiesText = (properties: readonly PropertyEntity[]) =>
@@ -45,6 +46,7 @@ export function CartProductCard(props: Props) {
   const { amount, customizations, totalCustomizations, onChangeAmount, onDelete, onRemoveCustomization } =
     props;
   const fakePrice = formerPrice(props.price, props.fakePrice);
+  const deleteLine = usePressGuard(() => onDelete?.());
 
   const chooseAmount = () => showAmountDialog(amount, (value) => onChangeAmount?.(value));
 
@@ -107,7 +109,7 @@ export function CartProductCard(props: Props) {
               </Text>
             )}
             {onDelete && (
-              <Pressable role="button" onPress={onDelete}>
+              <Pressable role="button" onPress={deleteLine}>
                 <Text style={AppTextStyle.navigationTextStyle}>Excluir</Text>
               </Pressable>
             )}

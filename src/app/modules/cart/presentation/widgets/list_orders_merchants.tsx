@@ -31,8 +31,8 @@ export function saleText(line: OrderItemEntity): string | undefined {
 type Props = {
   orderMerchant: OrderMerchantEntity;
   onChangeAmount: (amount: number, line: OrderItemEntity) => void;
-  onDelete: (line: OrderItemEntity) => void;
-  onRemoveCustomization: (line: OrderItemEntity, customization: ItemCustomizationEntity) => void;
+  onDelete: (line: OrderItemEntity) => unknown;
+  onRemoveCustomization: (line: OrderItemEntity, customization: ItemCustomizationEntity) => unknown;
 };
 
 /** The part of the cart one merchant sells: its own lines, then the lines of its kits. */

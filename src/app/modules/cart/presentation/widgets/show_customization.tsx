@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MaterialIcons } from '../../../../../kit/utils/styles/icons';
 import { popModal } from '../../../../../kit/widgets/overlay_host';
+import { usePressGuard } from '../../../../../kit/widgets/press_guard';
 import { AppTextStyle } from '../../../../shared/resources/styles/app_text_styles';
 
 type Props = {
@@ -12,7 +13,7 @@ type Props = {
   number?: string;
   /** Already a price text. */
   numberPrice?: string;
-  onDelete?: () => void;
+  onDelete?: () => unknown;
 };
 
 function Printed({ label, value, price }: { label: string; value: string; price: string }) {
@@ -26,6 +27,10 @@ function Printed({ label, value, price }: { label: string; value: string; price:
 
 /** One customization of a line: how many units, and the name and number printed on them. */
 export function ShowCustomizationWidget({ amount, name, namePrice, number, numberPrice, onDelete }: Props) {
+  const remove = usePressGuard(() => {
+    popModal();
+    return onDelete?.();
+  });
   return (
     <View style={styles.row}>
       <Text style={AppTextStyle.subSectionTitleTextStyle}>{`(${amount}x)`}</Text>
@@ -37,14 +42,7 @@ export function ShowCustomizationWidget({ amount, name, namePrice, number, numbe
         {!name && !number ? <Text style={AppTextStyle.subHeaderTextStyle}>Sem Personalização</Text> : null}
       </View>
       {onDelete && (
-        <Pressable
-          role="button"
-          aria-label="Remover personalização"
-          onPress={() => {
-            popModal();
-            onDelete();
-          }}
-        >
+        <Pressable role="button" aria-label="Remover personalização" onPress={remove}>
           <MaterialIcons name="delete" size={24} color="rgba(0, 0, 0, 0.54)" />
         </Pressable>
       )}

@@ -59,7 +59,7 @@ export const KitPage = observer(function KitPage({ uuid }: KitRouteArgs) {
             total={controller.total}
             installments={controller.installments}
             canFinish={controller.canFinish}
-            onFinish={() => void finish()}
+            onFinish={finish}
           />
         </ScrollView>
       )}

@@ -16,7 +16,7 @@ type Props = {
   discountPercentage: number;
   total: number;
   installments: InstallmentsEntity | undefined;
-  onFinish: () => void;
+  onFinish: () => unknown;
   canFinish: boolean;
 };
 

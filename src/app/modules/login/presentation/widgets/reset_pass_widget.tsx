@@ -8,6 +8,7 @@ import { Validator } from '../../../../../kit/inputs/validators_utils';
 import { MaterialIcons } from '../../../../../kit/utils/styles/icons';
 import { Insets } from '../../../../../kit/utils/styles/insets';
 import { AppButton } from '../../../../../kit/widgets/app_button_widget';
+import { usePressGuard } from '../../../../../kit/widgets/press_guard';
 import { AppInputStyles } from '../../../../shared/resources/styles/app_input';
 import { AppTextStyle } from '../../../../shared/resources/styles/app_text_styles';
 import { stepStyles } from './forget_pass_widget';
@@ -24,6 +25,8 @@ export function ResetPassWidget({ onResend, onReset, loading }: Props) {
   const [code] = useState(() => new TextController());
   const [password] = useState(() => new TextController());
   const style = AppInputStyles.inputStyleDefault;
+  // A resend on its way, or a password change, is not asked again.
+  const resend = usePressGuard(onResend, loading);
   return (
     <View style={styles.column}>
       <View style={stepStyles.doneRow}>
@@ -42,8 +45,7 @@ export function ResetPassWidget({ onResend, onReset, loading }: Props) {
         controller={code}
       />
       <View style={styles.resendRow}>
-        {/* A resend on its way, or a password change, is not asked again. */}
-        <Pressable role="link" hitSlop={8} disabled={loading} aria-disabled={loading} onPress={onResend}>
+        <Pressable role="link" hitSlop={8} disabled={loading} aria-disabled={loading} onPress={resend}>
           <Text style={AppTextStyle.smallLinkTextStyle}>Reenviar o código</Text>
         </Pressable>
       </View>

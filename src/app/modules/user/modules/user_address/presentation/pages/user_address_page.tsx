@@ -9,6 +9,7 @@ import { InternalAppBar } from '../../../../../../../kit/widgets/internal_app_ba
 import { LoadingDefault } from '../../../../../../../kit/widgets/loading_default_widget';
 import { ModalWidget } from '../../../../../../../kit/widgets/modal_widget';
 import { popModal } from '../../../../../../../kit/widgets/overlay_host';
+import { usePressGuard } from '../../../../../../../kit/widgets/press_guard';
 import { showSnackBar } from '../../../../../../../kit/widgets/snack_bar_default';
 import { TryAgainWidget } from '../../../../../../../kit/widgets/try_again_widget';
 import { Modular, useBackAction, usePageController } from '../../../../../../../router';
@@ -26,6 +27,16 @@ const edit = (address: UserAddressEntity) =>
 const add = (address: UserAddressEntity) =>
   void Modular.to.popAndPush(AppRoutes.editAddress, new NavigationModel(here, address));
 
+// "Sim" removes: a second tap while the removal runs is ignored.
+function RemoveAnswer({ onPress }: { onPress: () => Promise<void> }) {
+  const press = usePressGuard(onPress);
+  return (
+    <Pressable role="button" onPress={press} style={styles.action}>
+      <Text style={AppTextStyle.navigationTextStyle}>Sim</Text>
+    </Pressable>
+  );
+}
+
 function confirmRemoval(controller: UserAddressController, uuid: string) {
   const remove = async () => {
     popModal();
@@ -39,9 +50,7 @@ function confirmRemoval(controller: UserAddressController, uuid: string) {
         <Pressable role="button" onPress={() => popModal()} style={styles.action}>
           <Text style={AppTextStyle.navigationTextStyle}>Não</Text>
         </Pressable>
-        <Pressable role="button" onPress={() => void remove()} style={styles.action}>
-          <Text style={AppTextStyle.navigationTextStyle}>Sim</Text>
-        </Pressable>
+        <RemoveAnswer onPress={remove} />
       </View>
     </View>,
   );

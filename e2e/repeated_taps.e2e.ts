@@ -1,0 +1,177 @@
+import type { Locator, Page } from 'playwright-core';
+
+import {
+  backendControl,
+  backendRequests,
+  clearBackendRequests,
+  closeApp,
+  openApp,
+  openAtHome,
+  type AppSession,
+} from './support/app';
+import { openAnasCart, toOrderAddress, toPayment } from './support/checkout';
+import { ana, anaUuid, openSignedIn, until, visibleField } from './support/customer';
+
+// Three quick taps on a button that writes send one write: the button ignores the later taps from the first on.
+
+let session: AppSession | undefined;
+afterEach(async () => {
+  await closeApp(session);
+  session = undefined;
+});
+
+const text = (page: Page, value: string) => page.getByText(value, { exact: true });
+
+// The gaps between the taps (the input under test, not a wait for the app): a fast thumb on a slow phone.
+const tapGapsMs = [10, 30];
+const slowPhoneCpu = 4;
+
+/** Three taps on the button's centre, 10 and then 30 ms apart, as raw pointer input on a slowed page. */
+async function tapThrice(page: Page, button: Locator): Promise<void> {
+  await button.scrollIntoViewIfNeeded();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowPhoneCpu });
+  const box = await button.boundingBox();
+  if (!box) throw new Error('The button has no box on screen');
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.mouse.click(x, y);
+  for (const gap of tapGapsMs) {
+    await new Promise((resolve) => setTimeout(resolve, gap));
+    await page.mouse.click(x, y);
+  }
+}
+
+/**
+ * Waits until the log holds exactly `expected` requests of the method whose path ends so. Asked once the
+ * outcome shows: every tap's write has arrived by then, so a surplus never goes away and the wait fails.
+ */
+async function untilWrites(method: string, pathEnd: string, expected: number): Promise<void> {
+  let seen = 0;
+  try {
+    await until(async () => {
+      seen = (await backendRequests()).filter((r) => r.method === method && r.path.endsWith(pathEnd)).length;
+      return seen === expected;
+    });
+  } catch {
+    throw new Error(`${method} …${pathEnd}: ${seen} requests, expected ${expected}`);
+  }
+}
+
+// Every answer of the write comes late, so all three taps land while the first write runs.
+const slowWrites = (method: string, path: string) =>
+  backendControl('/faults', { method, path, delayMs: 600 });
+
+test('LOGIN', async () => {
+  session = await openApp();
+  const { page } = session;
+  await page.getByText('Ofertas do dia').waitFor();
+  await page.getByTestId('BarIconMenuBottomEnum.MENU').click();
+  await text(page, 'ENTRAR').click();
+  await visibleField(page, 'E-mail').fill(ana.email);
+  await visibleField(page, 'Senha').fill(ana.password);
+  await slowWrites('POST', '/api/login');
+  await clearBackendRequests();
+  await tapThrice(page, page.getByTestId('loginButton'));
+  await page.getByText('Bem vindo, Ana').waitFor();
+  await untilWrites('POST', '/api/login', 1);
+});
+
+async function openProfileEditor(): Promise<Page> {
+  session = await openSignedIn();
+  const { page } = session;
+  await page.getByTestId('BarIconMenuBottomEnum.USER').last().click();
+  await text(page, 'Bem vindo(a)').waitFor();
+  await page.getByRole('link', { name: 'Editar: Minha conta' }).click();
+  await page.getByTestId('saveUserButton').waitFor();
+  return page;
+}
+
+test('"Salvar alterações" of the profile data', async () => {
+  const page = await openProfileEditor();
+  await page.getByLabel('DDD + Telefone').fill('(21) 3333-2222');
+  await slowWrites('PUT', `/api/customers/${anaUuid}`);
+  await clearBackendRequests();
+  await tapThrice(page, page.getByTestId('saveUserButton'));
+  await text(page, 'Alterações realizadas com sucesso').waitFor();
+  await untilWrites('PUT', `/customers/${anaUuid}`, 1);
+});
+
+test('"Salvar alterações" of the password', async () => {
+  const page = await openProfileEditor();
+  await page.getByLabel('Senha atual').fill(ana.password);
+  await page.getByLabel('Senha nova').fill('Nova@2025');
+  await page.getByLabel('Confirmar senha').fill('Nova@2025');
+  await slowWrites('PATCH', `/api/customers/${anaUuid}/password`);
+  await clearBackendRequests();
+  await tapThrice(page, page.getByTestId('savePasswordButton'));
+  await text(page, 'Senha alterada com sucesso').waitFor();
+  await untilWrites('PATCH', '/password', 1);
+});
+
+test('"Cadastrar" of a new address', async () => {
+  session = await openSignedIn();
+  const { page } = session;
+  await page.getByTestId('BarIconMenuBottomEnum.USER').last().click();
+  await page.getByRole('link', { name: 'Ver todos: Endereços' }).click();
+  await text(page, 'Rua da Consolação  930').waitFor();
+  await page.getByTestId('saveAddressButton').last().click();
+  await page.getByLabel('CEP*', { exact: true }).fill('20040002');
+  await until(
+    async () => (await page.getByLabel('Endereço', { exact: true }).inputValue()) === 'Avenida Rio Branco',
+  );
+  await page.getByLabel('Numero*', { exact: true }).fill('100');
+  await slowWrites('PUT', `/api/customers/${anaUuid}/address`);
+  await clearBackendRequests();
+  await tapThrice(page, page.getByTestId('saveAddressButton').last());
+  await text(page, 'Avenida Rio Branco  100').waitFor();
+  await untilWrites('PUT', '/address', 1);
+});
+
+test('"Finalizar Pedido" of the shipping step', async () => {
+  session = await openAnasCart();
+  const { page } = session;
+  await toOrderAddress(page);
+  await slowWrites('POST', `/api/customers/${anaUuid}/tarvenixOrder/`);
+  await clearBackendRequests();
+  await tapThrice(page, page.getByRole('button', { name: 'Finalizar Pedido' }).last());
+  await page.getByRole('tab', { name: 'Boleto' }).waitFor();
+  await untilWrites('POST', '/shipping/details', 1);
+});
+
+test('"Adicionar" of a product', async () => {
+  session = await openAtHome();
+  const { page } = session;
+  await text(page, 'Chuteiras').first().click();
+  await text(page, 'Chuteira Campo Veloz').first().click();
+  await page.getByTestId('productPage').last().waitFor();
+  // The button counts once the offers of other sellers are known.
+  await page.waitForLoadState('networkidle');
+  await slowWrites('POST', '/api/customers/orders/');
+  await clearBackendRequests();
+  await tapThrice(page, page.getByTestId('productAddButton').last());
+  await page.getByTestId('cartPage').last().waitFor();
+  await untilWrites('POST', '/orders/anon', 1);
+});
+
+test('"Excluir" of a cart line', async () => {
+  session = await openAnasCart();
+  const { page } = session;
+  await slowWrites('DELETE', `/api/customers/${anaUuid}/orders/`);
+  await clearBackendRequests();
+  await tapThrice(page, text(page, 'Excluir').first());
+  await until(async () => (await page.getByTestId('cartProductCard').count()) === 1);
+  await untilWrites('DELETE', '/products', 1);
+});
+
+test('"Finalizar Pedido" of the payment by boleto', async () => {
+  session = await openAnasCart();
+  const { page } = session;
+  await toPayment(page);
+  await page.getByRole('tab', { name: 'Boleto' }).click();
+  await text(page, 'Pagar com Boleto').waitFor();
+  await slowWrites('POST', `/api/customers/${anaUuid}/`);
+  await clearBackendRequests();
+  await tapThrice(page, page.getByTestId('paymentFinishButton').filter({ visible: true }));
+  await text(page, 'Seu pedido foi concluído com sucesso').waitFor();
+  await untilWrites('POST', '/payment', 1);
+});
