@@ -70,15 +70,6 @@ export async function openSignedIn(
 
 export const storedToken = (page: Page) => page.evaluate((key) => window.localStorage.getItem(key), tokenKey);
 
-/** Waits until the check holds, as a locator waits for its element. */
-export async function until(check: () => Promise<boolean>, timeoutMs = 10000): Promise<void> {
-  for (const start = Date.now(); Date.now() - start < timeoutMs;) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`Still not so after ${timeoutMs} ms`);
-}
-
 /** A field of the page on top: pages under it stay in the document, hidden. */
 export const visibleField = (page: Page, label: string) =>
   page.getByLabel(label, { exact: true }).filter({ visible: true });
