@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { closeApp, openAtHome, screenshot, scrollUntilShown, type AppSession } from './support/app';
 import { expectAbsentAfter, expectText, expectValue } from './support/assertions';
-import { backendUrl } from './support/ports';
+import { backendFetch } from './support/backend_fetch';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -12,7 +12,7 @@ afterEach(async () => {
 
 // What the stand-in backend itself answers for a list, to compare the screen with.
 async function firstNames(slug: string, body: object): Promise<string[]> {
-  const res = await fetch(`${backendUrl}/api/categories/${slug}/productsandkits?size=20&page=0`, {
+  const res = await backendFetch(`/api/categories/${slug}/productsandkits?size=20&page=0`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { backendControl, closeApp, openApp, openAtHome, type AppSession } from './support/app';
 import { expectSoon, expectValue } from './support/assertions';
-import { backendUrl } from './support/ports';
+import { backendFetch } from './support/backend_fetch';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -14,7 +14,7 @@ type Json = Record<string, unknown>;
 type Box = { x: number; y: number; width: number; height: number };
 
 async function answerOf(path: string): Promise<Json> {
-  return (await (await fetch(`${backendUrl}/api${path}`)).json()) as Json;
+  return (await (await backendFetch(`/api${path}`)).json()) as Json;
 }
 
 // Every product of the home answer: the shelves' own and those of the category components.

@@ -21,7 +21,7 @@ import {
   storedToken,
 } from './support/customer';
 import { expectCount, expectRequests, expectSoon, expectValue } from './support/assertions';
-import { backendUrl } from './support/ports';
+import { backendFetch } from './support/backend_fetch';
 
 const ballName = findProductBySlug('bola-futsal-max')!.json.name as string;
 
@@ -81,7 +81,7 @@ test('editing the profile keeps every word of the name, and shows after leaving 
   await expectValue(page.getByLabel('Nome Completo'), 'Ana Maria de Souza');
   await expectValue(page.getByLabel('Telefone', { exact: true }), '(21) 3333-2222');
   const saved = await (
-    await fetch(`${backendUrl}/api/customers/${ana.email}`, {
+    await backendFetch(`/api/customers/${ana.email}`, {
       headers: { Authorization: (await storedToken(page)) ?? '' },
     })
   ).json();

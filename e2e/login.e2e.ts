@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 
 import { ana, submitSignIn, visibleField } from './support/customer';
-import { backendUrl } from './support/ports';
 import {
   allowFailedAnswers,
   backendControl,
@@ -12,6 +11,7 @@ import {
   type AppSession,
 } from './support/app';
 import { expectCount, expectPath, expectRequests, expectValue, waitUntilStill } from './support/assertions';
+import { backendFetch } from './support/backend_fetch';
 
 // Sign-in, registration and password reset in the browser, against the stand-in backend.
 
@@ -192,7 +192,7 @@ describe('password reset', () => {
 
   const codeOf = async (email: string) =>
     (
-      (await (await fetch(`${backendUrl}/__control/reset-codes/${encodeURIComponent(email)}`)).json()) as {
+      (await (await backendFetch(`/__control/reset-codes/${encodeURIComponent(email)}`)).json()) as {
         code: string;
       }
     ).code;

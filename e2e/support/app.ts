@@ -2,7 +2,8 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
-import { backendUrl, webUrl } from './ports';
+import { webUrl } from './ports';
+import { backendFetch } from './backend_fetch';
 
 function chromiumPath(): string {
   const configured = process.env.CHROMIUM_PATH;
@@ -79,7 +80,7 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 
 // Faults of the stand-in backend for one test; clear them after it.
 export async function backendControl(path: string, body?: unknown): Promise<void> {
-  const res = await fetch(`${backendUrl}/__control${path}`, {
+  const res = await backendFetch(`/__control${path}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body ?? {}),
@@ -88,7 +89,7 @@ export async function backendControl(path: string, body?: unknown): Promise<void
 }
 
 export async function clearBackendFaults(): Promise<void> {
-  const res = await fetch(`${backendUrl}/__control/faults`, { method: 'DELETE' });
+  const res = await backendFetch('/__control/faults', { method: 'DELETE' });
   if (!res.ok) throw new Error(`Clearing the backend faults answered ${res.status}`);
 }
 
@@ -96,13 +97,13 @@ export type LoggedRequest = { method: string; path: string; time: string };
 
 // The stand-in backend's request log: clear it before the step, read it after, to count what the app sent.
 export async function backendRequests(): Promise<LoggedRequest[]> {
-  const res = await fetch(`${backendUrl}/__control/requests`);
+  const res = await backendFetch('/__control/requests');
   if (!res.ok) throw new Error(`Backend request log answered ${res.status}`);
   return (await res.json()) as LoggedRequest[];
 }
 
 export async function clearBackendRequests(): Promise<void> {
-  const res = await fetch(`${backendUrl}/__control/requests`, { method: 'DELETE' });
+  const res = await backendFetch('/__control/requests', { method: 'DELETE' });
   if (!res.ok) throw new Error(`Clearing the backend request log answered ${res.status}`);
 }
 
