@@ -10,8 +10,10 @@
  *   expectAbsentAfter(seen, absent)     once `seen` shows, `absent` matches nothing (an absence checked right away
  *                                       would pass before anything is drawn)
  *   expectPath(page, path)              the address bar's path
- *   expectRequests(match, n)            the stand-in backend has logged n requests that `match`
+ *   expectRequests(match, n)            the stand-in backend has logged n requests that `match` (resolves to them)
  *   expectSoon(read, assert)            anything else: `assert` (jest's expect) passes for a value `read` gives
+ *   expectBoxes({ a, b }, assert)       every element of each locator is drawn (one at least) and `assert` passes
+ *                                       for their boxes, e.g. one shows within or above another
  *   waitUntilStill(locator)             its box no longer moves (a slide has ended)
  *
  * Lint refuses one-shot reads (`count()`, `textContent()`, `isVisible()`, ...), `expect(await ...)`, `.resolves`,
@@ -98,18 +100,53 @@ export const expectPath = (page: Page, path: string, within: Within = {}) =>
     'The page path',
   );
 
-/** The stand-in backend's request log holds `count` requests that `match` (shown as "METHOD path" on a failure). */
-export const expectRequests = (
+/**
+ * The stand-in backend's request log holds `count` requests that `match` (shown as "METHOD path" on a failure);
+ * resolves to them.
+ */
+export async function expectRequests(
   match: (request: LoggedRequest) => boolean,
   count: number,
   within: Within = {},
-) =>
-  expectSoon(
-    async () => (await backendRequests()).filter(match).map((r) => `${r.method} ${r.path}`),
+): Promise<LoggedRequest[]> {
+  let matched: LoggedRequest[] = [];
+  await expectSoon(
+    async () => (matched = (await backendRequests()).filter(match)).map((r) => `${r.method} ${r.path}`),
     (seen) => expect(seen).toHaveLength(count),
     within,
     'The matching requests the backend received',
   );
+  return matched;
+}
+
+export type Box = { x: number; y: number; width: number; height: number };
+
+/** Every element each locator matches is drawn, one at least, and `assert` passes for their boxes (in page order). */
+export async function expectBoxes<K extends string>(
+  locators: Record<K, Locator>,
+  assert: (boxes: Record<K, Box[]>) => void,
+  within: Within = {},
+): Promise<void> {
+  const names = Object.keys(locators) as K[];
+  await expectSoon(
+    async () => {
+      const read = await Promise.all(
+        names.map(async (name) =>
+          Promise.all((await locators[name].all()).map((l) => l.boundingBox({ timeout: readTimeout }))),
+        ),
+      );
+      return Object.fromEntries(names.map((name, i) => [name, read[i]])) as Record<K, (Box | null)[]>;
+    },
+    (boxes) => {
+      for (const name of names) {
+        expect({ [name]: boxes[name].length > 0 && !boxes[name].includes(null) }).toEqual({ [name]: true });
+      }
+      assert(boxes as Record<K, Box[]>);
+    },
+    within,
+    `The boxes of ${names.map((name) => `${name} (${locators[name]})`).join(', ')}`,
+  );
+}
 
 /** Waits until the locator's box is the same on two reads in a row. */
 export async function waitUntilStill(locator: Locator, within: Within = {}): Promise<void> {
