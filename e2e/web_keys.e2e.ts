@@ -136,7 +136,8 @@ test('the typed card stays through a switch to boleto and back, and through a co
   await text(page, 'Inserir cupom de desconto').first().click();
   await page.getByPlaceholder('Cupom de desconto').fill('TARVENIX10');
   await page.getByTestId('cupomContinueButton').click();
-  await expectValue(page.getByTestId('installmentField'), '1x de R$ 500,60 sem juros');
+  // The boots' 519,80 less the coupon's 10 % (51,98), and two economic deliveries of 16,40.
+  await expectValue(page.getByTestId('installmentField'), '1x de R$ 500,62 sem juros');
   await expectCard();
 });
 
