@@ -22,22 +22,35 @@ chromium:
 	@command -v chromium >/dev/null || command -v chromium-browser >/dev/null || [ -n "$${CHROMIUM_PATH:-}" ] || \
 	  ($(SUDO) apt-get update -qq && $(SUDO) apt-get install -y -qq chromium)
 
+# The servers run without npx in between: a stop then reaches them (npx does not pass it on).
+TSX := node_modules/.bin/tsx
+
+# Runs $(1) and $(2) side by side, and $(3) meanwhile, until Ctrl-C or until one of them ends; then stops the other.
+# The shell stops its own children (make is not signalled again), so Ctrl-C ends with "Stopped." and no make error;
+# a server that fails ends the target with its status.
+define run_together
+trap 'kill $$(jobs -p) 2>/dev/null; wait; echo; echo "Stopped."' EXIT; trap 'exit 0' INT TERM; \
+  $(1) & \
+  $(2) & \
+  $(3); \
+  wait -n
+endef
+
+# Until the port answers, while both servers still run.
+answers = until (exec 3<>/dev/tcp/127.0.0.1/$(1)) 2>/dev/null; do [ "$$(jobs -rp | wc -l)" -eq 2 ] || exit 1; sleep 0.2; done
+
 start: install
 	APP_FLAVOR=LOCAL LOCAL_API_URL=http://localhost:$(BACKEND_PORT)/api ZIP_CODE_URL=http://localhost:$(BACKEND_PORT)/viacep \
 	  $(EXPORT) --platform web --output-dir dist
-	@trap 'kill 0' EXIT; \
-	  BACKEND_PORT=$(BACKEND_PORT) npx tsx tools/backend/main.ts & \
-	  npx tsx tools/web/static_server.ts dist $(WEB_PORT) & \
-	  sleep 2; echo; echo "Open http://localhost:$(WEB_PORT)/ (stand-in backend on http://localhost:$(BACKEND_PORT)/)"; echo; \
-	  wait
+	@$(call run_together,BACKEND_PORT=$(BACKEND_PORT) $(TSX) tools/backend/main.ts,$(TSX) tools/web/static_server.ts dist $(WEB_PORT),\
+	  $(call answers,$(BACKEND_PORT)); $(call answers,$(WEB_PORT)); \
+	  echo; echo "Open http://localhost:$(WEB_PORT)/ (stand-in backend on http://localhost:$(BACKEND_PORT)/). Ctrl-C stops both."; echo)
 
 # For developers: the LOCAL web build from the bundler's dev server, with fast refresh, against the stand-in backend.
 dev: install
-	@trap 'kill 0' EXIT; \
-	  BACKEND_PORT=$(BACKEND_PORT) npx tsx tools/backend/main.ts & \
+	@$(call run_together,BACKEND_PORT=$(BACKEND_PORT) $(TSX) tools/backend/main.ts,\
 	  APP_FLAVOR=LOCAL LOCAL_API_URL=http://localhost:$(BACKEND_PORT)/api ZIP_CODE_URL=http://localhost:$(BACKEND_PORT)/viacep \
-	  EXPO_OFFLINE=1 BROWSER=none npx expo start --web --clear --port $(WEB_PORT) & \
-	  wait
+	  EXPO_OFFLINE=1 BROWSER=none node_modules/.bin/expo start --web --clear --port $(WEB_PORT),true)
 
 typecheck: install
 	npx tsc --noEmit

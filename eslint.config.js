@@ -86,4 +86,36 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Browser tests read the page through the retrying helpers of e2e/support/assertions.ts only: the page draws in
+    // its own time, so a read made once passes or fails by luck on a loaded machine.
+    files: ['e2e/**/*.e2e.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'CallExpression[callee.property.name=/^(count|isVisible|isHidden|isEnabled|isDisabled|isChecked|isEditable|textContent|innerText|innerHTML|inputValue|getAttribute|allTextContents|allInnerTexts)$/]',
+          message:
+            'A one-shot read of the page: use expectCount, expectText, expectValue, ... (e2e/support/assertions.ts).',
+        },
+        {
+          selector: "CallExpression[callee.name='expect'] > AwaitExpression",
+          message: 'A value read once: use expectSoon or another helper of e2e/support/assertions.ts.',
+        },
+        {
+          selector: "MemberExpression[property.name='resolves']",
+          message: 'A value read once: use expectSoon or another helper of e2e/support/assertions.ts.',
+        },
+        {
+          selector: "CallExpression[callee.name='backendRequests']",
+          message: 'The request log read once: use expectRequests (e2e/support/assertions.ts).',
+        },
+        {
+          selector: "CallExpression[callee.property.name='waitForTimeout'], Identifier[name='setTimeout']",
+          message: 'A fixed sleep: wait for the state the step leads to instead.',
+        },
+      ],
+    },
+  },
 ]);

@@ -1,4 +1,5 @@
 import { closeApp, openApp, type AppSession } from './support/app';
+import { expectSoon } from './support/assertions';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -10,5 +11,8 @@ test('the app starts in the LOCAL flavor and shows its first screen', async () =
   session = await openApp();
   const { page } = session;
   await page.getByText('LOCAL', { exact: true }).first().waitFor();
-  expect(await page.title()).toBe('LOCAL - Tarvenix');
+  await expectSoon(
+    () => page.title(),
+    (title) => expect(title).toBe('LOCAL - Tarvenix'),
+  );
 });

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { closeApp, openAtHome, screenshot, type AppSession } from './support/app';
-import { backendUrl } from './support/ports';
+import { closeApp, openAtHome, screenshot, scrollUntilShown, type AppSession } from './support/app';
+import { expectAbsentAfter, expectText, expectValue } from './support/assertions';
+import { backendFetch } from './support/backend_fetch';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -11,7 +12,7 @@ afterEach(async () => {
 
 // What the stand-in backend itself answers for a list, to compare the screen with.
 async function firstNames(slug: string, body: object): Promise<string[]> {
-  const res = await fetch(`${backendUrl}/api/categories/${slug}/productsandkits?size=20&page=0`, {
+  const res = await backendFetch(`/api/categories/${slug}/productsandkits?size=20&page=0`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
@@ -27,27 +28,14 @@ async function startAtHome(): Promise<Page> {
 
 const title = (page: Page) => page.getByTestId('categoryTitle').last();
 // The page opens before its category has loaded: the title shows once it has.
-const titleShows = (page: Page, text: string) =>
+const titleOf = (page: Page, text: string) =>
   page
     .getByTestId('categoryTitle')
     .filter({ hasText: new RegExp(`^${text}$`) })
-    .last()
-    .waitFor();
+    .last();
+const titleShows = (page: Page, text: string) => titleOf(page, text).waitFor();
 const list = (page: Page) => page.getByTestId('productList').last();
 const sheet = (page: Page) => page.getByTestId('ModalBottomSheet');
-
-// Scrolls the product list until the text shows (the list is virtualised: rows far below are not rendered).
-async function scrollUntil(page: Page, text: string): Promise<void> {
-  const box = await list(page).boundingBox();
-  if (!box) throw new Error('No product list on the page');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < 60; i++) {
-    if (await page.getByText(text, { exact: true }).isVisible()) return;
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`"${text}" did not show while scrolling`);
-}
 
 test('a department from the categories list: filter, sort and the second page', async () => {
   const page = await startAtHome();
@@ -59,7 +47,7 @@ test('a department from the categories list: filter, sort and the second page', 
   // The department has 24 products: the last of them comes with the second page.
   const all = await firstNames('futebol', { activeFilters: [], activeSort: { value: 'relevance' } });
   await page.getByText(all[0], { exact: true }).waitFor();
-  await scrollUntil(page, 'Kit Bomba e Agulha');
+  await scrollUntilShown(page, list(page), page.getByText('Kit Bomba e Agulha', { exact: true }));
 
   await page.getByText('Filtros', { exact: true }).click();
   await sheet(page).getByText('Maior preço', { exact: true }).click();
@@ -74,11 +62,13 @@ test('a department from the categories list: filter, sort and the second page', 
     activeSort: { value: 'price_desc' },
   });
   expect(filtered[0]).not.toBe(all[0]);
-  await page.getByText(filtered[0], { exact: true }).waitFor();
   // The unfiltered list's first product is no Korvo product: it has left the list.
   expect(filtered).not.toContain(all[0]);
-  await expect(page.getByText(all[0], { exact: true }).count()).resolves.toBe(0);
-  await expect(title(page).textContent()).resolves.toBe('Futebol');
+  await expectAbsentAfter(
+    page.getByText(filtered[0], { exact: true }),
+    page.getByText(all[0], { exact: true }),
+  );
+  await expectText(title(page), 'Futebol');
 });
 
 test('a category from the home page, with a price range', async () => {
@@ -92,7 +82,7 @@ test('a category from the home page, with a price range', async () => {
   await sheet(page).getByText('Preço', { exact: true }).click();
   await sheet(page).getByTestId('priceMinimum').fill('20000');
   await sheet(page).getByTestId('priceMaximum').fill('30000');
-  await expect(sheet(page).getByTestId('priceMinimum').inputValue()).resolves.toBe('200,00');
+  await expectValue(sheet(page).getByTestId('priceMinimum'), '200,00');
   await sheet(page).getByTestId('priceApply').click();
   await sheet(page).getByText('R$ 200,00 - R$ 300,00', { exact: true }).waitFor();
   await sheet(page).getByTestId('filtersFinish').click();
@@ -101,8 +91,10 @@ test('a category from the home page, with a price range', async () => {
     activeFilters: [{ name: 'Preço', value: 'price_between', initialValue: 200, finalValue: 300 }],
     activeSort: { value: 'relevance' },
   });
-  await page.getByText(inRange[0], { exact: true }).waitFor();
-  await expect(page.getByText('Chuteira Campo Elite Pro', { exact: true }).count()).resolves.toBe(0);
+  await expectAbsentAfter(
+    page.getByText(inRange[0], { exact: true }),
+    page.getByText('Chuteira Campo Elite Pro', { exact: true }),
+  );
 });
 
 test('search: suggestions while typing, then the results list', async () => {
@@ -111,14 +103,14 @@ test('search: suggestions while typing, then the results list', async () => {
   const field = page.getByTestId('searchField');
   await field.waitFor();
   await field.pressSequentially('chuteira soc', { delay: 40 });
-  await page.getByText('Chuteira Society Junior', { exact: true }).waitFor();
-  await expect(
-    page.getByText('Chuteira Campo Veloz', { exact: true }).locator('visible=true').count(),
-  ).resolves.toBe(0);
+  await expectAbsentAfter(
+    page.getByText('Chuteira Society Junior', { exact: true }),
+    page.getByText('Chuteira Campo Veloz', { exact: true }).filter({ visible: true }),
+  );
   await field.press('Enter');
   await list(page).waitFor();
   await page.getByText('Chuteira Society Clássica', { exact: true }).waitFor();
-  await expect(page.getByText('Filtros', { exact: true }).isVisible()).resolves.toBe(true);
+  await page.getByText('Filtros', { exact: true }).waitFor();
 });
 
 test('the daily offers of a home shelf and the way back home', async () => {
@@ -127,17 +119,17 @@ test('the daily offers of a home shelf and the way back home', async () => {
   await shelf.scrollIntoViewIfNeeded();
   // The shelf's own "Ver todos" is the one after its title.
   const seeAll = page.getByText('Ver todos');
-  const count = await seeAll.count();
-  for (let i = 0; i < count; i++) {
-    const shelfBox = await shelf.boundingBox();
-    const box = await seeAll.nth(i).boundingBox();
+  // The home answer's four shelves, each with its "Ver todos".
+  await seeAll.nth(3).waitFor();
+  const shelfBox = await shelf.boundingBox();
+  for (const link of await seeAll.all()) {
+    const box = await link.boundingBox();
     if (shelfBox && box && Math.abs(box.y - shelfBox.y) < 20) {
-      await seeAll.nth(i).click();
+      await link.click();
       break;
     }
   }
-  await titleShows(page, 'Ofertas do dia');
-  await expect(page.getByText('Filtros', { exact: true }).count()).resolves.toBe(0);
+  await expectAbsentAfter(titleOf(page, 'Ofertas do dia'), page.getByText('Filtros', { exact: true }));
   await page.getByLabel('Voltar').last().click();
   await page.getByText('Ver todos').first().waitFor();
 });

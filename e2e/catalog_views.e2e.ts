@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import { backendControl, closeApp, openApp, openAtHome, type AppSession } from './support/app';
-import { backendUrl } from './support/ports';
+import { expectSoon, expectValue } from './support/assertions';
+import { backendFetch } from './support/backend_fetch';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -10,9 +11,10 @@ afterEach(async () => {
 });
 
 type Json = Record<string, unknown>;
+type Box = { x: number; y: number; width: number; height: number };
 
 async function answerOf(path: string): Promise<Json> {
-  return (await (await fetch(`${backendUrl}/api${path}`)).json()) as Json;
+  return (await (await backendFetch(`/api${path}`)).json()) as Json;
 }
 
 // Every product of the home answer: the shelves' own and those of the category components.
@@ -53,22 +55,31 @@ test('the daily offers shelf draws its image 180 high with the texts below it', 
   const home = await answerOf('/store/homes');
   const first = homeProducts(home).find((p) => p.name === 'Chuteira Society Drible');
   expect(first).toBeDefined();
-  const imageBox = (await page
-    .getByTestId(`ProductImage:Product${String(first!.uuid)}Ofertas do dia`)
-    .boundingBox())!;
-  expect(Math.round(imageBox.height)).toBe(180);
+  const image = page.getByTestId(`ProductImage:Product${String(first!.uuid)}Ofertas do dia`);
   // The card's own texts: those that start within the image's column, below its top.
-  const inCard = async (text: string) => {
+  const inCard = async (text: string, imageBox: Box) => {
     for (const match of await page.getByText(text, { exact: true }).all()) {
       const box = await match.boundingBox();
       if (box && box.y > imageBox.y && Math.abs(box.x - imageBox.x) < 20) return box;
     }
     throw new Error(`"${text}" is not in the shelf's card`);
   };
-  const price = await inCard('R$ 219,90');
-  const name = await inCard('Chuteira Society Drible');
-  expect(price.y).toBeGreaterThanOrEqual(imageBox.y + imageBox.height);
-  expect(name.y).toBeGreaterThan(price.y);
+  await expectSoon(
+    async () => {
+      const imageBox = await image.boundingBox();
+      if (!imageBox) throw new Error('The shelf shows no image');
+      return {
+        imageBox,
+        price: await inCard('R$ 219,90', imageBox),
+        name: await inCard('Chuteira Society Drible', imageBox),
+      };
+    },
+    ({ imageBox, price, name }) => {
+      expect(Math.round(imageBox.height)).toBe(180);
+      expect(price.y).toBeGreaterThanOrEqual(imageBox.y + imageBox.height);
+      expect(name.y).toBeGreaterThan(price.y);
+    },
+  );
 });
 
 // The texts on the screen whose font is not one of the app's (Roboto, or an icon font for the icons), or is one the
@@ -98,14 +109,20 @@ function textsNotInRoboto(page: Page): Promise<string[]> {
 
 test('every text of the home, a category and its filters is drawn in Roboto', async () => {
   const page = await startAtHome();
-  expect(await textsNotInRoboto(page)).toEqual([]);
+  // A font loads after the text that uses it has drawn.
+  const allInRoboto = () =>
+    expectSoon(
+      () => textsNotInRoboto(page),
+      (wrong) => expect(wrong).toEqual([]),
+    );
+  await allInRoboto();
   await page.getByText('Chuteiras', { exact: true }).first().click();
   await page.getByText('Chuteira Campo Veloz', { exact: true }).waitFor();
-  expect(await textsNotInRoboto(page)).toEqual([]);
+  await allInRoboto();
   await page.getByText('Filtros', { exact: true }).click();
   await page.getByTestId('ModalBottomSheet').getByText('Preço', { exact: true }).click();
   await page.getByTestId('priceMinimum').waitFor();
-  expect(await textsNotInRoboto(page)).toEqual([]);
+  await allInRoboto();
 });
 
 test('the category icons line up whether their labels take one line or two', async () => {
@@ -115,9 +132,13 @@ test('the category icons line up whether their labels take one line or two', asy
   const page = await startAtHome();
   const long = page.getByRole('button', { name: 'Suplementos e Nutrição Esportiva' });
   const short = page.getByRole('button', { name: String(menus[0].categoryName), exact: true });
-  const [a, b] = [(await long.boundingBox())!, (await short.boundingBox())!];
-  expect(a.height).toBeGreaterThan(b.height);
-  expect(a.y).toBeCloseTo(b.y, 0);
+  await expectSoon(
+    async () => [(await long.boundingBox())!, (await short.boundingBox())!],
+    ([a, b]) => {
+      expect(a.height).toBeGreaterThan(b.height);
+      expect(a.y).toBeCloseTo(b.y, 0);
+    },
+  );
 });
 
 test('the price filter shows its "R$ " prefix and takes at most nine digits', async () => {
@@ -128,19 +149,25 @@ test('the price filter shows its "R$ " prefix and takes at most nine digits', as
   await page.getByTestId('ModalBottomSheet').getByText('Preço', { exact: true }).click();
   const field = page.getByTestId('priceMinimum');
   await field.fill('12900');
-  await expect(field.inputValue()).resolves.toBe('129,00');
+  await expectValue(field, '129,00');
   // The prefix takes the width of "R$ " in its own font: a blank stands between it and the amount.
   const prefix = page.getByTestId('priceMinimumPrefix');
-  const drawn = (await prefix.boundingBox())!.width;
-  const expected = await prefix.evaluate((el) => {
-    const context = document.createElement('canvas').getContext('2d')!;
-    context.font = getComputedStyle(el).font;
-    return { bare: context.measureText('R$').width, spaced: context.measureText('R$ ').width };
-  });
-  expect(drawn).toBeGreaterThan(expected.bare + 1);
-  expect(drawn).toBeCloseTo(expected.spaced, 0);
+  await expectSoon(
+    async () => ({
+      drawn: (await prefix.boundingBox())!.width,
+      ...(await prefix.evaluate((el) => {
+        const context = document.createElement('canvas').getContext('2d')!;
+        context.font = getComputedStyle(el).font;
+        return { bare: context.measureText('R$').width, spaced: context.measureText('R$ ').width };
+      })),
+    }),
+    ({ drawn, bare, spaced }) => {
+      expect(drawn).toBeGreaterThan(bare + 1);
+      expect(drawn).toBeCloseTo(spaced, 0);
+    },
+  );
   await field.fill('12345678901234567890');
-  await expect(field.inputValue()).resolves.toBe('1.234.567,89');
+  await expectValue(field, '1.234.567,89');
 });
 
 test('the home draws its first screenful in its first frame and the shelves below it afterwards', async () => {

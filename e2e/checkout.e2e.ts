@@ -3,7 +3,6 @@ import type { Page } from 'playwright-core';
 import {
   allowFailedAnswers,
   backendControl,
-  backendRequests,
   clearBackendRequests,
   closeApp,
   openAtHome,
@@ -11,7 +10,7 @@ import {
   type AppSession,
 } from './support/app';
 import { ana, anaUuid, openAnasCart, toOrderAddress, toPayment, typeCard } from './support/checkout';
-import { until } from './support/customer';
+import { expectAbsentAfter, expectCount, expectRequests, expectValue } from './support/assertions';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -28,16 +27,16 @@ const text = (page: Page, value: string) => page.getByText(value, { exact: true 
 // The pages below the top one stay in the document, hidden.
 const visible = (page: Page, value: string) => page.getByText(value).filter({ visible: true });
 const payButton = (page: Page) => page.getByTestId('paymentFinishButton').filter({ visible: true });
-const payments = async () =>
-  (await backendRequests()).filter((r) => r.method === 'POST' && r.path.endsWith('/payment'));
+const expectPayments = (count: number) =>
+  expectRequests((r) => r.method === 'POST' && r.path.endsWith('/payment'), count);
 
 test('address and shipping: the main address, an option changed, another address, a new address', async () => {
   const page = await start();
   await toOrderAddress(page);
   await text(page, 'Selecionar endereço').waitFor();
   await visible(page, 'Avenida Paulista  1578').waitFor();
-  await expect(page.getByText('Produtos entregue por ').count()).resolves.toBe(2);
-  await expect(page.getByText('Em até 5 dias uteis (').count()).resolves.toBe(2);
+  await expectCount(page.getByText('Produtos entregue por '), 2);
+  await expectCount(page.getByText('Em até 5 dias uteis ('), 2);
 
   await page.getByText('TROCAR', { exact: true }).first().click();
   await text(page, 'Opções de Frete - Tarvenix Esportes').waitFor();
@@ -50,51 +49,47 @@ test('address and shipping: the main address, an option changed, another address
   await page.getByRole('button', { name: 'Voltar' }).first().click();
   await visible(page, 'Rua da Consolação  930').waitFor();
   // The options of the new address are loaded and chosen afresh.
-  await page.getByText('Em até 5 dias uteis (').nth(1).waitFor();
-  await expect(page.getByText('Em até 2 dias uteis (').count()).resolves.toBe(0);
+  await expectAbsentAfter(
+    page.getByText('Em até 5 dias uteis (').nth(1),
+    page.getByText('Em até 2 dias uteis ('),
+  );
 
   await text(page, 'Editar ou selecionar outro').click();
   await page.getByTestId('saveAddressButton').last().click();
   await text(page, 'Cadastrar endereço').waitFor();
   await page.getByLabel('CEP*', { exact: true }).fill('20040002');
-  await until(
-    async () => (await page.getByLabel('Endereço', { exact: true }).inputValue()) === 'Avenida Rio Branco',
-  );
+  await expectValue(page.getByLabel('Endereço', { exact: true }), 'Avenida Rio Branco');
   await page.getByLabel('Numero*', { exact: true }).fill('100');
   await page.getByTestId('saveAddressButton').last().click();
   // Saved, the address is one to choose among the others.
   await visible(page, 'Avenida Rio Branco  100').waitFor();
-  await expect(page.getByRole('radio').count()).resolves.toBe(3);
+  await expectCount(page.getByRole('radio'), 3);
 });
 
 test('by card in 3 installments with a coupon: one payment for a double tap, and the confirmation', async () => {
   const page = await start();
   await toPayment(page);
-  const plan = page.getByTestId('installmentField');
-  const before = await plan.inputValue();
-  expect(before).toBe('1x de R$ 552,60 sem juros');
+  await expectValue(page.getByTestId('installmentField'), '1x de R$ 552,60 sem juros');
 
   await page.getByRole('button', { name: 'Inserir cupom de desconto' }).first().click();
   await page.getByPlaceholder('Cupom de desconto').fill('TARVENIX10');
   await page.getByTestId('cupomContinueButton').click();
-  await page.getByTestId('installmentField').waitFor();
-  await expect(page.getByTestId('installmentField').inputValue()).resolves.toBe('1x de R$ 500,62 sem juros');
+  await expectValue(page.getByTestId('installmentField'), '1x de R$ 500,62 sem juros');
 
   await page.getByRole('button', { name: 'Escolher parcelamento' }).click();
   await page.getByTestId('installmentsSheet').getByText('3 x', { exact: true }).click();
-  await expect(page.getByTestId('installmentField').inputValue()).resolves.toBe('3x de R$ 166,87 sem juros');
+  await expectValue(page.getByTestId('installmentField'), '3x de R$ 166,87 sem juros');
 
   await typeCard(page);
   await clearBackendRequests();
   await payButton(page).dblclick();
   await text(page, 'Confirmação').waitFor();
   await text(page, 'Seu pedido foi concluído com sucesso').waitFor();
-  expect(await payments()).toHaveLength(1);
+  await expectPayments(1);
   await text(page, ana.email).waitFor();
   await text(page, 'Endereço de entrega').waitFor();
   await text(page, 'Cartão de Crédito').waitFor();
-  await text(page, '3x de R$ 166,87 sem juros').waitFor();
-  await expect(page.getByText('VER BOLETO').count()).resolves.toBe(0);
+  await expectAbsentAfter(text(page, '3x de R$ 166,87 sem juros'), page.getByText('VER BOLETO'));
   await screenshot(page, 'checkout-confirmation');
 
   await page.getByRole('button', { name: 'VER PEDIDOS' }).click();
@@ -129,7 +124,7 @@ test('a refused card shows the backend message and stays; the card checks say wh
   await text(page, 'Pagamento recusado pela operadora do cartão').waitFor();
   allowFailedAnswers(session!, 400);
   await text(page, 'Pagamento').waitFor();
-  expect(await payments()).toHaveLength(1);
+  await expectPayments(1);
 });
 
 test('by boleto, with the order reload failing after the charge, still confirms with VER BOLETO', async () => {
@@ -174,6 +169,6 @@ test('a delivery time from the product page: a typed postal code lists the optio
   await page.getByText('Chegará em até ').nth(1).waitFor();
   await visible(page, 'São Paulo - 01001-000').waitFor();
   // A visitor has no saved addresses to ask for.
-  expect((await backendRequests()).filter((r) => r.path.includes('/address'))).toEqual([]);
+  await expectRequests((r) => r.path.includes('/address'), 0);
   await screenshot(page, 'select-address-quote');
 });

@@ -3,17 +3,15 @@ import type { Page } from 'playwright-core';
 import {
   allowFailedAnswers,
   backendControl,
-  backendRequests,
   clearBackendFaults,
   clearBackendRequests,
   closeApp,
   type AppSession,
   type LoggedRequest,
 } from './support/app';
+import { expectAbsentAfter, expectCount, expectRequests, expectValue } from './support/assertions';
+import { backendFetch } from './support/backend_fetch';
 import { openAnasCart, toOrderAddress, toPayment } from './support/checkout';
-import { backendUrl } from './support/ports';
-
-// Every check here polls until it holds or its time runs out: nothing is read once and trusted.
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -26,34 +24,19 @@ async function start(): Promise<Page> {
   return session.page;
 }
 
-/** Polls `read` until `holds` accepts its value; fails with the last value seen. */
-async function eventually<T>(read: () => Promise<T>, holds: (value: T) => boolean, timeoutMs = 10000) {
-  let last: T | undefined;
-  for (const started = Date.now(); Date.now() - started < timeoutMs;) {
-    last = await read();
-    if (holds(last)) return last;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`Still not so after ${timeoutMs} ms: ${JSON.stringify(last)}`);
-}
-
-const shown = (page: Page, value: string) =>
-  page.getByText(value, { exact: true }).filter({ visible: true }).first().waitFor();
-const gone = (page: Page, value: string) =>
-  eventually(
-    () => page.getByText(value, { exact: true }).filter({ visible: true }).count(),
-    (n) => n === 0,
-  );
+const exactly = (page: Page, value: string) =>
+  page.getByText(value, { exact: true }).filter({ visible: true });
+const shown = (page: Page, value: string) => exactly(page, value).first().waitFor();
+// Checked once `after` shows: an absence checked before the page has drawn would pass.
+const goneOnce = (page: Page, value: string, after: string) =>
+  expectAbsentAfter(exactly(page, after).first(), exactly(page, value));
 const countOf = (page: Page, value: string, expected: number) =>
-  eventually(
-    () => page.getByText(value).filter({ visible: true }).count(),
-    (n) => n === expected,
-  );
+  expectCount(page.getByText(value).filter({ visible: true }), expected);
 
-const logged = (test: (r: LoggedRequest) => boolean) => async () => (await backendRequests()).filter(test);
-const payments = logged((r) => r.method === 'POST' && r.path.endsWith('/payment'));
-const shippingSends = logged((r) => r.method === 'POST' && r.path.endsWith('/shipping/details'));
-const optionLoads = logged((r) => r.method === 'GET' && r.path.startsWith('/api/store/shipping/order/'));
+const payment = (r: LoggedRequest) => r.method === 'POST' && r.path.endsWith('/payment');
+const shippingSend = (r: LoggedRequest) => r.method === 'POST' && r.path.endsWith('/shipping/details');
+const optionLoad = (r: LoggedRequest) =>
+  r.method === 'GET' && r.path.startsWith('/api/store/shipping/order/');
 
 // Requests the browser could not make (offline, a dropped connection) are reported as console errors.
 function allowNetworkErrors(s: AppSession): void {
@@ -83,15 +66,15 @@ describe('the shipping step', () => {
       await finish(page);
       // The message of the load, not a call to choose an option there is none of.
       await countOf(page, loadFailure, 2);
-      await expect(shippingSends()).resolves.toEqual([]);
+      await expectRequests(shippingSend, 0);
 
       await clearBackendFaults();
       await retry(page).click();
       await countOf(page, 'Em até 5 dias uteis (', 2);
-      await gone(page, loadFailure);
+      await countOf(page, loadFailure, 0);
       await finish(page);
       await page.getByRole('tab', { name: 'Boleto' }).waitFor();
-      await eventually(shippingSends, (sent) => sent.length === 1);
+      await expectRequests(shippingSend, 1);
       if (session) {
         allowFailedAnswers(session, 500);
         allowNetworkErrors(session);
@@ -108,10 +91,7 @@ describe('the shipping step', () => {
     await page.getByText('Editar dados', { exact: true }).filter({ visible: true }).first().click();
     await page.getByText('Cadastrar endereço', { exact: true }).first().waitFor();
     await page.getByLabel('CEP*', { exact: true }).fill('80010000');
-    await eventually(
-      () => page.getByLabel('Endereço', { exact: true }).inputValue(),
-      (street) => street === 'Rua XV de Novembro',
-    );
+    await expectValue(page.getByLabel('Endereço', { exact: true }), 'Rua XV de Novembro');
     await page.getByTestId('saveAddressButton').last().click();
     await shown(page, 'Rua XV de Novembro  1578');
     await page.getByRole('button', { name: 'Voltar' }).filter({ visible: true }).first().click();
@@ -123,7 +103,7 @@ describe('the shipping step', () => {
     await clearBackendRequests();
     await finish(page);
     await page.getByRole('tab', { name: 'Boleto' }).waitFor();
-    await eventually(shippingSends, (sent) => sent.length === 1);
+    await expectRequests(shippingSend, 1);
   });
 
   test("another address whose options fail to load keeps none of the previous address's choices", async () => {
@@ -141,7 +121,7 @@ describe('the shipping step', () => {
     await clearBackendRequests();
     await finish(page);
     await countOf(page, loadFailure, 2);
-    await expect(shippingSends()).resolves.toEqual([]);
+    await expectRequests(shippingSend, 0);
     if (session) allowFailedAnswers(session, 500);
   });
 
@@ -149,9 +129,9 @@ describe('the shipping step', () => {
     const page = await start();
     await clearBackendRequests();
     await toOrderAddress(page);
-    const [load] = await eventually(optionLoads, (loads) => loads.length > 0);
+    const [load] = await expectRequests(optionLoad, 1);
     // The options as the backend answers them now, without the second merchant's entry.
-    const answer = (await (await fetch(`${backendUrl}${load.path}?targetZipCode=01310200`)).json()) as {
+    const answer = (await (await backendFetch(`${load.path}?targetZipCode=01310200`)).json()) as {
       orderMerchantsShippings: unknown[];
     };
     await backendControl('/faults', {
@@ -171,7 +151,7 @@ describe('the shipping step', () => {
       .getByText(/^Sem opções de entrega para os produtos de /)
       .first()
       .waitFor();
-    await expect(shippingSends()).resolves.toEqual([]);
+    await expectRequests(shippingSend, 0);
   });
 });
 
@@ -191,13 +171,16 @@ describe('a payment without an answer', () => {
     await page.context().setOffline(false);
     await retry(page).click();
     // The order is not placed: nothing was charged, and the customer may pay.
-    await gone(page, 'Não foi possível confirmar o pagamento deste pedido.');
-    await shown(page, 'Erro ao tentar realizar pagamento');
-    await expect(payments()).resolves.toEqual([]);
+    await goneOnce(
+      page,
+      'Não foi possível confirmar o pagamento deste pedido.',
+      'Erro ao tentar realizar pagamento',
+    );
+    await expectRequests(payment, 0);
 
     await payButton(page).click();
     await shown(page, 'Seu pedido foi concluído com sucesso');
-    await eventually(payments, (sent) => sent.length === 1);
+    await expectRequests(payment, 1);
     if (session) {
       allowFailedAnswers(session, 404);
       allowNetworkErrors(session);
@@ -211,14 +194,17 @@ describe('a payment without an answer', () => {
     await page.getByText('Pagar com Boleto', { exact: true }).waitFor();
     await backendControl('/faults', { path: '/api/customers/', method: 'POST', reset: true });
     await payButton(page).click();
-    await shown(page, 'Erro ao tentar realizar pagamento');
-    await gone(page, 'Não foi possível confirmar o pagamento deste pedido.');
+    await goneOnce(
+      page,
+      'Não foi possível confirmar o pagamento deste pedido.',
+      'Erro ao tentar realizar pagamento',
+    );
 
     await clearBackendFaults();
     await clearBackendRequests();
     await payButton(page).click();
     await shown(page, 'Seu pedido foi concluído com sucesso');
-    await eventually(payments, (sent) => sent.length === 1);
+    await expectRequests(payment, 1);
     if (session) {
       allowFailedAnswers(session, 404);
       allowNetworkErrors(session);

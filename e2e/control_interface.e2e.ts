@@ -1,5 +1,7 @@
 import { allowFailedAnswers, closeApp, openApp, type AppSession } from './support/app';
-import { ana, backendToken, until } from './support/customer';
+import { expectSoon } from './support/assertions';
+import { backendFetch } from './support/backend_fetch';
+import { ana, backendToken } from './support/customer';
 import { backendUrl } from './support/ports';
 
 let session: AppSession | undefined;
@@ -8,10 +10,8 @@ afterEach(async () => {
   session = undefined;
 });
 
-const customerRecord = (token: string) =>
-  fetch(`${backendUrl}/api/customers/${encodeURIComponent(ana.email)}`, {
-    headers: { Authorization: token },
-  });
+const statusOf = async (path: string, token?: string) =>
+  (await backendFetch(path, token ? { headers: { Authorization: token } } : undefined)).status;
 
 // A page of an origin the stand-in was not given (here the web build's, as these runs give none) sends what any site
 // could: "simple" requests, which the browser sends without asking the server first.
@@ -34,9 +34,17 @@ test('a page of another origin can neither reset the stand-in nor add a fault to
   expect(statuses).toEqual({ reset: 403, fault: 403 });
   // The browser reports each refused answer on its console, a moment after the answer.
   const problems = session.problems;
-  await until(async () => problems.length >= 2);
+  await expectSoon(
+    async () => problems.length,
+    (n) => expect(n).toBeGreaterThanOrEqual(2),
+  );
   allowFailedAnswers(session, 403);
   // Ana's session is still open and the home answers as before.
-  expect((await customerRecord(token)).status).toBe(200);
-  expect((await fetch(`${backendUrl}/api/store/homes`)).status).toBe(200);
+  await expectSoon(
+    async () => [
+      await statusOf(`/api/customers/${encodeURIComponent(ana.email)}`, token),
+      await statusOf('/api/store/homes'),
+    ],
+    (statuses) => expect(statuses).toEqual([200, 200]),
+  );
 });

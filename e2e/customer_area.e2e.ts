@@ -6,7 +6,6 @@ import {
   allowFailedAnswers,
   backendControl,
   clearBackendFaults,
-  backendRequests,
   clearBackendRequests,
   closeApp,
   screenshot,
@@ -20,9 +19,9 @@ import {
   signInThroughForm,
   storageEntry,
   storedToken,
-  until,
 } from './support/customer';
-import { backendUrl } from './support/ports';
+import { expectCount, expectRequests, expectSoon, expectValue } from './support/assertions';
+import { backendFetch } from './support/backend_fetch';
 
 const ballName = findProductBySlug('bola-futsal-max')!.json.name as string;
 
@@ -31,6 +30,12 @@ afterEach(async () => {
   await closeApp(session);
   session = undefined;
 });
+
+const expectStoredToken = (page: Page, stored: boolean) =>
+  expectSoon(
+    () => storedToken(page),
+    (token) => expect(token !== null).toBe(stored),
+  );
 
 const text = (page: Page, value: string | RegExp) => page.getByText(value, { exact: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -46,12 +51,12 @@ async function openAccount(): Promise<Page> {
 test('the account page: greeting, contact data, last order with its merchant cards, main address', async () => {
   const page = await openAccount();
   await text(page, 'Ana').waitFor();
-  await expect(page.getByLabel('E-mail').inputValue()).resolves.toBe(ana.email);
-  await expect(page.getByLabel('Celular').inputValue()).resolves.toBe('(11) 98765-4321');
+  await expectValue(page.getByLabel('E-mail'), ana.email);
+  await expectValue(page.getByLabel('Celular'), '(11) 98765-4321');
   // The newest order is the boleto one of 18/05/2024.
   await text(page, 'Pedido #1002').waitFor();
   await text(page, '18/05/2024').waitFor();
-  await expect(text(page, 'Detalhes do pedido').count()).resolves.toBe(1);
+  await expectCount(text(page, 'Detalhes do pedido'), 1);
   await button(page, 'VER BOLETO').waitFor();
   await text(page, 'Avenida Paulista  1578').waitFor();
   await screenshot(page, 'customer_area_account');
@@ -73,10 +78,10 @@ test('editing the profile keeps every word of the name, and shows after leaving 
   await page.getByTestId('BarIconMenuBottomEnum.HOME').last().click();
   await page.getByTestId('BarIconMenuBottomEnum.USER').last().click();
   await text(page, 'Bem vindo(a)').waitFor();
-  await expect(page.getByLabel('Nome Completo').inputValue()).resolves.toBe('Ana Maria de Souza');
-  await expect(page.getByLabel('Telefone', { exact: true }).inputValue()).resolves.toBe('(21) 3333-2222');
+  await expectValue(page.getByLabel('Nome Completo'), 'Ana Maria de Souza');
+  await expectValue(page.getByLabel('Telefone', { exact: true }), '(21) 3333-2222');
   const saved = await (
-    await fetch(`${backendUrl}/api/customers/${ana.email}`, {
+    await backendFetch(`/api/customers/${ana.email}`, {
       headers: { Authorization: (await storedToken(page)) ?? '' },
     })
   ).json();
@@ -100,16 +105,16 @@ test('changing the password: a wrong current one is refused, then sign out and i
   await clearBackendRequests();
   await changePassword(page, ana.password, 'Nova@2025');
   await text(page, 'Senha alterada com sucesso').waitFor();
-  expect((await backendRequests()).filter((r) => r.method === 'PATCH')).toHaveLength(1);
+  await expectRequests((r) => r.method === 'PATCH', 1);
 
   await text(page, 'Bem vindo(a)').waitFor();
   await button(page, 'Sair').click();
   await page.getByTestId('loginButton').waitFor();
-  await expect(storedToken(page)).resolves.toBeNull();
+  await expectStoredToken(page, false);
   // Back on the account page, which the sign-in page returns to.
   await signInThroughForm(page, { email: ana.email, password: 'Nova@2025' });
   await text(page, 'Bem vindo(a)').waitFor();
-  await expect(storedToken(page)).resolves.not.toBeNull();
+  await expectStoredToken(page, true);
 });
 
 // The card of the address whose street line is given.
@@ -126,11 +131,9 @@ test('an address: added with the postal-code lookup, edited, removed after its q
   await text(page, 'Rua da Consolação  930').waitFor();
   await page.getByTestId('saveAddressButton').last().click();
   await page.getByLabel('CEP*', { exact: true }).fill('20040002');
-  await until(
-    async () => (await page.getByLabel('Endereço', { exact: true }).inputValue()) === 'Avenida Rio Branco',
-  );
-  await expect(page.getByLabel('Bairro', { exact: true }).inputValue()).resolves.toBe('Centro');
-  await expect(page.getByLabel('Cidade', { exact: true }).inputValue()).resolves.toBe('Rio de Janeiro');
+  await expectValue(page.getByLabel('Endereço', { exact: true }), 'Avenida Rio Branco');
+  await expectValue(page.getByLabel('Bairro', { exact: true }), 'Centro');
+  await expectValue(page.getByLabel('Cidade', { exact: true }), 'Rio de Janeiro');
   await text(page, 'RJ').waitFor();
   await page.getByLabel('Numero*', { exact: true }).fill('100');
   await page.getByTestId('saveAddressButton').last().click();
@@ -147,11 +150,11 @@ test('an address: added with the postal-code lookup, edited, removed after its q
   await removeButton().click();
   await text(page, 'Deseja remover este endereço?').waitFor();
   await button(page, 'Não').click();
-  await expect(text(page, 'Deseja remover este endereço?').count()).resolves.toBe(0);
-  await expect(book.getByText('Avenida Rio Branco  100', { exact: true }).count()).resolves.toBe(1);
+  await text(page, 'Deseja remover este endereço?').waitFor({ state: 'detached' });
+  await expectCount(book.getByText('Avenida Rio Branco  100', { exact: true }), 1);
   await removeButton().click();
   await button(page, 'Sim').click();
-  await until(async () => (await book.getByText('Avenida Rio Branco  100', { exact: true }).count()) === 0);
+  await expectCount(book.getByText('Avenida Rio Branco  100', { exact: true }), 0);
   await book.getByText('Rua da Consolação  930', { exact: true }).waitFor();
 });
 
@@ -167,7 +170,7 @@ test('the orders and one order’s details with its sums and boleto', async () =
   await text(page, 'SubTotal (2 itens) ').waitFor();
   for (const label of ['Desconto', 'Frete', 'Total', 'Boleto']) await text(page, label).waitFor();
   // SubTotal, Total and the amount of the boleto.
-  await expect(text(page, 'R$ 379,70').count()).resolves.toBe(3);
+  await expectCount(text(page, 'R$ 379,70'), 3);
   await screenshot(page, 'customer_area_order_details');
 
   const [boleto] = await Promise.all([page.waitForEvent('popup'), button(page, 'VER BOLETO').click()]);
@@ -185,7 +188,7 @@ test('a server error on the customer shows the retry view and keeps the session'
   });
   await page.getByTestId('BarIconMenuBottomEnum.USER').last().click();
   await text(page, 'Ocorre um erro, Tente novamente').waitFor();
-  await expect(storedToken(page)).resolves.not.toBeNull();
+  await expectStoredToken(page, true);
   allowFailedAnswers(session, 500);
   await clearBackendFaults();
   await text(page, 'Ocorre um erro, Tente novamente').click();
@@ -207,15 +210,15 @@ test('a refused session on the customer signs out: the stored session and the ca
   await page.getByTestId('BarIconMenuBottomEnum.USER').last().click();
   await page.getByTestId('loginButton').waitFor();
   allowFailedAnswers(session, 403);
-  await expect(storedToken(page)).resolves.toBeNull();
-  const asked = (await backendRequests()).map((r) => `${r.method} ${r.path}`);
-  expect(asked.filter((r) => r.includes('/customers//'))).toEqual([]);
-  expect(asked.filter((r) => r.startsWith('GET /api/customers/'))).toHaveLength(1);
+  await expectStoredToken(page, false);
+  await expectRequests((r) => r.path.includes('/customers//'), 0);
+  await expectRequests((r) => r.method === 'GET' && r.path.startsWith('/api/customers/'), 1);
   // Nothing of the session is left: the default delivery address and the cart's entry went with the token.
   for (const name of ['UlUatmgCzE', 'EFTVPRKGlghle@#0'])
-    await expect(
-      page.evaluate(`window.localStorage.getItem(${JSON.stringify(storageEntry(name))})`),
-    ).resolves.toBeNull();
+    await expectSoon(
+      () => page.evaluate(`window.localStorage.getItem(${JSON.stringify(storageEntry(name))})`),
+      (stored) => expect(stored).toBeNull(),
+    );
   // Back from the sign-in page, the cart that held a ball is empty.
   await page.getByRole('button', { name: 'Voltar' }).filter({ visible: true }).click();
   await page.getByTestId('BarIconMenuBottomEnum.CART').last().click();

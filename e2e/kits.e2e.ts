@@ -7,8 +7,10 @@ import {
   closeApp,
   openAtHome,
   screenshot,
+  scrollUntilShown,
   type AppSession,
 } from './support/app';
+import { expectAbsentAfter, expectCount, expectDisabled, expectSoon, expectText } from './support/assertions';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -33,12 +35,7 @@ async function openKit(page: Page, category: string, kit: string): Promise<void>
   await page.getByText(category, { exact: true }).first().click();
   const list = page.getByTestId('productList').last();
   await list.waitFor();
-  const box = await list.boundingBox();
-  await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
-  for (let i = 0; i < 40 && !(await page.getByText(kit, { exact: true }).isVisible()); i++) {
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(100);
-  }
+  await scrollUntilShown(page, list, page.getByText(kit, { exact: true }));
   await page.getByText(kit, { exact: true }).click();
   await kitPage(page).getByText('MONTE SEU KIT', { exact: true }).waitFor();
   await resume(page).waitFor();
@@ -61,7 +58,7 @@ async function choose(page: Page, index: number, picks: [string, string][] = [])
 }
 
 const currentTab = (page: Page) => selectPage(page).getByRole('tab', { selected: true });
-const selectTotal = (page: Page) => selectPage(page).getByTestId('kitSelectTotal').textContent();
+const selectTotal = (page: Page) => selectPage(page).getByTestId('kitSelectTotal');
 
 // The summary's item count, discount tag (none: no tag) and total after the discount.
 async function expectSummary(
@@ -70,46 +67,48 @@ async function expectSummary(
   tag: string | undefined,
   total: string,
 ): Promise<void> {
-  await resume(page).getByText(items, { exact: true }).waitFor();
+  const count = resume(page).getByText(items, { exact: true });
   if (tag) await resume(page).getByText(tag, { exact: true }).waitFor();
-  else await expect(resume(page).getByText(/ %$/).count()).resolves.toBe(0);
+  else await expectAbsentAfter(count, resume(page).getByText(/ %$/));
+  await count.waitFor();
   await resume(page).getByText(total, { exact: true }).first().waitFor();
 }
 
 test('a kit from the catalog: each item through its tab and details, the tiers, an amount of 0, the cart line', async () => {
   const page = await startAtHome();
   await openKit(page, 'Acessórios Fitness', 'Kit Treino em Casa');
-  await expect(kitPage(page).getByRole('button', { name: 'Selecionar' }).count()).resolves.toBe(3);
+  await expectCount(kitPage(page).getByRole('button', { name: 'Selecionar' }), 3);
   await expectSummary(page, '0 Itens', undefined, 'R$ 0,00');
-  await expect(finishButton(page).getAttribute('aria-disabled')).resolves.toBe('true');
+  await expectDisabled(finishButton(page));
 
   // The first item's tab opens; its alternative, the kettlebell, is taken.
   await kitItem(page, 0).getByRole('button', { name: 'Selecionar' }).click();
   await selectPage(page).waitFor();
-  await expect(currentTab(page).textContent()).resolves.toBe('Pesos e Halteres');
+  await expectText(currentTab(page), 'Pesos e Halteres');
   await choose(page, 1);
-  await expect(selectTotal(page)).resolves.toBe('R$ 219,90');
+  await expectText(selectTotal(page), 'R$ 219,90');
   await selectPage(page).getByRole('tab', { name: 'Pesos e Halteres escolhido' }).waitFor();
-  await expect(
-    selectPage(page).getByTestId('kitProduct-1').getByRole('button', { name: 'Detalhes' }).count(),
-  ).resolves.toBe(1);
+  await expectCount(
+    selectPage(page).getByTestId('kitProduct-1').getByRole('button', { name: 'Detalhes' }),
+    1,
+  );
 
   // "Próximo" goes to the shirt: another size than the one it opens with.
   await selectPage(page).getByRole('button', { name: 'Próximo' }).click();
-  await expect(currentTab(page).textContent()).resolves.toBe('Roupas Fitness');
+  await expectText(currentTab(page), 'Roupas Fitness');
   await choose(page, 0, [['Tamanho', 'M']]);
-  await expect(selectTotal(page)).resolves.toBe('R$ 289,80');
+  await expectText(selectTotal(page), 'R$ 289,80');
   await selectPage(page).getByRole('button', { name: 'Próximo' }).click();
-  await expect(currentTab(page).textContent()).resolves.toBe('Acessórios Fitness');
+  await expectText(currentTab(page), 'Acessórios Fitness');
   await choose(page, 0);
-  await expect(selectTotal(page)).resolves.toBe('R$ 409,70');
+  await expectText(selectTotal(page), 'R$ 409,70');
   await screenshot(page, 'kit-select');
 
   // Every item chosen: "Finalizar" returns to the kit page, with 10 % off for three items.
   await selectPage(page).getByRole('button', { name: 'Finalizar' }).click();
   await selectPage(page).waitFor({ state: 'detached' });
   await expectSummary(page, '3 Itens', '10 %', 'R$ 368,73');
-  await expect(kitItem(page, 1).getByText('M', { exact: true }).count()).resolves.toBe(1);
+  await expectCount(kitItem(page, 1).getByText('M', { exact: true }), 1);
   await resume(page).getByTestId('kitInstallments').waitFor();
   await screenshot(page, 'kit-page');
 
@@ -124,7 +123,7 @@ test('a kit from the catalog: each item through its tab and details, the tiers, 
   const cart = page.getByTestId('cartPage').last();
   await cart.waitFor();
   await cart.getByText('Kettlebell 12 kg', { exact: false }).first().waitFor();
-  await expect(cart.getByTestId('cartProductCard').count()).resolves.toBe(2);
+  await expectCount(cart.getByTestId('cartProductCard'), 2);
   // The cart shows the kit page's discount: 5 % of 289,80 rounded once.
   await cart.getByText('R$ 14,49', { exact: true }).waitFor();
   await cart.getByText('R$ 275,31', { exact: true }).waitFor();
@@ -137,8 +136,8 @@ test('a kit from the catalog: each item through its tab and details, the tiers, 
   await page.getByTestId('BarIconMenuBottomEnum.HOME').click();
   await page.getByText('Ver todos').first().waitFor();
   await openKit(page, 'Acessórios de Corrida', 'Kit Corrida Leve');
-  await expect(kitPage(page).getByRole('button', { name: 'Selecionar' }).count()).resolves.toBe(2);
-  await expect(kitPage(page).getByRole('button', { name: 'Detalhes' }).count()).resolves.toBe(0);
+  await expectCount(kitPage(page).getByRole('button', { name: 'Selecionar' }), 2);
+  await expectCount(kitPage(page).getByRole('button', { name: 'Detalhes' }), 0);
   await expectSummary(page, '0 Itens', undefined, 'R$ 0,00');
 });
 
@@ -155,14 +154,16 @@ test('a refused kit add shows its message and stays; the next try reaches the ca
   await backendControl('/faults', { method: 'POST', path: '/api/customers/orders/anon', status: 500 });
   await finishButton(page).click();
   await page.getByText('Erro ao incluir o kit no carrinho', { exact: true }).waitFor();
-  await expect(kitPage(page).isVisible()).resolves.toBe(true);
-  await expect(kitPage(page).getByRole('button', { name: 'Detalhes' }).count()).resolves.toBe(2);
+  await kitPage(page).waitFor();
+  await expectCount(kitPage(page).getByRole('button', { name: 'Detalhes' }), 2);
 
   await clearBackendFaults();
   await finishButton(page).click();
   await page.getByTestId('cartPage').last().waitFor();
   // The refused request is the one console error.
-  const refused = session!.problems.filter((p) => p.includes('status of 500'));
-  expect(refused).toHaveLength(1);
+  await expectSoon(
+    async () => session!.problems.filter((p) => p.includes('status of 500')),
+    (refused) => expect(refused).toHaveLength(1),
+  );
   allowFailedAnswers(session!, 500);
 });

@@ -1,17 +1,17 @@
 import type { Page } from 'playwright-core';
 
 import { ana, submitSignIn, visibleField } from './support/customer';
-import { backendUrl } from './support/ports';
 import {
   allowFailedAnswers,
   backendControl,
-  backendRequests,
   clearBackendRequests,
   closeApp,
   openApp,
   screenshot,
   type AppSession,
 } from './support/app';
+import { expectCount, expectPath, expectRequests, expectValue, waitUntilStill } from './support/assertions';
+import { backendFetch } from './support/backend_fetch';
 
 // Sign-in, registration and password reset in the browser, against the stand-in backend.
 
@@ -39,8 +39,8 @@ async function expectGreeting(page: Page, firstName: string) {
   await page.getByText(`Bem vindo, ${firstName}`).waitFor();
 }
 
-const count = async (method: string, path: string) =>
-  (await backendRequests()).filter((r) => r.method === method && r.path === path).length;
+const expectSent = (method: string, path: string, count: number) =>
+  expectRequests((r) => r.method === method && r.path === path, count);
 
 describe('sign-in', () => {
   test('the demo person signs in from the drawer and is back where she came from', async () => {
@@ -53,15 +53,14 @@ describe('sign-in', () => {
     const page = await openLogin('MINHA CONTA');
     await signIn(page, ana.email, ana.password);
     await page.getByText('Bem vindo(a)', { exact: true }).waitFor();
-    await page.waitForFunction(() => window.location.pathname === '/root/user');
-    expect(await page.getByTestId('loginButton').count()).toBe(0);
+    await expectPath(page, '/root/user');
+    await expectCount(page.getByTestId('loginButton'), 0);
   });
 
   test('a wrong password shows its message under the form and in the snack bar, and stays', async () => {
     const page = await openLogin();
     await signIn(page, ana.email, 'Errada@1');
-    await page.getByText('Ops! Email ou senha inválida').nth(1).waitFor();
-    expect(await page.getByText('Ops! Email ou senha inválida').count()).toBe(2);
+    await expectCount(page.getByText('Ops! Email ou senha inválida'), 2);
     await page.getByTestId('loginButton').waitFor();
     await screenshot(page, 'login-refused');
     allowFailedAnswers(session!, 401);
@@ -75,7 +74,7 @@ describe('sign-in', () => {
     await clearBackendRequests();
     await page.getByTestId('loginButton').dblclick();
     await expectGreeting(page, 'Ana');
-    expect(await count('POST', '/api/login')).toBe(1);
+    await expectSent('POST', '/api/login', 1);
   });
 
   test('a customer that fails to load after a good sign-in leaves the visitor signed out with a message', async () => {
@@ -101,7 +100,7 @@ test("the browser's back closes the registration page, and on the login page ope
   await page.getByTestId('loginButton').waitFor();
   await page.evaluate(() => window.history.back());
   await page.getByTestId('loginButton').waitFor({ state: 'detached' });
-  await page.waitForFunction(() => window.location.pathname === '/root/home');
+  await expectPath(page, '/root/home');
   await page.getByText('Ofertas do dia').waitFor();
 });
 
@@ -166,7 +165,7 @@ describe('registration', () => {
     await page.getByRole('checkbox').last().click();
     await page.getByTestId('registerButton').click();
     await page.getByText('CPF/CNPJ já esta em uso!').waitFor();
-    expect(await visibleField(page, 'Nome Completo').inputValue()).toBe('Bruno Lima');
+    await expectValue(visibleField(page, 'Nome Completo'), 'Bruno Lima');
     allowFailedAnswers(session!, 409);
   });
 
@@ -176,7 +175,7 @@ describe('registration', () => {
     await clearBackendRequests();
     await page.getByTestId('registerButton').click();
     await page.getByText('Aceite os termos e políticas da Tarvenix').waitFor();
-    expect(await count('POST', '/api/customers')).toBe(0);
+    await expectSent('POST', '/api/customers', 0);
   });
 });
 
@@ -193,7 +192,7 @@ describe('password reset', () => {
 
   const codeOf = async (email: string) =>
     (
-      (await (await fetch(`${backendUrl}/__control/reset-codes/${encodeURIComponent(email)}`)).json()) as {
+      (await (await backendFetch(`/__control/reset-codes/${encodeURIComponent(email)}`)).json()) as {
         code: string;
       }
     ).code;
@@ -207,8 +206,7 @@ describe('password reset', () => {
 
   test('by the mailed code, then the new password signs in', async () => {
     const page = await openReset();
-    // After the step's slide.
-    await page.waitForTimeout(400);
+    await waitUntilStill(visibleField(page, 'Digite o Código'));
     await screenshot(page, 'reset-code-step');
     await changePassword(page, await codeOf(ana.email), 'Nova@2025');
     await page.getByText('Senha alterada com sucesso!').waitFor();
@@ -222,7 +220,7 @@ describe('password reset', () => {
     await clearBackendRequests();
     await changePassword(page, '000000x', 'Nova@2025');
     await page.getByText('Ops! Código inválido').waitFor();
-    expect((await backendRequests()).filter((r) => r.method === 'POST')).toEqual([]);
+    await expectRequests((r) => r.method === 'POST', 0);
     await page.getByText('Alterar Senha', { exact: true }).waitFor();
     allowFailedAnswers(session!, 404);
   });

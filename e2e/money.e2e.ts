@@ -3,10 +3,11 @@ import type { Page } from 'playwright-core';
 import { PriceDoubleExt } from '../src/kit/utils/helpers/price_format';
 import { findProductBySlug } from '../tools/backend/catalog';
 import { demoKits } from '../tools/backend/data/kits';
-import { closeApp, openAtHome, type AppSession } from './support/app';
+import { closeApp, openAtHome, scrollUntilShown, type AppSession } from './support/app';
+import { expectSoon, expectValue } from './support/assertions';
+import { backendFetch } from './support/backend_fetch';
 import { ana, anaUuid, fillAnasCart, toPayment, typeCard } from './support/checkout';
-import { backendToken, openSignedIn, until } from './support/customer';
-import { backendUrl } from './support/ports';
+import { backendToken, openSignedIn } from './support/customer';
 
 // What a shopper reads of an amount is the amount itself: plans, discounts and the parts of an order add up, to
 // the cent, to what is charged.
@@ -33,7 +34,7 @@ const cents = (value: number) => Math.round(value * 100);
 const price = PriceDoubleExt.priceText;
 
 async function anasCart(token: string): Promise<Order> {
-  const res = await fetch(`${backendUrl}/api/customers/${anaUuid}/cart`, {
+  const res = await backendFetch(`/api/customers/${anaUuid}/cart`, {
     headers: { Authorization: token },
   });
   return (await res.json()) as Order;
@@ -48,14 +49,11 @@ async function fillWithKit(token: string): Promise<void> {
     productUuid: findProductBySlug(slug)!.json.uuid,
     amount: 1,
   }));
-  const res = await fetch(
-    `${backendUrl}/api/customers/${anaUuid}/orders/${(await anasCart(token)).uuid}/kits`,
-    {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Authorization: token },
-      body: JSON.stringify({ kitUuid: kit.uuid, products }),
-    },
-  );
+  const res = await backendFetch(`/api/customers/${anaUuid}/orders/${(await anasCart(token)).uuid}/kits`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: token },
+    body: JSON.stringify({ kitUuid: kit.uuid, products }),
+  });
   if (!res.ok) throw new Error(`Adding the kit answered ${res.status}`);
 }
 
@@ -83,12 +81,7 @@ test('a kit of 229,70 at 5 %: the discount rounded once, the same on the kit pag
   const list = page.getByTestId('productList').last();
   await list.waitFor();
   const kitName = text(page, 'Kit Treino em Casa');
-  await until(async () => {
-    if (await kitName.isVisible()) return true;
-    await list.hover();
-    await page.mouse.wheel(0, 600);
-    return false;
-  });
+  await scrollUntilShown(page, list, kitName);
   await kitName.click();
   await resume.waitFor();
 
@@ -143,18 +136,24 @@ test('an order with a kit and a coupon: the summary adds up, one installment is 
   await page.getByPlaceholder('Cupom de desconto').fill('BEMVINDO15');
   await page.getByTestId('cupomContinueButton').click();
   let order = before;
-  await until(async () => (order = await anasCart(token)).totalDiscounts !== before.totalDiscounts);
+  await expectSoon(
+    () => anasCart(token),
+    (now) => {
+      expect(now.totalDiscounts).not.toBe(before.totalDiscounts);
+      order = now;
+    },
+  );
   const { productsValue, totalDiscounts, totalShippings, total } = order;
   expect(cents(productsValue) - cents(totalDiscounts) + cents(totalShippings)).toBe(cents(total));
   const field = page.getByTestId('installmentField');
-  await until(async () => (await field.inputValue()) === `1x de ${price(total)} sem juros`);
+  await expectValue(field, `1x de ${price(total)} sem juros`);
   for (const row of [price(productsValue), `- ${price(totalDiscounts)}`, price(totalShippings), price(total)])
     await visible(page, row).first().waitFor();
 
   await page.getByRole('button', { name: 'Escolher parcelamento' }).click();
   await page.getByTestId('installmentsSheet').getByText('3 x', { exact: true }).click();
   const third = `3x de ${price(Math.round(cents(total) / 3) / 100)} sem juros`;
-  await until(async () => (await field.inputValue()) === third);
+  await expectValue(field, third);
   await typeCard(page);
   await page.getByTestId('paymentFinishButton').filter({ visible: true }).click();
   await text(page, 'Seu pedido foi concluído com sucesso').waitFor();

@@ -8,7 +8,7 @@ import {
   screenshot,
   type AppSession,
 } from './support/app';
-import { until } from './support/customer';
+import { expectCount, expectDisabled, expectText } from './support/assertions';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -32,8 +32,8 @@ async function openFromCategory(page: Page, category: string, product: string): 
   await page.getByText(category, { exact: true }).first().click();
   await page.getByText(product, { exact: true }).first().click();
   await productPage(page).waitFor();
-  // The option values can be picked once the offers of other sellers are known.
-  await page.waitForLoadState('networkidle');
+  // The option values can be picked once the offers of other sellers are known: they show with them.
+  await page.getByTestId('otherSellersBox').waitFor();
 }
 
 async function openFromSuggestion(page: Page, text: string, product: string): Promise<void> {
@@ -41,6 +41,8 @@ async function openFromSuggestion(page: Page, text: string, product: string): Pr
   await page.getByTestId('searchField').pressSequentially(text, { delay: 40 });
   await page.getByText(product, { exact: true }).first().click();
   await productPage(page).waitFor();
+  // The option values can be picked once the offers of other sellers are known; this shirt has none to show, so
+  // its page is ready when the network falls quiet.
   await page.waitForLoadState('networkidle');
 }
 
@@ -58,21 +60,21 @@ async function addToCart(page: Page): Promise<void> {
 test('a product from a category: options move the price and the plan, a sold-out size does nothing', async () => {
   const page = await startAtHome();
   await openFromCategory(page, 'Chuteiras', 'Chuteira Campo Veloz');
-  await expect(price(page).textContent()).resolves.toBe('Por: R$ 299,90');
+  await expectText(price(page), 'Por: R$ 299,90');
   await page.getByText('9x de R$ 33,32 sem juros', { exact: true }).waitFor();
 
   // Black has no 38 in stock: the size choice goes, and 38 is dimmed and takes no tap.
   await pick(page, 'Cor', 'Preto');
-  await expect(productPage(page).getByTestId('option-Tamanho').textContent()).resolves.toContain('Selecione');
-  await expect(addButton(page).getAttribute('aria-disabled')).resolves.toBe('true');
+  await expectText(productPage(page).getByTestId('option-Tamanho'), /Selecione/);
+  await expectDisabled(addButton(page));
   await productPage(page).getByTestId('option-Tamanho').getByRole('button').click();
   const sold = optionSheet(page).getByRole('button', { name: '38', exact: true });
-  await expect(sold.getAttribute('aria-disabled')).resolves.toBe('true');
+  await expectDisabled(sold);
   await sold.click({ force: true });
-  await expect(optionSheet(page).isVisible()).resolves.toBe(true);
+  await optionSheet(page).waitFor();
   await optionSheet(page).getByRole('button', { name: '41', exact: true }).click();
   await page.getByText('Por: R$ 309,90', { exact: true }).waitFor();
-  await expect(addButton(page).getAttribute('aria-disabled')).resolves.not.toBe('true');
+  await expectDisabled(addButton(page), false);
   await page.getByText('10x de R$ 30,99 sem juros', { exact: true }).waitFor();
 
   await page.getByText('VER PARCELAMENTO', { exact: true }).click();
@@ -88,7 +90,7 @@ test('a three-option shirt from a suggestion goes into the cart as the variation
   await page.getByText('Camisa Seleção Torcedor P Azul Curta', { exact: true }).waitFor();
   await pick(page, 'Manga', 'Longa');
   await page.getByText('Camisa Seleção Torcedor P Azul Longa', { exact: true }).waitFor();
-  await expect(price(page).textContent()).resolves.toBe('Por: R$ 269,90');
+  await expectText(price(page), 'Por: R$ 269,90');
 
   await page.getByText('Personalize', { exact: true }).click();
   await page.getByTestId('customName').fill('SILVA');
@@ -105,11 +107,10 @@ test("another seller's offer goes into the cart under that seller", async () => 
   await openFromCategory(page, 'Chuteiras', 'Chuteira Campo Veloz');
   const box = page.getByTestId('otherSellersBox');
   await box.getByText('Loja do Atleta', { exact: true }).waitFor();
-  await expect(box.textContent()).resolves.toContain('R$: 284,90');
+  await expectText(box, /R\$: 284,90/);
   await box.click();
   const sellers = page.getByTestId('otherSellersPage');
-  // The page draws in a transition: wait for both offers rather than count the moment after the tap.
-  await until(async () => (await sellers.getByTestId('offer').count()) === 2);
+  await expectCount(sellers.getByTestId('offer'), 2);
   await sellers.getByTestId('offerAdd0').click();
   await page.getByTestId('cartPage').last().waitFor();
   await page.getByTestId('cartMerchant').getByText('Loja do Atleta', { exact: true }).waitFor();
@@ -121,8 +122,8 @@ test('the cart: one line for a double tap, amounts, a stock refusal, delete, and
   await openFromCategory(page, 'Chuteiras', 'Chuteira Campo Veloz');
   await addButton(page).dblclick();
   await page.getByTestId('cartPage').last().waitFor();
-  await expect(cards(page).count()).resolves.toBe(1);
-  await expect(page.getByTestId('cartLineAmount').textContent()).resolves.toBe('1');
+  await expectCount(cards(page), 1);
+  await expectText(page.getByTestId('cartLineAmount'), '1');
   await page.getByTestId('cartMerchant').getByText('Tarvenix Esportes', { exact: true }).waitFor();
   await page.getByText('Total sem frete', { exact: true }).waitFor();
 
@@ -130,14 +131,13 @@ test('the cart: one line for a double tap, amounts, a stock refusal, delete, and
   await page.reload();
   await page.getByText('Ver todos').first().waitFor({ timeout: 30000 });
   await page.getByTestId('BarIconMenuBottomEnum.CART').click();
-  await cards(page).first().waitFor();
-  await expect(cards(page).count()).resolves.toBe(1);
+  await expectCount(cards(page), 1);
 
   await page.getByRole('button', { name: 'Quantidade' }).click();
   await dialog(page).getByText('2', { exact: true }).click();
   await dialog(page).getByRole('button', { name: 'Confirmar' }).click();
-  await expect(page.getByText('R$ 599,80').first().waitFor()).resolves.toBeUndefined();
-  await expect(page.getByTestId('cartLineAmount').textContent()).resolves.toBe('2');
+  await page.getByText('R$ 599,80').first().waitFor();
+  await expectText(page.getByTestId('cartLineAmount'), '2');
 
   await backendControl('/faults', {
     path: '/api/customers/orders/anon/',
@@ -149,7 +149,7 @@ test('the cart: one line for a double tap, amounts, a stock refusal, delete, and
   await dialog(page).getByText('3', { exact: true }).click();
   await dialog(page).getByRole('button', { name: 'Confirmar' }).click();
   await page.getByText('Produto não possui estoque suficiente', { exact: true }).waitFor();
-  await expect(page.getByTestId('cartLineAmount').textContent()).resolves.toBe('2');
+  await expectText(page.getByTestId('cartLineAmount'), '2');
   // The refused request is the browser's console error of this step, not a fault of the app.
   allowFailedAnswers(session!, 400);
 

@@ -1,8 +1,8 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   backendControl,
-  backendRequests,
+  tapRepeatedly,
   clearBackendRequests,
   closeApp,
   openApp,
@@ -10,7 +10,8 @@ import {
   type AppSession,
 } from './support/app';
 import { openAnasCart, toOrderAddress, toPayment } from './support/checkout';
-import { ana, anaUuid, openSignedIn, until, visibleField } from './support/customer';
+import { expectCount, expectRequests, expectValue } from './support/assertions';
+import { ana, anaUuid, openSignedIn, visibleField } from './support/customer';
 
 // Three quick taps on a button that writes send one write: the button ignores the later taps from the first on.
 
@@ -22,40 +23,12 @@ afterEach(async () => {
 
 const text = (page: Page, value: string) => page.getByText(value, { exact: true });
 
-// The gaps between the taps (the input under test, not a wait for the app): a fast thumb on a slow phone.
-const tapGapsMs = [10, 30];
-const slowPhoneCpu = 4;
-
-/** Three taps on the button's centre, 10 and then 30 ms apart, as raw pointer input on a slowed page. */
-async function tapThrice(page: Page, button: Locator): Promise<void> {
-  await button.scrollIntoViewIfNeeded();
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowPhoneCpu });
-  const box = await button.boundingBox();
-  if (!box) throw new Error('The button has no box on screen');
-  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-  await page.mouse.click(x, y);
-  for (const gap of tapGapsMs) {
-    await new Promise((resolve) => setTimeout(resolve, gap));
-    await page.mouse.click(x, y);
-  }
-}
-
 /**
- * Waits until the log holds exactly `expected` requests of the method whose path ends so. Asked once the
- * outcome shows: every tap's write has arrived by then, so a surplus never goes away and the wait fails.
+ * The log holds exactly `expected` requests of the method whose path ends so. Asked once the outcome shows:
+ * every tap's write has arrived by then, so a surplus never goes away and the wait fails.
  */
-async function untilWrites(method: string, pathEnd: string, expected: number): Promise<void> {
-  let seen = 0;
-  try {
-    await until(async () => {
-      seen = (await backendRequests()).filter((r) => r.method === method && r.path.endsWith(pathEnd)).length;
-      return seen === expected;
-    });
-  } catch {
-    throw new Error(`${method} …${pathEnd}: ${seen} requests, expected ${expected}`);
-  }
-}
+const untilWrites = (method: string, pathEnd: string, expected: number) =>
+  expectRequests((r) => r.method === method && r.path.endsWith(pathEnd), expected);
 
 // Every answer of the write comes late, so all three taps land while the first write runs.
 const slowWrites = (method: string, path: string) =>
@@ -71,7 +44,7 @@ test('LOGIN', async () => {
   await visibleField(page, 'Senha').fill(ana.password);
   await slowWrites('POST', '/api/login');
   await clearBackendRequests();
-  await tapThrice(page, page.getByTestId('loginButton'));
+  await tapRepeatedly(page, page.getByTestId('loginButton'));
   await page.getByText('Bem vindo, Ana').waitFor();
   await untilWrites('POST', '/api/login', 1);
 });
@@ -91,7 +64,7 @@ test('"Salvar alterações" of the profile data', async () => {
   await page.getByLabel('DDD + Telefone').fill('(21) 3333-2222');
   await slowWrites('PUT', `/api/customers/${anaUuid}`);
   await clearBackendRequests();
-  await tapThrice(page, page.getByTestId('saveUserButton'));
+  await tapRepeatedly(page, page.getByTestId('saveUserButton'));
   await text(page, 'Alterações realizadas com sucesso').waitFor();
   await untilWrites('PUT', `/customers/${anaUuid}`, 1);
 });
@@ -103,7 +76,7 @@ test('"Salvar alterações" of the password', async () => {
   await page.getByLabel('Confirmar senha').fill('Nova@2025');
   await slowWrites('PATCH', `/api/customers/${anaUuid}/password`);
   await clearBackendRequests();
-  await tapThrice(page, page.getByTestId('savePasswordButton'));
+  await tapRepeatedly(page, page.getByTestId('savePasswordButton'));
   await text(page, 'Senha alterada com sucesso').waitFor();
   await untilWrites('PATCH', '/password', 1);
 });
@@ -116,13 +89,11 @@ test('"Cadastrar" of a new address', async () => {
   await text(page, 'Rua da Consolação  930').waitFor();
   await page.getByTestId('saveAddressButton').last().click();
   await page.getByLabel('CEP*', { exact: true }).fill('20040002');
-  await until(
-    async () => (await page.getByLabel('Endereço', { exact: true }).inputValue()) === 'Avenida Rio Branco',
-  );
+  await expectValue(page.getByLabel('Endereço', { exact: true }), 'Avenida Rio Branco');
   await page.getByLabel('Numero*', { exact: true }).fill('100');
   await slowWrites('PUT', `/api/customers/${anaUuid}/address`);
   await clearBackendRequests();
-  await tapThrice(page, page.getByTestId('saveAddressButton').last());
+  await tapRepeatedly(page, page.getByTestId('saveAddressButton').last());
   await text(page, 'Avenida Rio Branco  100').waitFor();
   await untilWrites('PUT', '/address', 1);
 });
@@ -133,7 +104,7 @@ test('"Finalizar Pedido" of the shipping step', async () => {
   await toOrderAddress(page);
   await slowWrites('POST', `/api/customers/${anaUuid}/tarvenixOrder/`);
   await clearBackendRequests();
-  await tapThrice(page, page.getByRole('button', { name: 'Finalizar Pedido' }).last());
+  await tapRepeatedly(page, page.getByRole('button', { name: 'Finalizar Pedido' }).last());
   await page.getByRole('tab', { name: 'Boleto' }).waitFor();
   await untilWrites('POST', '/shipping/details', 1);
 });
@@ -148,7 +119,7 @@ test('"Adicionar" of a product', async () => {
   await page.waitForLoadState('networkidle');
   await slowWrites('POST', '/api/customers/orders/');
   await clearBackendRequests();
-  await tapThrice(page, page.getByTestId('productAddButton').last());
+  await tapRepeatedly(page, page.getByTestId('productAddButton').last());
   await page.getByTestId('cartPage').last().waitFor();
   await untilWrites('POST', '/orders/anon', 1);
 });
@@ -158,8 +129,8 @@ test('"Excluir" of a cart line', async () => {
   const { page } = session;
   await slowWrites('DELETE', `/api/customers/${anaUuid}/orders/`);
   await clearBackendRequests();
-  await tapThrice(page, text(page, 'Excluir').first());
-  await until(async () => (await page.getByTestId('cartProductCard').count()) === 1);
+  await tapRepeatedly(page, text(page, 'Excluir').first());
+  await expectCount(page.getByTestId('cartProductCard'), 1);
   await untilWrites('DELETE', '/products', 1);
 });
 
@@ -171,7 +142,7 @@ test('"Finalizar Pedido" of the payment by boleto', async () => {
   await text(page, 'Pagar com Boleto').waitFor();
   await slowWrites('POST', `/api/customers/${anaUuid}/`);
   await clearBackendRequests();
-  await tapThrice(page, page.getByTestId('paymentFinishButton').filter({ visible: true }));
+  await tapRepeatedly(page, page.getByTestId('paymentFinishButton').filter({ visible: true }));
   await text(page, 'Seu pedido foi concluído com sucesso').waitFor();
   await untilWrites('POST', '/payment', 1);
 });

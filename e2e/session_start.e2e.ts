@@ -1,14 +1,22 @@
-import { ana, anaUuid, backendToken, putBallInCart, tokenKey, userNameKey } from './support/customer';
+import {
+  ana,
+  anaUuid,
+  backendToken,
+  putBallInCart,
+  storedToken,
+  tokenKey,
+  userNameKey,
+} from './support/customer';
 import {
   allowFailedAnswers,
   backendControl,
   clearBackendFaults,
-  backendRequests,
   clearBackendRequests,
   closeApp,
   openApp,
   type AppSession,
 } from './support/app';
+import { expectRequests, expectSoon } from './support/assertions';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -42,7 +50,15 @@ test('a start whose customer record fails with 500 keeps the session, and the ne
 
   await page.reload();
   await page.getByText('Ofertas do dia').waitFor();
-  expect(await page.evaluate((key) => window.localStorage.getItem(key), tokenKey)).toBe(token);
+  // The session is still stored once the failed answer has come in.
+  await expectSoon(
+    async () => session!.problems.filter((p) => p.includes('status of 500')),
+    (failed) => expect(failed).not.toEqual([]),
+  );
+  await expectSoon(
+    () => storedToken(page),
+    (stored) => expect(stored).toBe(token),
+  );
 
   await clearBackendFaults();
   await clearBackendRequests();
@@ -50,8 +66,7 @@ test('a start whose customer record fails with 500 keeps the session, and the ne
   await page.getByText('Ofertas do dia').waitFor();
   await page.getByTestId('BarIconMenuBottomEnum.MENU').click();
   await page.getByText('Bem vindo, Ana').waitFor();
-  const asked = (await backendRequests()).map((r) => `${r.method} ${r.path}`);
-  expect(asked).toContain(`GET /api/customers/${anaUuid}/cart`);
+  await expectRequests((r) => r.method === 'GET' && r.path === `/api/customers/${anaUuid}/cart`, 1);
 
   // The browser reports the failed answer this test asked for; nothing else may show up.
   allowFailedAnswers(session, 500);

@@ -4,11 +4,13 @@ import { findProductBySlug } from '../tools/backend/catalog';
 import {
   allowFailedAnswers,
   backendControl,
-  backendRequests,
+  clearBackendRequests,
   closeApp,
   openApp,
   type AppSession,
+  type LoggedRequest,
 } from './support/app';
+import { expectRequests, expectSoon } from './support/assertions';
 import {
   ana,
   anaUuid,
@@ -16,7 +18,6 @@ import {
   signInThroughForm,
   storageEntry,
   submitSignIn,
-  until,
 } from './support/customer';
 import { backendUrl } from './support/ports';
 
@@ -79,12 +80,13 @@ const stored = (page: Page, key: string) =>
 
 /** Waits until the stored entry holds `value` (null: no entry). */
 const untilStored = (page: Page, key: string, value: string | null) =>
-  until(async () => (await stored(page, key)) === value);
+  expectSoon(
+    () => stored(page, key),
+    (held) => expect(held).toBe(value),
+  );
 
-const attachPosts = async (orderUuid: string) =>
-  (await backendRequests()).filter(
-    (r) => r.method === 'POST' && r.path === `/api/customers/orders/${orderUuid}`,
-  ).length;
+const isAttachOf = (orderUuid: string) => (r: LoggedRequest) =>
+  r.method === 'POST' && r.path === `/api/customers/orders/${orderUuid}`;
 
 /** The lines of Ana's open cart as the backend holds it: product uuid and units. */
 async function anasCartLines(): Promise<[string, number][]> {
@@ -100,7 +102,7 @@ async function anasCartLines(): Promise<[string, number][]> {
 }
 
 const untilAnasCartIs = (lines: [string, number][]) =>
-  until(async () => JSON.stringify(await anasCartLines()) === JSON.stringify(lines));
+  expectSoon(anasCartLines, (held) => expect(held).toEqual(lines));
 
 // The drawer the login page was opened from is still open below it: its HOME entry closes it.
 async function closeDrawer(page: Page): Promise<void> {
@@ -122,7 +124,7 @@ test.each([['ENTRAR' as const], ['MINHA CONTA' as const]])(
 
     await untilStored(page, anonCartKey, null);
     await untilAnasCartIs([[ball.uuid, 1]]);
-    await until(async () => (await attachPosts(orderUuid)) === 1);
+    await expectRequests(isAttachOf(orderUuid), 1);
     if (entry === 'ENTRAR') await closeDrawer(page);
     await openCart(page);
   },
@@ -173,13 +175,13 @@ test('an attach whose answer was lost: signed in with the cart, and a later sign
   await page.getByText('Bem vindo(a)', { exact: true }).waitFor();
   await untilStored(page, anonCartKey, null);
   await untilAnasCartIs([[ball.uuid, 1]]);
-  // The browser may send a POST again when its connection drops before an answer.
-  const sent = await attachPosts(orderUuid);
+  // The browser may have sent the POST again when its connection dropped: only what comes after counts.
+  await clearBackendRequests();
 
   await page.getByRole('button', { name: 'Sair', exact: true }).click();
   await signInThroughForm(page, ana);
   await page.getByText('Bem vindo(a)', { exact: true }).waitFor();
-  await until(async () => (await attachPosts(orderUuid)) === sent);
+  await expectRequests(isAttachOf(orderUuid), 0);
   await openCart(page);
   // The dropped connection, and the 404 of a POST the browser sent again on its own.
   session!.problems.splice(

@@ -20,7 +20,8 @@ test('a visitor lands on the home page with banners, menu categories and shelves
   await page.getByText('Ofertas do dia').waitFor();
   await page.getByText('Chuteiras', { exact: true }).first().waitFor();
   await page.getByText('Selecione um endereço').waitFor();
-  expect(await page.getByText('Ver todos').count()).toBeGreaterThanOrEqual(3);
+  // At least three shelves, each with its "Ver todos".
+  await page.getByText('Ver todos').nth(2).waitFor();
   await screenshot(page, 'home');
 });
 

@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
 
 import { closeApp, openAtHome, type AppSession } from './support/app';
+import { expectSoon, expectValue } from './support/assertions';
 import { ana, openAnasCart, toPayment, typeCard } from './support/checkout';
-import { openSignedIn, until } from './support/customer';
+import { openSignedIn } from './support/customer';
 
 // The keyboard on the web (Enter, Escape), the forms' test ids, and what a page keeps or shows while it works.
 
@@ -120,16 +121,12 @@ test('the typed card stays through a switch to boleto and back, and through a co
   await toPayment(page);
   await typeCard(page);
   const field = (label: string) => page.getByLabel(label, { exact: true });
-  const expectCard = () =>
-    until(async () => {
-      if ((await field('Número do cartão').count()) === 0) return false;
-      const values = await Promise.all(
-        ['Número do cartão', 'Data de Validade', 'Código de segurança', 'Nome do titular'].map((l) =>
-          field(l).inputValue(),
-        ),
-      );
-      return values.join('|') === '4111 1111 1111 1111|12/30|123|ANA SOUZA';
-    });
+  const expectCard = async () => {
+    await expectValue(field('Número do cartão'), '4111 1111 1111 1111');
+    await expectValue(field('Data de Validade'), '12/30');
+    await expectValue(field('Código de segurança'), '123');
+    await expectValue(field('Nome do titular'), 'ANA SOUZA');
+  };
 
   await page.getByRole('tab', { name: 'Boleto' }).click();
   await text(page, 'Pagar com Boleto').waitFor();
@@ -139,9 +136,8 @@ test('the typed card stays through a switch to boleto and back, and through a co
   await text(page, 'Inserir cupom de desconto').first().click();
   await page.getByPlaceholder('Cupom de desconto').fill('TARVENIX10');
   await page.getByTestId('cupomContinueButton').click();
-  await until(
-    async () => (await page.getByTestId('installmentField').inputValue()) === '1x de R$ 500,60 sem juros',
-  );
+  // The boots' 519,80 less the coupon's 10 % (51,98), and two economic deliveries of 16,40.
+  await expectValue(page.getByTestId('installmentField'), '1x de R$ 500,62 sem juros');
   await expectCard();
 });
 
@@ -159,9 +155,10 @@ test('the address book opens on its spinner, never on "no address"', async () =>
   await text(page, 'MEUS ENDEREÇOS').click();
   await page.getByText('Avenida Paulista  1578').first().waitFor();
   // The record of everything drawn until the list showed.
-  expect(
-    await page.evaluate(() => (window as unknown as { sawEmptyBook?: boolean }).sawEmptyBook),
-  ).toBeUndefined();
+  await expectSoon(
+    () => page.evaluate(() => (window as unknown as { sawEmptyBook?: boolean }).sawEmptyBook),
+    (sawEmptyBook) => expect(sawEmptyBook).toBeUndefined(),
+  );
 });
 
 test('after "VER PEDIDOS" the bottom bar selects the customer area', async () => {
@@ -175,11 +172,18 @@ test('after "VER PEDIDOS" the bottom bar selects the customer area', async () =>
   await page.getByRole('button', { name: 'VER PEDIDOS' }).click();
   await text(page, 'Último pedido').waitFor();
   // The selected entry's icon is green.
-  const selected = (entry: string) =>
+  const colourOf = (entry: string) =>
     page
       .getByTestId(`BarIconMenuBottomEnum.${entry}`)
       .last()
       .locator('[dir="auto"]')
-      .evaluate((icon) => getComputedStyle(icon).color === 'rgb(13, 191, 13)');
-  await until(async () => (await selected('USER')) && !(await selected('HOME')));
+      .evaluate((icon) => getComputedStyle(icon).color);
+  const green = 'rgb(13, 191, 13)';
+  await expectSoon(
+    async () => ({ user: await colourOf('USER'), home: await colourOf('HOME') }),
+    ({ user, home }) => {
+      expect(user).toBe(green);
+      expect(home).not.toBe(green);
+    },
+  );
 });

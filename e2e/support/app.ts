@@ -1,8 +1,9 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
-import { backendUrl, webUrl } from './ports';
+import { webUrl } from './ports';
+import { backendFetch } from './backend_fetch';
 
 function chromiumPath(): string {
   const configured = process.env.CHROMIUM_PATH;
@@ -17,7 +18,7 @@ function chromiumPath(): string {
   throw new Error('No chromium on PATH: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
-export type AppSession = { browser: Browser; page: Page; problems: string[] };
+export type AppSession = { browser: Browser; page: Page; problems: string[]; allowedStatuses: number[] };
 
 // A fresh browser per test; console errors and uncaught page errors are collected and fail the test.
 export async function openApp(path = '/'): Promise<AppSession> {
@@ -35,10 +36,11 @@ export async function openApp(path = '/'): Promise<AppSession> {
   });
   const page = await browser.newPage({ viewport: { width: 412, height: 860 }, locale: 'pt-BR' });
   const problems: string[] = [];
+  const allowedStatuses: number[] = [];
   page.on('console', (m) => m.type() === 'error' && problems.push(`console: ${m.text()}`));
   page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
   await page.goto(`${webUrl}${path}`);
-  return { browser, page, problems };
+  return { browser, page, problems, allowedStatuses };
 }
 
 /** The app opened on its home, once the home's shelves show. */
@@ -51,7 +53,24 @@ export async function openAtHome(): Promise<AppSession> {
 export async function closeApp(session: AppSession | undefined): Promise<void> {
   if (!session) return;
   await session.browser.close();
-  expect(session.problems).toEqual([]);
+  const asked = (p: string) => session.allowedStatuses.some((status) => p.includes(`status of ${status}`));
+  expect(session.problems.filter((p) => !asked(p))).toEqual([]);
+}
+
+/** Scrolls the list until `target` shows (a virtualised list renders no rows far below). */
+export async function scrollUntilShown(page: Page, list: Locator, target: Locator): Promise<void> {
+  const box = await list.boundingBox();
+  if (!box) throw new Error(`No ${list} on the page`);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 60; i++) {
+    try {
+      await target.waitFor({ timeout: 100 });
+      return;
+    } catch {
+      await page.mouse.wheel(0, 600);
+    }
+  }
+  throw new Error(`${target} did not show while scrolling`);
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {
@@ -61,7 +80,7 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 
 // Faults of the stand-in backend for one test; clear them after it.
 export async function backendControl(path: string, body?: unknown): Promise<void> {
-  const res = await fetch(`${backendUrl}/__control${path}`, {
+  const res = await backendFetch(`/__control${path}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body ?? {}),
@@ -70,7 +89,7 @@ export async function backendControl(path: string, body?: unknown): Promise<void
 }
 
 export async function clearBackendFaults(): Promise<void> {
-  const res = await fetch(`${backendUrl}/__control/faults`, { method: 'DELETE' });
+  const res = await backendFetch('/__control/faults', { method: 'DELETE' });
   if (!res.ok) throw new Error(`Clearing the backend faults answered ${res.status}`);
 }
 
@@ -78,18 +97,38 @@ export type LoggedRequest = { method: string; path: string; time: string };
 
 // The stand-in backend's request log: clear it before the step, read it after, to count what the app sent.
 export async function backendRequests(): Promise<LoggedRequest[]> {
-  const res = await fetch(`${backendUrl}/__control/requests`);
+  const res = await backendFetch('/__control/requests');
   if (!res.ok) throw new Error(`Backend request log answered ${res.status}`);
   return (await res.json()) as LoggedRequest[];
 }
 
 export async function clearBackendRequests(): Promise<void> {
-  const res = await fetch(`${backendUrl}/__control/requests`, { method: 'DELETE' });
+  const res = await backendFetch('/__control/requests', { method: 'DELETE' });
   if (!res.ok) throw new Error(`Clearing the backend request log answered ${res.status}`);
 }
 
-/** The browser reports every refused answer as a console error: drop those of the statuses a test asked for. */
+/**
+ * The browser reports every refused answer as a console error: those of the statuses a test asked for do not fail it.
+ * They are dropped when the test ends, as the report of an answer may come in after the step that showed it.
+ */
 export function allowFailedAnswers(session: AppSession, ...statuses: number[]): void {
-  const asked = (p: string) => statuses.some((status) => p.includes(`status of ${status}`));
-  session.problems.splice(0, session.problems.length, ...session.problems.filter((p) => !asked(p)));
+  session.allowedStatuses.push(...statuses);
+}
+
+/**
+ * A fast thumb on a slow phone: the page's CPU slowed 4×, then taps on the button's centre as raw pointer input,
+ * the first at once and one after each gap (the gaps are the input under test, not a wait for the app).
+ */
+export async function tapRepeatedly(page: Page, button: Locator, gapsMs = [10, 30]): Promise<void> {
+  await button.scrollIntoViewIfNeeded();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const box = await button.boundingBox();
+  if (!box) throw new Error('The button has no box on screen');
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.mouse.click(x, y);
+  for (const gap of gapsMs) {
+    await new Promise((resolve) => setTimeout(resolve, gap));
+    await page.mouse.click(x, y);
+  }
 }

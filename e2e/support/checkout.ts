@@ -2,10 +2,10 @@ import type { Page } from 'playwright-core';
 
 import type { AppSession } from './app';
 import { ana, anaUuid, backendToken, openSignedIn } from './customer';
-import { backendUrl } from './ports';
+import { backendFetch } from './backend_fetch';
 
 const catalogProduct = async (slug: string): Promise<string> => {
-  const res = await fetch(`${backendUrl}/api/products/${slug}`);
+  const res = await backendFetch(`/api/products/${slug}`);
   return ((await res.json()) as { uuid: string }).uuid;
 };
 
@@ -20,7 +20,7 @@ export async function fillAnasCart(token: string): Promise<void> {
       product: { '@class': 'br.com.tarvenix.model.TarvenixProduct', uuid: await catalogProduct(slug) },
     })),
   );
-  const res = await fetch(`${backendUrl}/api/customers/${anaUuid}/orders`, {
+  const res = await backendFetch(`/api/customers/${anaUuid}/orders`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Authorization: token },
     body: JSON.stringify({

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 
 import { findProductBySlug } from '../../tools/backend/catalog';
 import { openApp, type AppSession } from './app';
-import { backendUrl } from './ports';
+import { backendFetch } from './backend_fetch';
 
 export type DemoLogin = { email: string; password: string };
 
@@ -19,7 +19,7 @@ export const userNameKey = storageEntry('vhi431§$Jnf');
 
 /** A token the stand-in backend hands out for these credentials. */
 export async function backendToken({ email, password }: DemoLogin): Promise<string> {
-  const res = await fetch(`${backendUrl}/api/login`, {
+  const res = await backendFetch('/api/login', {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ username: email, password: sha512(password) }),
@@ -32,7 +32,7 @@ export async function backendToken({ email, password }: DemoLogin): Promise<stri
 /** Puts a ball into the customer's open cart, as the app would for that session. */
 export async function putBallInCart(customerUuid: string, token: string): Promise<void> {
   const ball = findProductBySlug('bola-futsal-max')!.json.uuid;
-  const res = await fetch(`${backendUrl}/api/customers/${customerUuid}/orders`, {
+  const res = await backendFetch(`/api/customers/${customerUuid}/orders`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Authorization: token },
     body: JSON.stringify({
@@ -69,15 +69,6 @@ export async function openSignedIn(
 }
 
 export const storedToken = (page: Page) => page.evaluate((key) => window.localStorage.getItem(key), tokenKey);
-
-/** Waits until the check holds, as a locator waits for its element. */
-export async function until(check: () => Promise<boolean>, timeoutMs = 10000): Promise<void> {
-  for (const start = Date.now(); Date.now() - start < timeoutMs;) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`Still not so after ${timeoutMs} ms`);
-}
 
 /** A field of the page on top: pages under it stay in the document, hidden. */
 export const visibleField = (page: Page, label: string) =>
