@@ -1,6 +1,8 @@
 import { call as send, type HttpCall } from '../../../test/support/http';
 import { products, type Json } from '../catalog';
 import { customerClassPrefix } from '../data/customers';
+import { json, type Request } from '../http';
+import { idempotent } from '../idempotency';
 import { startBackend, type Backend } from '../server';
 
 let backend: Backend;
@@ -108,4 +110,29 @@ describe('a write under an idempotency key', () => {
     expect((await add(order, 1, 'tap-1')).status).toBe(200);
     expect(await unitsIn(order)).toBe(2);
   });
+});
+
+it('runs two copies that arrive together once, and runs again after a copy that failed inside', async () => {
+  let runs = 0;
+  let fail = true;
+  const handler = idempotent(async () => {
+    runs++;
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    if (fail) throw new Error('backend fault');
+    return json(200, { runs });
+  });
+  const request = (key: string): Request => ({
+    method: 'POST',
+    path: '/pay',
+    params: {},
+    query: new URLSearchParams(),
+    body: undefined,
+    headers: { 'idempotency-key': key },
+    origin: 'http://127.0.0.1',
+  });
+
+  await expect(handler(request('k1'))).rejects.toThrow('backend fault');
+  fail = false;
+  const [first, second] = await Promise.all([handler(request('k1')), handler(request('k1'))]);
+  expect([runs, first, second]).toEqual([2, json(200, { runs: 2 }), json(200, { runs: 2 })]);
 });
