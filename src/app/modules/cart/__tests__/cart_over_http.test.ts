@@ -435,6 +435,20 @@ describe('a change whose answer is lost', () => {
     expect([added?.isRight, amounts(store)]).toEqual([true, [[bola, 4]]]);
   });
 
+  it("a visitor's cart that could not be reloaded still goes over to the account at sign-in", async () => {
+    const w = world();
+    const store = w.store();
+    await store.createCart(cartOf(line(bola, 2)));
+    await fault({ method: 'GET', path: '/api/customers/orders/anon', status: 500 });
+    await store.getAnonCart();
+    expect(store.unconfirmed).toBe(true);
+    await http.delete(`${backend.url}/__control/faults`);
+    await signIn(w, ana);
+    const attached = await store.associateOrderAnon();
+    expect([attached?.isRight, store.unconfirmed, amounts(store)]).toEqual([true, false, [[bola, 2]]]);
+    expect(w.storage.entries.has(anonOrderEntry)).toBe(false);
+  });
+
   it("of a visitor's first product leaves no cart to show, and says so", async () => {
     const store = world().store();
     await fault({ method: 'POST', path: '/api/customers/orders/anon', lostAnswer: true });

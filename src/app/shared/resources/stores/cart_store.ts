@@ -167,15 +167,20 @@ export class CartStore extends ICartStore {
     });
   }
 
+  // The backend attaches the order as it holds it, whatever the cart shown: a visitor's cart that could not be
+  // reloaded still goes over to the account.
   associateOrderAnon(): Promise<CartOutcome> {
-    return this.change(async (isCurrent) => {
-      const orderUuid = this._cart?.orderUuid;
-      if (orderUuid === undefined) return undefined;
-      const outcome = await this.fold(await this.cartUseCase.associateOrderAnon(orderUuid), isCurrent);
-      // Attached: the order is the customer's now and no longer the device's anonymous cart.
-      if (outcome?.isRight) await this.storage.delete(anonOrderEntry);
-      return outcome;
-    });
+    return this.change(
+      async (isCurrent) => {
+        const orderUuid = this._cart?.orderUuid;
+        if (orderUuid === undefined) return undefined;
+        const outcome = await this.fold(await this.cartUseCase.associateOrderAnon(orderUuid), isCurrent);
+        // Attached: the order is the customer's now and no longer the device's anonymous cart.
+        if (outcome?.isRight) await this.storage.delete(anonOrderEntry);
+        return outcome;
+      },
+      { overUnconfirmed: true },
+    );
   }
 
   createCart(cart: CartEntity): Promise<CartOutcome> {
@@ -278,13 +283,16 @@ export class CartStore extends ICartStore {
   }
 
   /**
-   * A change of the cart. It goes out only over a cart known to be the backend's: an unconfirmed one is reloaded
-   * and shown instead. A change that got no answer may have been made, so the cart is reloaded and shown before
-   * the customer can try again; either way the change resolves as unconfirmed.
+   * A change of the cart. It goes out only over a cart known to be the backend's (unless `overUnconfirmed`): an
+   * unconfirmed one is reloaded and shown instead. A change that got no answer may have been made, so the cart is
+   * reloaded and shown before the customer can try again; either way the change resolves as unconfirmed.
    */
-  private change(send: (isCurrent: IsCurrent) => Promise<CartOutcome>): Promise<CartOutcome> {
+  private change(
+    send: (isCurrent: IsCurrent) => Promise<CartOutcome>,
+    { overUnconfirmed = false } = {},
+  ): Promise<CartOutcome> {
     return this.enqueue(async (isCurrent) => {
-      if (!this._unconfirmed) {
+      if (overUnconfirmed || !this._unconfirmed) {
         const outcome = await send(isCurrent);
         if (!(outcome?.isLeft && outcome.value instanceof ErrorCartUnanswered)) return outcome;
       }
