@@ -94,15 +94,13 @@ describe('a cart change whose answer is lost', () => {
     allowDroppedConnections(session!);
   });
 
-  it('from the product page adds the product once', async () => {
+  it('from the product page adds the product once, and opens the cart to show it', async () => {
     const page = await cartWithOnePair();
     await page.goBack();
     await page.getByTestId('productPage').last().waitFor();
     await loseWriteAnswers();
     await page.getByTestId('productAddButton').last().click();
     await text(page, unconfirmedText).waitFor();
-    await clearBackendFaults();
-    await page.getByTestId('BarIconMenuBottomEnum.CART').last().click();
     await page.getByTestId('cartPage').last().waitFor();
     await until(async () => (await lineAmount(page).textContent()) === '2');
     allowDroppedConnections(session!);

@@ -67,6 +67,13 @@ export async function addToCart(cartStore: ICartStore, addition: CartAddition): 
   return cartStore.addKitToCart(addition.kitUuid, addition.products);
 }
 
+/**
+ * After an add, the cart opens when the add was made, and also when it may have been (its answer was lost): the
+ * customer sees what the cart holds before tapping again.
+ */
+export const opensCart = (added: Outcome<object, CartEntity>): boolean =>
+  added !== undefined && (added.isRight || added.value instanceof ErrorCartUnconfirmed);
+
 /** Stands for a missing line. */
 export const defaultCartItem = new CartItemEntity(
   '',

@@ -7,6 +7,7 @@ import { showSnackBar } from '../../../../../kit/widgets/snack_bar_default';
 import { TryAgainWidget } from '../../../../../kit/widgets/try_again_widget';
 import { Modular, usePageController } from '../../../../../router';
 import { AppRoutes, type KitRouteArgs } from '../../../../shared/resources/navigation/app_routes';
+import { opensCart } from '../../../../shared/resources/stores/cart_store';
 import { AppTextStyle } from '../../../../shared/resources/styles/app_text_styles';
 import { KitController } from '../controllers/kit_controller';
 import { KitItemCard } from '../widgets/kit_item_card';
@@ -28,7 +29,7 @@ export const KitPage = observer(function KitPage({ uuid }: KitRouteArgs) {
   const finish = async () => {
     const added = await controller.finishKitOrder();
     if (added?.isLeft) showSnackBar(added.value.message, { sucess: false });
-    else if (added?.isRight) void Modular.to.popAndPush(AppRoutes.cart);
+    if (opensCart(added)) void Modular.to.popAndPush(AppRoutes.cart);
   };
 
   const kit = controller.kit;
