@@ -11,6 +11,7 @@
  *                                       would pass before anything is drawn)
  *   expectPath(page, path)              the address bar's path
  *   expectRequests(match, n)            the stand-in backend has logged n requests that `match` (resolves to them)
+ *   expectRequestLog(assert)            `assert` passes for the whole request log (an order, a count of at least n)
  *   expectSoon(read, assert)            anything else: `assert` (jest's expect) passes for a value `read` gives
  *   expectBoxes({ a, b }, assert)       every element of each locator is drawn (one at least) and `assert` passes
  *                                       for their boxes, e.g. one shows within or above another
@@ -118,6 +119,10 @@ export async function expectRequests(
   );
   return matched;
 }
+
+/** `assert` passes for the stand-in backend's whole request log, for what a count of one kind cannot say. */
+export const expectRequestLog = (assert: (log: LoggedRequest[]) => void, within: Within = {}) =>
+  expectSoon(backendRequests, assert, within, "The backend's request log");
 
 export type Box = { x: number; y: number; width: number; height: number };
 

@@ -49,7 +49,7 @@ function allowCors(req: IncomingMessage, res: ServerResponse): void {
   if (!origin || !loopbackOrigin.test(origin)) return;
   res.setHeader('Access-Control-Allow-Origin', origin);
   res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
-  res.setHeader('Access-Control-Allow-Headers', 'Content-Type, Authorization');
+  res.setHeader('Access-Control-Allow-Headers', 'Content-Type, Authorization, Idempotency-Key');
   res.setHeader('Access-Control-Expose-Headers', 'authorization');
 }
 

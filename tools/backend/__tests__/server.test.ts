@@ -106,7 +106,9 @@ describe('CORS', () => {
     expect(preflight.status).toBe(204);
     expect(preflight.headers['access-control-allow-origin']).toBe('http://localhost:8081');
     expect(preflight.headers['access-control-allow-methods']).toContain('PATCH');
-    expect(preflight.headers['access-control-allow-headers']).toBe('Content-Type, Authorization');
+    expect(preflight.headers['access-control-allow-headers']).toBe(
+      'Content-Type, Authorization, Idempotency-Key',
+    );
     const got = await call({ url: '/api/items/1', headers: { Origin: 'http://127.0.0.1:8081' } });
     expect(got.headers['access-control-allow-origin']).toBe('http://127.0.0.1:8081');
     expect(got.headers['access-control-expose-headers']).toBe('authorization');

@@ -3,6 +3,7 @@ import { createHash, randomUUID } from 'node:crypto';
 import { findProductByUuid, productJson, type Json } from '../catalog';
 import { authorizedCustomer, customerJson, customerOfToken, findCustomer } from '../customers';
 import { json, route, type Handler, type Reply, type Request, type RouteSet } from '../http';
+import { forgetIdempotencyKeys, idempotent } from '../idempotency';
 import { demoKits } from '../data/kits';
 import { customerClassPrefix } from '../data/customers';
 
@@ -33,6 +34,7 @@ let nextIdOrder = 7001;
 
 /** Forgets every cart. */
 export function resetCarts(): void {
+  forgetIdempotencyKeys();
   orders.clear();
   nextIdOrder = 7001;
 }
@@ -546,28 +548,32 @@ export const cartRoutes: RouteSet = {
   prefix: '/api',
   reset: resetCarts,
   routes: [
-    route('POST', '/customers/orders/anon', (req) => createOrder(req)),
+    route('POST', '/customers/orders/anon', idempotent(createOrder)),
     route(
       'GET',
       '/customers/orders/anon/:order',
       onAnon((order, req) => answer(order, req.origin)),
     ),
-    route('POST', '/customers/orders/anon/:order/products', onAnon(addProduct)),
-    route('DELETE', '/customers/orders/anon/:order/products', onAnon(removeProduct)),
-    route('POST', '/customers/orders/anon/:order/kits', onAnon(addKit)),
-    route('POST', '/customers/orders/:order', associate),
+    route('POST', '/customers/orders/anon/:order/products', idempotent(onAnon(addProduct))),
+    route('DELETE', '/customers/orders/anon/:order/products', idempotent(onAnon(removeProduct))),
+    route('POST', '/customers/orders/anon/:order/kits', idempotent(onAnon(addKit))),
+    route('POST', '/customers/orders/:order', idempotent(associate)),
     route('GET', '/customers/:customer/cart', (req) =>
       authorizedCustomer(req.params.customer, req.authorization)
         ? answer(openCartOf(req.params.customer), req.origin)
         : forbidden,
     ),
-    route('POST', '/customers/:customer/orders', (req) =>
-      authorizedCustomer(req.params.customer, req.authorization)
-        ? createOrder(req, req.params.customer)
-        : forbidden,
+    route(
+      'POST',
+      '/customers/:customer/orders',
+      idempotent((req) =>
+        authorizedCustomer(req.params.customer, req.authorization)
+          ? createOrder(req, req.params.customer)
+          : forbidden,
+      ),
     ),
-    route('POST', '/customers/:customer/orders/:order/products', onCustomer(addProduct)),
-    route('DELETE', '/customers/:customer/orders/:order/products', onCustomer(removeProduct)),
-    route('POST', '/customers/:customer/orders/:order/kits', onCustomer(addKit)),
+    route('POST', '/customers/:customer/orders/:order/products', idempotent(onCustomer(addProduct))),
+    route('DELETE', '/customers/:customer/orders/:order/products', idempotent(onCustomer(removeProduct))),
+    route('POST', '/customers/:customer/orders/:order/kits', idempotent(onCustomer(addKit))),
   ],
 };

@@ -4,6 +4,7 @@ import type { Json } from '../catalog';
 import { authorizedCustomer, findCustomer } from '../customers';
 import { merchants } from '../data/catalog';
 import { json, route, type Reply, type Request, type RouteSet } from '../http';
+import { idempotent } from '../idempotency';
 import { badRequest, findOrder, forbidden, notFound, orderJson, type CartOrder } from './cart';
 
 // The checkout: shipping quotes, the shipping choice per merchant, coupons, installment plans and the payment,
@@ -260,6 +261,6 @@ export const checkoutRoutes: RouteSet = {
     ),
     route('POST', '/customers/orders/:order/promotion', applyCoupon),
     route('POST', '/products/installments', installments),
-    route('POST', '/customers/:order/payment', pay),
+    route('POST', '/customers/:order/payment', idempotent(pay)),
   ],
 };

@@ -7,7 +7,11 @@ import {
   type HttpAnswer,
   type HttpClient,
   type HttpMethod,
+  type RequestOptions,
 } from './http_client';
+
+/** A write's body and its options. */
+type WriteOptions = { body?: unknown } & RequestOptions;
 
 const isSuccess = (status: number) => status >= 200 && status <= 299;
 
@@ -25,8 +29,8 @@ export class BaseRepository {
     return this.send<T>('GET', path);
   }
 
-  post<T = unknown>(path: string, { body }: { body?: unknown } = {}): Promise<ApiResponse<T>> {
-    return this.send<T>('POST', path, body);
+  post<T = unknown>(path: string, { body, ...options }: WriteOptions = {}): Promise<ApiResponse<T>> {
+    return this.send<T>('POST', path, body, options);
   }
 
   put<T = unknown>(body: unknown, path: string): Promise<ApiResponse<T>> {
@@ -37,13 +41,18 @@ export class BaseRepository {
     return this.send<T>('PATCH', path, body);
   }
 
-  delete<T = unknown>(path: string, { body }: { body?: unknown } = {}): Promise<ApiResponse<T>> {
-    return this.send<T>('DELETE', path, body);
+  delete<T = unknown>(path: string, { body, ...options }: WriteOptions = {}): Promise<ApiResponse<T>> {
+    return this.send<T>('DELETE', path, body, options);
   }
 
-  private async send<T>(method: HttpMethod, path: string, body?: unknown): Promise<ApiResponse<T>> {
+  private async send<T>(
+    method: HttpMethod,
+    path: string,
+    body?: unknown,
+    options?: RequestOptions,
+  ): Promise<ApiResponse<T>> {
     try {
-      const answer = await this.client.request(method, path, body);
+      const answer = await this.client.request(method, path, body, options);
       if (isSuccess(answer.status)) return ApiResponse.create<T>(answer);
       return this.refusal<T>(answer, method, path);
     } catch (e) {

@@ -48,6 +48,21 @@ export function isLostConnection(e: unknown): e is HttpFailure {
 
 export type Transport = (url: string, init: RequestInit) => Promise<Response>;
 
+/** What one request carries besides its method, path and body. */
+export type RequestOptions = {
+  /** One key per customer's tap: a write sent again under it (by the platform or the app) is done once. */
+  idempotencyKey?: string;
+};
+
+/** A new idempotency key, for one write the customer asked for. */
+export function newIdempotencyKey(): string {
+  const webCrypto = (globalThis as { crypto?: { randomUUID?: () => string } }).crypto;
+  if (webCrypto?.randomUUID) return webCrypto.randomUUID();
+  // A device without Web Crypto: the time and random digits keep keys apart well enough for this.
+  const digits = () => Math.random().toString(36).slice(2, 12);
+  return `${Date.now().toString(36)}-${digits()}-${digits()}`;
+}
+
 // The platform's own fetch, looked up at each request: the device, the browser or Node.
 const platformFetch: Transport = (url, init) => fetch(url, init);
 
@@ -94,10 +109,16 @@ export class HttpClient {
   ) {}
 
   /** The answer, or an HttpFailure when none came complete; a body that cannot be encoded throws its own error. */
-  async request(method: HttpMethod, path: string, body?: unknown): Promise<HttpAnswer> {
+  async request(
+    method: HttpMethod,
+    path: string,
+    body?: unknown,
+    { idempotencyKey }: RequestOptions = {},
+  ): Promise<HttpAnswer> {
     const data = encodeBody(body);
     const headers: Record<string, string> = { ...this.headers };
     if (data !== undefined) headers['Content-Type'] = 'application/json';
+    if (idempotencyKey !== undefined) headers['Idempotency-Key'] = idempotencyKey;
     const abort = new AbortController();
     let timedOut = false;
     const timer = setTimeout(() => {

@@ -15,13 +15,14 @@ import { SessionGeneration } from '../../../shared/resources/helpers/session_gen
 import { SSLPinning } from '../../../shared/resources/helpers/ssl_pinning';
 import type { IAuthStore } from '../../../shared/resources/stores/auth_store';
 import type { ICheckoutStore } from '../../../shared/resources/stores/checkout_store';
-import { anonOrderEntry, CartStore } from '../../../shared/resources/stores/cart_store';
+import { anonOrderEntry, CartStore, type CartOutcome } from '../../../shared/resources/stores/cart_store';
 import type { IUserDataStore } from '../../../shared/resources/stores/user_data_store';
 import { demoKits } from '../../../../../tools/backend/data/kits';
 import { PellixCartDataSource } from '../data/datasources/pellix_cart_datasource';
 import { CartRepository } from '../data/repositories/cart_repository';
 import { CartEntity } from '../domain/entities/cart_entity';
 import { CartItemEntity } from '../domain/entities/cart_item_entity';
+import { ErrorCartUnconfirmed } from '../domain/errors/error_cart';
 import { CartUseCase } from '../domain/usercases/cart_usecase';
 import { GetUserCartUsercase } from '../domain/usercases/get_user_cart_usercase';
 import { CartController, customizationLimitText } from '../presentation/controller/cart_controller';
@@ -329,7 +330,6 @@ describe('failures', () => {
     ['a server error', { status: 500 }],
     ['an empty success', { status: 204 }],
     ['a body that is no JSON', { malformed: true }],
-    ['a dropped connection', { reset: true }],
   ])('%s ends the action with the cart text, the cart kept', async (_, kind) => {
     const store = world().store();
     await store.createCart(cartOf(line(bola, 1)));
@@ -342,10 +342,139 @@ describe('failures', () => {
     expect(amounts(store)).toEqual([[bola, 1]]);
   });
 
+  it('a load that fails leaves the cart unconfirmed until one succeeds; a missing cart is no failure', async () => {
+    const store = world().store();
+    await store.createCart(cartOf(line(bola, 1)));
+    await fault({ path: '/api/customers/orders/anon', reset: true });
+    await store.getAnonCart();
+    expect([store.unconfirmed, amounts(store)]).toEqual([true, [[bola, 1]]]);
+    await http.delete(`${backend.url}/__control/faults`);
+    await store.getAnonCart();
+    expect(store.unconfirmed).toBe(false);
+    await fault({ path: '/api/customers/orders/anon', status: 404 });
+    await store.getAnonCart();
+    expect([store.unconfirmed, store.cart]).toEqual([false, undefined]);
+  });
+
   it("a customer's cart asked for without the customer's token is refused", async () => {
     const store = world().store();
     await store.getUserCart(ana.uuid);
     expect([store.cart, store.errors]).toEqual([undefined, ['Erro ao acessar o carrinho']]);
+  });
+});
+
+describe('a change whose answer is lost', () => {
+  const unconfirmedText = new ErrorCartUnconfirmed().message;
+  const requests = async (): Promise<{ method: string; path: string }[]> =>
+    (await http.get(`${backend.url}/__control/requests`)).data;
+  const clearRequests = () => http.delete(`${backend.url}/__control/requests`);
+
+  type Change = [string, (store: CartStore, customer?: string) => Promise<CartOutcome>, [string, number][]];
+  const changes: Change[] = [
+    ['an add', (s) => s.addNewProduct(line(bola, 1)), [[bola, 3]]],
+    ['an amount change', (s) => s.changeProductAmount(line(bola, 5)), [[bola, 5]]],
+    ['a deletion', (s, customer) => s.removeProductFromOrder(bola, customer), []],
+    [
+      'a kit',
+      (s) => s.addKitToCart(demoKits[0].uuid, [new KitProductModel(demoKits[0].products[0], 1)]),
+      [
+        [bola, 2],
+        [demoKits[0].products[0], 1],
+      ],
+    ],
+  ];
+
+  describe.each([
+    ['anonymous', undefined],
+    ['customer', ana],
+  ])('of an %s cart', (_, who) => {
+    it.each(changes)(
+      '%s: the cart is reloaded and shown as the backend holds it, the change unconfirmed',
+      async (__, change, expected) => {
+        const w = world();
+        if (who) await signIn(w, who);
+        const store = w.store();
+        await store.createCart(cartOf(line(bola, 2)));
+        await fault({ method: 'POST', path: '/api/customers', lostAnswer: true });
+        await fault({ method: 'DELETE', path: '/api/customers', lostAnswer: true });
+        await clearRequests();
+        const outcome = await change(store, who?.uuid);
+        expect(outcome?.isLeft && outcome.value).toBeInstanceOf(ErrorCartUnconfirmed);
+        expect([store.errors, store.unconfirmed, amounts(store)]).toEqual([
+          [unconfirmedText],
+          false,
+          expected,
+        ]);
+        // One write, then the cart asked for again.
+        expect((await requests()).map((r) => r.method)).toEqual([
+          expect.stringMatching(/POST|DELETE/),
+          'GET',
+        ]);
+      },
+    );
+  });
+
+  it('and whose reload fails sends no change until the cart could be shown again', async () => {
+    const store = world().store();
+    await store.createCart(cartOf(line(bola, 2)));
+    await fault({ method: 'POST', path: '/api/customers/orders/anon', lostAnswer: true });
+    await fault({ method: 'GET', path: '/api/customers/orders/anon', reset: true });
+    const lost = await store.addNewProduct(line(bola, 1));
+    expect(lost?.isLeft && lost.value.message).toBe(unconfirmedText);
+    expect([store.unconfirmed, amounts(store)]).toEqual([true, [[bola, 2]]]);
+
+    // The next tap only shows what the backend holds: the lost add was made.
+    await http.delete(`${backend.url}/__control/faults`);
+    await clearRequests();
+    const shown = await store.addNewProduct(line(bola, 1));
+    expect(shown?.isLeft && shown.value.message).toBe(unconfirmedText);
+    expect([store.unconfirmed, amounts(store)]).toEqual([false, [[bola, 3]]]);
+    expect((await requests()).map((r) => r.method)).toEqual(['GET']);
+
+    const added = await store.addNewProduct(line(bola, 1));
+    expect([added?.isRight, amounts(store)]).toEqual([true, [[bola, 4]]]);
+  });
+
+  it("a visitor's cart that could not be reloaded still goes over to the account at sign-in", async () => {
+    const w = world();
+    const store = w.store();
+    await store.createCart(cartOf(line(bola, 2)));
+    await fault({ method: 'GET', path: '/api/customers/orders/anon', status: 500 });
+    await store.getAnonCart();
+    expect(store.unconfirmed).toBe(true);
+    await http.delete(`${backend.url}/__control/faults`);
+    await signIn(w, ana);
+    const attached = await store.associateOrderAnon();
+    expect([attached?.isRight, store.unconfirmed, amounts(store)]).toEqual([true, false, [[bola, 2]]]);
+    expect(w.storage.entries.has(anonOrderEntry)).toBe(false);
+  });
+
+  it("of a visitor's first product leaves no cart to show, and says so", async () => {
+    const store = world().store();
+    await fault({ method: 'POST', path: '/api/customers/orders/anon', lostAnswer: true });
+    const lost = await store.createCart(cartOf(line(bola, 1)));
+    expect(lost?.isLeft && lost.value.message).toBe(unconfirmedText);
+    expect([store.cart, store.unconfirmed]).toEqual([undefined, false]);
+  });
+
+  it('every write carries a key of its own, the loads none', async () => {
+    const w = world();
+    const keys: (string | undefined)[] = [];
+    const send = w.client.transport;
+    w.client.transport = (url, init) => {
+      keys.push((init.headers as Record<string, string>)['Idempotency-Key']);
+      return send(url, init);
+    };
+    const store = w.store();
+    await store.createCart(cartOf(line(bola, 1)));
+    await store.addNewProduct(line(bola, 1));
+    await store.removeProductFromOrder(bola);
+    await store.getAnonCart();
+    expect(keys).toHaveLength(4);
+    const [create, add, remove, load] = keys;
+    expect(new Set([create, add, remove]).size).toBe(3);
+    expect([create, add, remove].every((key) => typeof key === 'string' && key.length >= 16)).toBe(true);
+    expect(load).toBeUndefined();
   });
 });
 

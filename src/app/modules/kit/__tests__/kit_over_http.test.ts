@@ -7,12 +7,13 @@ import {
 import { BaseRepository } from '../../../../kit/utils/services/base_repository';
 import { SessionGeneration } from '../../../shared/resources/helpers/session_generation';
 import type { IAuthStore } from '../../../shared/resources/stores/auth_store';
-import { CartStore } from '../../../shared/resources/stores/cart_store';
+import { CartStore, opensCart } from '../../../shared/resources/stores/cart_store';
 import type { IUserDataStore } from '../../../shared/resources/stores/user_data_store';
 import { PellixCartDataSource } from '../../cart/data/datasources/pellix_cart_datasource';
 import { CartRepository } from '../../cart/data/repositories/cart_repository';
 import { CartUseCase } from '../../cart/domain/usercases/cart_usecase';
 import { GetUserCartUsercase } from '../../cart/domain/usercases/get_user_cart_usercase';
+import { ErrorCartUnconfirmed } from '../../cart/domain/errors/error_cart';
 import { PellixCheckoutDataSource } from '../../checkout/data/datasources/pellix_checkout_datasource';
 import { CheckoutRepository } from '../../checkout/data/repositories/checkout_repository';
 import { PellixProductDatasource } from '../../product/data/datasource/pellix_product_datasource';
@@ -103,5 +104,16 @@ describe('a kit over HTTP', () => {
     await store.addKitToCart();
     expect(store.errors).toEqual(['Erro ao incluir o kit no carrinho']);
     expect(store.chosenKitItems.size).toBe(3);
+  });
+
+  it('an add whose answer is lost says to look at the cart, not that it failed', async () => {
+    const { store } = world();
+    await store.getKitByUuid(treino.uuid);
+    chooseAll(store);
+    await server.fault({ method: 'POST', path: '/api/customers/orders/anon', lostAnswer: true });
+    const added = await store.addKitToCart();
+    expect(added?.isLeft && added.value).toBeInstanceOf(ErrorCartUnconfirmed);
+    expect(store.errors).toEqual([new ErrorCartUnconfirmed().message]);
+    expect(opensCart(added)).toBe(true);
   });
 });

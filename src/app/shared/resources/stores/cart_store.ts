@@ -1,10 +1,15 @@
 import { computed, makeObservable, observable, runInAction } from 'mobx';
 
-import { right } from '../../../../kit/utils/either';
+import { left, right } from '../../../../kit/utils/either';
 import type { INuvroSecureStorage } from '../../../../kit/utils/services/nuvro_secure_storage';
 import { CartEntity } from '../../../modules/cart/domain/entities/cart_entity';
 import { CartItemEntity } from '../../../modules/cart/domain/entities/cart_item_entity';
-import { ErrorCartNotFound, type ErrorCart } from '../../../modules/cart/domain/errors/error_cart';
+import {
+  ErrorCartNotFound,
+  ErrorCartUnanswered,
+  ErrorCartUnconfirmed,
+  type ErrorCart,
+} from '../../../modules/cart/domain/errors/error_cart';
 import type { CartResult } from '../../../modules/cart/domain/repositories/i_cart_repository';
 import type { ICartUseCase } from '../../../modules/cart/domain/usercases/cart_usecase';
 import type { IGetUserCartUsercase } from '../../../modules/cart/domain/usercases/get_user_cart_usercase';
@@ -29,6 +34,8 @@ export abstract class ICartStore {
   abstract readonly cart: CartEntity | undefined;
   abstract readonly errors: string[];
   abstract readonly error: string | undefined;
+  /** The cart held may not be the backend's: its load failed, or a change got no answer and no reload came. */
+  abstract readonly unconfirmed: boolean;
   abstract cleanCart(): Promise<void>;
   abstract getUserCart(customerUuid: string): Promise<CartOutcome>;
   abstract getAnonCart(): Promise<CartOutcome>;
@@ -65,6 +72,13 @@ export async function addToCart(cartStore: ICartStore, addition: CartAddition): 
   }
   return cartStore.addKitToCart(addition.kitUuid, addition.products);
 }
+
+/**
+ * After an add, the cart opens when the add was made, and also when it may have been (its answer was lost): the
+ * customer sees what the cart holds before tapping again.
+ */
+export const opensCart = (added: Outcome<object, CartEntity>): boolean =>
+  added !== undefined && (added.isRight || added.value instanceof ErrorCartUnconfirmed);
 
 /** Stands for a missing line. */
 export const defaultCartItem = new CartItemEntity(
@@ -108,6 +122,7 @@ type IsCurrent = () => boolean;
 export class CartStore extends ICartStore {
   _cart: CartEntity | undefined = undefined;
   _errors: string[] = [];
+  _unconfirmed = false;
 
   private readonly queue = new SerialQueue();
 
@@ -123,9 +138,11 @@ export class CartStore extends ICartStore {
     makeObservable(this, {
       _cart: observable.ref,
       _errors: observable.ref,
+      _unconfirmed: observable,
       cart: computed,
       errors: computed,
       error: computed,
+      unconfirmed: computed,
     });
     session.onEnd(() => this.endSession());
   }
@@ -142,14 +159,16 @@ export class CartStore extends ICartStore {
     return this._errors[0];
   }
 
+  get unconfirmed(): boolean {
+    return this._unconfirmed;
+  }
+
   async cleanCart(): Promise<void> {
     await this.enqueue(async () => void (await this.clean()));
   }
 
   getUserCart(customerUuid: string): Promise<CartOutcome> {
-    return this.enqueue(async (isCurrent) =>
-      this.fold(await this.getUserCartUsercase.call(customerUuid), isCurrent),
-    );
+    return this.enqueue(async (isCurrent) => this.loadCustomerCart(customerUuid, isCurrent));
   }
 
   getAnonCart(): Promise<CartOutcome> {
@@ -157,8 +176,7 @@ export class CartStore extends ICartStore {
       const orderUuid = await this.storage.read(anonOrderEntry);
       if (!isCurrent()) return undefined;
       if (!orderUuid) return void (await this.clean());
-      const result = await this.getUserCartUsercase.call(orderUuid, { isAnon: true });
-      return this.fold(result, isCurrent, { anon: true });
+      return this.loadAnonCart(orderUuid, isCurrent);
     });
   }
 
@@ -189,7 +207,7 @@ export class CartStore extends ICartStore {
   }
 
   createCart(cart: CartEntity): Promise<CartOutcome> {
-    return this.enqueue(async (isCurrent) => {
+    return this.change(async (isCurrent) => {
       const customerUuid = this.authStore.isAuth ? this.customerUuid : undefined;
       if (!this._cart && customerUuid === undefined) {
         // A visitor's stored cart is taken up again rather than replaced by a new order; one gone from the
@@ -210,7 +228,7 @@ export class CartStore extends ICartStore {
   }
 
   removeProductFromOrder(productUuid: string, customerUuid?: string): Promise<CartOutcome> {
-    return this.enqueue(async (isCurrent) => {
+    return this.change(async (isCurrent) => {
       const orderUuid = this._cart?.orderUuid;
       const line = this._cart?.items.find((item) => item.product.uuid === productUuid);
       if (orderUuid === undefined || !line) return undefined;
@@ -222,11 +240,11 @@ export class CartStore extends ICartStore {
   }
 
   addNewProduct(item: CartItemEntity): Promise<CartOutcome> {
-    return this.enqueue((isCurrent) => this.addLine(item, item.amount, isCurrent));
+    return this.change((isCurrent) => this.addLine(item, item.amount, isCurrent));
   }
 
   addKitToCart(kitUuid: string, products: KitProductModel[]): Promise<CartOutcome> {
-    return this.enqueue(async (isCurrent) => {
+    return this.change(async (isCurrent) => {
       const orderUuid = this._cart?.orderUuid;
       if (orderUuid === undefined) return undefined;
       return this.fold(
@@ -237,7 +255,7 @@ export class CartStore extends ICartStore {
   }
 
   changeProductAmount(item: CartItemEntity): Promise<CartOutcome> {
-    return this.enqueue(async (isCurrent) => {
+    return this.change(async (isCurrent) => {
       if (!this._cart) return undefined;
       // Found by the product's uuid: a slug may be absent, and then matches any other slugless line.
       const current =
@@ -251,7 +269,7 @@ export class CartStore extends ICartStore {
   }
 
   removeProductCustomizations(item: CartItemEntity): Promise<CartOutcome> {
-    return this.enqueue(async (isCurrent) => {
+    return this.change(async (isCurrent) => {
       const orderUuid = this._cart?.orderUuid;
       const first = item.customizations?.[0];
       if (orderUuid === undefined || !first) return undefined;
@@ -287,6 +305,53 @@ export class CartStore extends ICartStore {
       replaceErrors(this, []);
       return task(isCurrent);
     });
+  }
+
+  /**
+   * A change of the cart. It goes out only over a cart known to be the backend's (unless `overUnconfirmed`): an
+   * unconfirmed one is reloaded and shown instead. A change that got no answer may have been made, so the cart is
+   * reloaded and shown before the customer can try again; either way the change resolves as unconfirmed.
+   */
+  private change(
+    send: (isCurrent: IsCurrent) => Promise<CartOutcome>,
+    { overUnconfirmed = false } = {},
+  ): Promise<CartOutcome> {
+    return this.enqueue(async (isCurrent) => {
+      if (overUnconfirmed || !this._unconfirmed) {
+        const outcome = await send(isCurrent);
+        if (!(outcome?.isLeft && outcome.value instanceof ErrorCartUnanswered)) return outcome;
+      }
+      await this.reload(isCurrent);
+      if (!isCurrent()) return undefined;
+      const unconfirmed = new ErrorCartUnconfirmed();
+      replaceErrors(this, [unconfirmed.message]);
+      return left(unconfirmed);
+    });
+  }
+
+  /** The held cart loaded again; nothing when there is none to ask for (a visitor's order never answered). */
+  private async reload(isCurrent: IsCurrent): Promise<CartOutcome> {
+    const customerUuid = this.customerUuid;
+    if (customerUuid !== undefined) return this.loadCustomerCart(customerUuid, isCurrent);
+    const orderUuid = this._cart?.orderUuid ?? (await this.storage.read(anonOrderEntry));
+    if (!orderUuid || !isCurrent()) return undefined;
+    return this.loadAnonCart(orderUuid, isCurrent);
+  }
+
+  private async loadCustomerCart(customerUuid: string, isCurrent: IsCurrent): Promise<CartOutcome> {
+    return this.loaded(await this.fold(await this.getUserCartUsercase.call(customerUuid), isCurrent));
+  }
+
+  private async loadAnonCart(orderUuid: string, isCurrent: IsCurrent): Promise<CartOutcome> {
+    const result = await this.getUserCartUsercase.call(orderUuid, { isAnon: true });
+    return this.loaded(await this.fold(result, isCurrent, { anon: true }));
+  }
+
+  // A cart that could not be loaded is not known to be the backend's; a missing one is known to be gone.
+  private loaded(outcome: CartOutcome): CartOutcome {
+    if (outcome?.isLeft && !(outcome.value instanceof ErrorCartNotFound))
+      runInAction(() => (this._unconfirmed = true));
+    return outcome;
   }
 
   // Not queued: a request of the ended session may still be pending, and the next customer must not wait for
@@ -330,10 +395,7 @@ export class CartStore extends ICartStore {
   /** Loads the stored anonymous cart; undefined when none is stored. */
   private async reloadStoredAnonCart(isCurrent: IsCurrent): Promise<CartOutcome> {
     const orderUuid = await this.storage.read(anonOrderEntry);
-    if (!orderUuid) return undefined;
-    return this.fold(await this.getUserCartUsercase.call(orderUuid, { isAnon: true }), isCurrent, {
-      anon: true,
-    });
+    return orderUuid ? this.loadAnonCart(orderUuid, isCurrent) : undefined;
   }
 
   private async clean(): Promise<void> {
@@ -377,10 +439,12 @@ export class CartStore extends ICartStore {
     else this.setCart(undefined);
   }
 
+  // The cart as the backend answered it (or none, known to be gone): confirmed.
   private setCart(cart: CartEntity | undefined): void {
     runInAction(() => {
       this._cart = cart;
       this._errors = [];
+      this._unconfirmed = false;
     });
   }
 }

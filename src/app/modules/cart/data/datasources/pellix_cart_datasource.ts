@@ -2,6 +2,7 @@ import { devLog } from '../../../../../kit/utils/helpers/dev_log';
 import { ItemCustomizationEntity } from '../../../../shared/domain/entities/item_customization_entity';
 import { jsonText, type JsonValue } from '../../../../../kit/utils/helpers/json_reader';
 import type { ApiResponse } from '../../../../../kit/utils/services/api_response';
+import { newIdempotencyKey } from '../../../../../kit/utils/services/http_client';
 import type { BaseRepository } from '../../../../../kit/utils/services/base_repository';
 import { backendMessage, readAnswer, type AnswerErrors } from '../../../../../kit/utils/services/read_answer';
 import { KitProductModel } from '../../../../shared/data/models/kit_product_model';
@@ -15,6 +16,7 @@ import type { CartEntity } from '../../domain/entities/cart_entity';
 import {
   ErrorCart,
   ErrorCartNotFound,
+  ErrorCartUnanswered,
   cartErrorText,
   cartStockErrorText,
 } from '../../domain/errors/error_cart';
@@ -61,13 +63,16 @@ const lineBody = (productUuid: string, amount: number, customizations?: ItemCust
 
 const cartErrors: AnswerErrors<ErrorCart> = { own: () => new ErrorCart(cartErrorText) };
 
+// A change with no answer may have been made: the store then reloads the cart before anything else.
+const changeErrors: AnswerErrors<ErrorCart> = { ...cartErrors, unanswered: () => new ErrorCartUnanswered() };
+
 const getCartErrors: AnswerErrors<ErrorCart> = {
   ...cartErrors,
   refused: (_, status) => (status === 404 ? new ErrorCartNotFound() : undefined),
 };
 
 const addProductErrors: AnswerErrors<ErrorCart> = {
-  ...cartErrors,
+  ...changeErrors,
   refused: (response) =>
     backendMessage(response)?.includes('Product does not have enough stock')
       ? new ErrorCart(cartStockErrorText)
@@ -94,9 +99,12 @@ export class PellixCartDataSource extends ICartDataSource {
         const lines = cart.items.map(
           (item) => new OrderItemModel(item.amount, new ProductModel(item.productId), item.customizations),
         );
-        return this.baseRepository.post(path, { body: jsonText(new OrderModel(lines).toJson()) });
+        return this.baseRepository.post(path, {
+          body: jsonText(new OrderModel(lines).toJson()),
+          idempotencyKey: newIdempotencyKey(),
+        });
       },
-      cartErrors,
+      changeErrors,
       OrderEntity.fromJson,
     );
   }
@@ -116,6 +124,7 @@ export class PellixCartDataSource extends ICartDataSource {
       () =>
         this.baseRepository.post(path, {
           body: lineBody(productUuid, amount, customizationsOf(customizations)),
+          idempotencyKey: newIdempotencyKey(),
         }),
       addProductErrors,
       PellixOrderModel.fromJson,
@@ -133,8 +142,12 @@ export class PellixCartDataSource extends ICartDataSource {
         ? AppPaths.pellixRemoveProductFromOrderAnom(orderUuid)
         : AppPaths.pellixRemoveProductFromOrder(orderUuid, customerUuid);
     return this.request(
-      () => this.baseRepository.delete(path, { body: lineBody(productUuid, amount) }),
-      cartErrors,
+      () =>
+        this.baseRepository.delete(path, {
+          body: lineBody(productUuid, amount),
+          idempotencyKey: newIdempotencyKey(),
+        }),
+      changeErrors,
       PellixOrderModel.fromJson,
     );
   }
@@ -154,8 +167,9 @@ export class PellixCartDataSource extends ICartDataSource {
       () =>
         this.baseRepository.delete(path, {
           body: lineBody(productUuid, Math.abs(amount), customizationsOf(customizations)),
+          idempotencyKey: newIdempotencyKey(),
         }),
-      cartErrors,
+      changeErrors,
       PellixOrderModel.fromJson,
     );
   }
@@ -172,15 +186,18 @@ export class PellixCartDataSource extends ICartDataSource {
         : AppPaths.pellixAddKitToOrder(orderUuid, customerUuid);
     const body: JsonValue = { kitUuid, products: products.map((product) => product.toJson()) };
     return this.request(
-      () => this.baseRepository.post(path, { body: jsonText(body) }),
-      cartErrors,
+      () => this.baseRepository.post(path, { body: jsonText(body), idempotencyKey: newIdempotencyKey() }),
+      changeErrors,
       PellixOrderModel.fromJson,
     );
   }
 
   associateOrderAnon(orderUuid: string): Promise<OrderEntity> {
     return this.request(
-      () => this.baseRepository.post(AppPaths.pellixAssociateOrderAnon(orderUuid)),
+      () =>
+        this.baseRepository.post(AppPaths.pellixAssociateOrderAnon(orderUuid), {
+          idempotencyKey: newIdempotencyKey(),
+        }),
       // A 404: the order is no longer an anonymous one (taken over already, or gone).
       getCartErrors,
       PellixOrderModel.fromJson,

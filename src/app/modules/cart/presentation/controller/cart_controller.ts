@@ -45,6 +45,7 @@ export class CartController {
       errors: computed,
       isAuth: computed,
       currentCart: computed,
+      unconfirmed: computed,
     });
   }
 
@@ -66,6 +67,11 @@ export class CartController {
 
   get currentCart(): CartEntity | undefined {
     return this.cartStore.cart;
+  }
+
+  /** The cart could not be loaded as the backend holds it: the page offers to load it again. */
+  get unconfirmed(): boolean {
+    return this.cartStore.unconfirmed;
   }
 
   /** Every visit of the cart shows the cart as the backend holds it. */

@@ -6,15 +6,18 @@ import { InternalAppBar } from '../../../../../kit/widgets/internal_app_bar';
 import { LoadingDefault } from '../../../../../kit/widgets/loading_default_widget';
 import { ResumeOrder } from '../../../../../kit/widgets/resume_order';
 import { showSnackBar } from '../../../../../kit/widgets/snack_bar_default';
+import { TryAgainWidget } from '../../../../../kit/widgets/try_again_widget';
 import { Modular, usePageController } from '../../../../../router';
 import { AppRoutes } from '../../../../shared/resources/navigation/app_routes';
 import { AppTextStyle } from '../../../../shared/resources/styles/app_text_styles';
 import { CustomAppBar } from '../../../root/presentation/widgets/custom_app_bar';
 import { SearchAppBar } from '../../../root/presentation/widgets/search_app_bar';
+import { ErrorCartUnconfirmed } from '../../domain/errors/error_cart';
 import { CartController } from '../controller/cart_controller';
 import { ListOrderMerchants } from '../widgets/list_orders_merchants';
 
 const deleteFailedText = 'Falha ao modificar item do carrinho';
+export const cartLoadFailedText = 'Não foi possível carregar o carrinho. Toque para tentar de novo.';
 
 const EmptyCart = () => (
   <View testID="emptyCart" style={styles.empty}>
@@ -56,7 +59,10 @@ const FilledCart = observer(function FilledCart({ controller }: { controller: Ca
 
   const deleteLine = async (line: Parameters<CartController['deleteProduct']>[0]) => {
     const deleted = await controller.deleteProduct(line);
-    if (deleted?.isLeft) showSnackBar(deleteFailedText, { sucess: false });
+    if (!deleted?.isLeft) return;
+    // A deletion whose outcome is unknown says so: the cart shown is the one reloaded.
+    const unconfirmed = deleted.value instanceof ErrorCartUnconfirmed;
+    showSnackBar(unconfirmed ? deleted.value.message : deleteFailedText, { sucess: false });
   };
 
   return (
@@ -97,6 +103,8 @@ export const CartPage = observer(function CartPage() {
   const cart = controller.currentCart;
   let content;
   if (controller.loadingPage) content = <LoadingDefault />;
+  else if (controller.unconfirmed)
+    content = <TryAgainWidget message={cartLoadFailedText} onTap={() => void controller.getCurrentCart()} />;
   else if (cart && cart.items.length > 0) content = <FilledCart controller={controller} />;
   else content = <EmptyCart />;
 

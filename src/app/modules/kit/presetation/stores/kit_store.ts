@@ -19,6 +19,7 @@ import type { SessionGeneration } from '../../../../shared/resources/helpers/ses
 import { textForm } from '../../../../shared/resources/helpers/text_form';
 import { addToCart, type ICartStore } from '../../../../shared/resources/stores/cart_store';
 import type { CartEntity } from '../../../cart/domain/entities/cart_entity';
+import { ErrorCartUnconfirmed } from '../../../cart/domain/errors/error_cart';
 import type { IGetKitByUuid } from '../../../product/domain/usercases/get_kit_by_uuid';
 import type { IGetProductInstallmentsUsercase } from '../../../product/domain/usercases/get_product_installments_usercase';
 
@@ -161,8 +162,11 @@ export class KitStore {
       const added = await addToCart(this.cartStore, { kitUuid: kit.uuid, products });
       if (!inSession()) return undefined;
       if (!added?.isLeft) return added;
-      this.addError(kitCartErrorText);
-      return left({ message: kitCartErrorText });
+      // A kit whose answer was lost may be in the cart: its own message says to look there first.
+      const failure =
+        added.value instanceof ErrorCartUnconfirmed ? added.value : { message: kitCartErrorText };
+      this.addError(failure.message);
+      return left(failure);
     });
   }
 

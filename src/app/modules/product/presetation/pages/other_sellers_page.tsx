@@ -10,6 +10,7 @@ import { showSnackBar } from '../../../../../kit/widgets/snack_bar_default';
 import { Modular, useBackAction, usePageController } from '../../../../../router';
 import { ProductEntity } from '../../../../shared/domain/entities/product_entity';
 import { AppRoutes } from '../../../../shared/resources/navigation/app_routes';
+import { opensCart } from '../../../../shared/resources/stores/cart_store';
 import { AppTextStyle } from '../../../../shared/resources/styles/app_text_styles';
 import { OtherSellersController } from '../controllers/other_sellers_controller';
 import type { OtherSellersNavigationModel } from '../other_sellers_navigation_model';
@@ -45,7 +46,7 @@ export const OtherSellersPage = observer(function OtherSellersPage({
     });
     const added = await controller.addProductToCart(sold, model.amount);
     if (added?.isLeft) showSnackBar(added.value.message, { sucess: false });
-    else if (added?.isRight) await Modular.to.push(AppRoutes.cart);
+    if (opensCart(added)) await Modular.to.push(AppRoutes.cart);
   };
 
   return (

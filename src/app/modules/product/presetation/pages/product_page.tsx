@@ -14,6 +14,7 @@ import { Modular, useBackAction, usePageController } from '../../../../../router
 import type { ProductEntity } from '../../../../shared/domain/entities/product_entity';
 import { AppRoutes, type ProductRouteArgs } from '../../../../shared/resources/navigation/app_routes';
 import { returnRoute } from '../../../../shared/resources/navigation/return_route';
+import { opensCart } from '../../../../shared/resources/stores/cart_store';
 import { AppTextStyle } from '../../../../shared/resources/styles/app_text_styles';
 import { KitColors } from '../../../../../kit/utils/styles/kit_colors';
 import { ProductController } from '../controllers/product_controller';
@@ -53,7 +54,7 @@ export const ProductPage = observer(function ProductPage(props: ProductRouteArgs
     const customization = texts.name !== '' || texts.number !== '' ? texts : undefined;
     const added = await controller.addProductToCart(amount, customization);
     if (added?.isLeft) showSnackBar(added.value.message, { sucess: false });
-    else if (added?.isRight) await Modular.to.push(AppRoutes.cart);
+    if (opensCart(added)) await Modular.to.push(AppRoutes.cart);
   };
 
   const calculateDeliveryTime = async () => {

@@ -17,17 +17,21 @@ export class UserController {
   _loading = false;
   // The last load of the customer failed without the backend refusing the session: the page offers a retry.
   _loadFailed = false;
+  // The last load of the order list failed: the last-order section offers a retry.
+  _ordersFailed = false;
 
   constructor(
     private readonly authStore: IAuthStore,
     private readonly userDataStore: IUserDataStore,
     private readonly session: SessionGeneration,
   ) {
-    makeObservable<UserController, 'setFailed'>(this, {
+    makeObservable<UserController, 'setFailed' | 'setOrdersFailed'>(this, {
       _loading: observable,
       _loadFailed: observable,
+      _ordersFailed: observable,
       loading: computed,
       loadFailed: computed,
+      ordersFailed: computed,
       isAuth: computed,
       user: computed,
       userAdresses: computed,
@@ -37,6 +41,7 @@ export class UserController {
       mainAddress: computed,
       setLoading: action,
       setFailed: action,
+      setOrdersFailed: action,
     });
   }
 
@@ -46,6 +51,10 @@ export class UserController {
 
   get loadFailed(): boolean {
     return this._loadFailed;
+  }
+
+  get ordersFailed(): boolean {
+    return this._ordersFailed;
   }
 
   get isAuth(): boolean {
@@ -101,8 +110,11 @@ export class UserController {
     });
   }
 
-  getTarvenixOrders(): Promise<UserOutcome<TarvenixOrderEntity[]>> {
-    return this.load(() => this.userDataStore.getUserTarvenixOrders());
+  async getTarvenixOrders(): Promise<UserOutcome<TarvenixOrderEntity[]>> {
+    const inSession = this.session.ticket();
+    const outcome = await this.load(() => this.userDataStore.getUserTarvenixOrders());
+    if (inSession() && outcome !== undefined) this.setOrdersFailed(outcome.isLeft);
+    return outcome;
   }
 
   getUserAddresses(): Promise<UserOutcome<UserAddressEntity[]>> {
@@ -134,5 +146,9 @@ export class UserController {
 
   private setFailed(value: boolean): void {
     this._loadFailed = value;
+  }
+
+  private setOrdersFailed(value: boolean): void {
+    this._ordersFailed = value;
   }
 }

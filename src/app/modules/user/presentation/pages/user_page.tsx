@@ -38,6 +38,8 @@ export const UserPage = observer(function UserPage() {
         userOrders={controller.userOrders}
         tarvenixUserOrders={controller.tarvenixUserOrders}
         lastOrder={controller.lastOrder}
+        ordersFailed={controller.ordersFailed}
+        onRetryOrders={() => void controller.getTarvenixOrders()}
         mainAddress={controller.mainAddress}
         onLogout={() => void controller.logout()}
       />

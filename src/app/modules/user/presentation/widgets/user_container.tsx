@@ -8,6 +8,7 @@ import { InputDefault } from '../../../../../kit/inputs/input_default_component'
 import { DataStringExtension } from '../../../../../kit/utils/helpers/data_format';
 import { KitColors } from '../../../../../kit/utils/styles/kit_colors';
 import { MaterialIcons } from '../../../../../kit/utils/styles/icons';
+import { TryAgainWidget } from '../../../../../kit/widgets/try_again_widget';
 import { Modular } from '../../../../../router';
 import type { OrderEntity } from '../../../../shared/domain/entities/order_entity';
 import type { OrderMerchantEntity } from '../../../../shared/domain/entities/order_merchant_entity';
@@ -28,9 +29,14 @@ type Props = {
   userOrders: readonly OrderEntity[] | undefined;
   tarvenixUserOrders: readonly TarvenixOrderEntity[];
   lastOrder?: TarvenixOrderEntity;
+  /** The order list could not be loaded: the last-order section says so and offers a retry. */
+  ordersFailed: boolean;
+  onRetryOrders: () => void;
   mainAddress?: UserAddressEntity;
   onLogout: () => void;
 };
+
+export const ordersFailedText = 'Não foi possível carregar seus pedidos. Toque para tentar de novo.';
 
 const sum = (values: (number | undefined)[]) => values.reduce<number>((all, v) => all + (v ?? 0), 0);
 
@@ -98,6 +104,18 @@ function LastOrder({
   );
 }
 
+function OrdersFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View testID="lastOrderFailed">
+      <Text role="heading" style={[AppTextStyle.subSectionTitleTextStyle, styles.title]}>
+        Último pedido
+      </Text>
+      <View style={styles.divider} />
+      <TryAgainWidget message={ordersFailedText} onTap={onRetry} />
+    </View>
+  );
+}
+
 function Addresses({ mainAddress }: Pick<Props, 'mainAddress'>) {
   return (
     <View>
@@ -139,6 +157,8 @@ export function UserContainer({
   userOrders,
   tarvenixUserOrders,
   lastOrder,
+  ordersFailed,
+  onRetryOrders,
   mainAddress,
   onLogout,
 }: Props) {
@@ -163,8 +183,12 @@ export function UserContainer({
       <ReadOnlyField label="E-mail" value={user.email} />
       <ReadOnlyField label="Telefone" value={DataStringExtension.formatTelephone(user.phone ?? '')} />
       <ReadOnlyField label="Celular" value={DataStringExtension.formatCelPhone(user.mobile ?? '')} />
-      {lastOrder && (
-        <LastOrder order={lastOrder} userOrders={userOrders} tarvenixUserOrders={tarvenixUserOrders} />
+      {ordersFailed ? (
+        <OrdersFailed onRetry={onRetryOrders} />
+      ) : (
+        lastOrder && (
+          <LastOrder order={lastOrder} userOrders={userOrders} tarvenixUserOrders={tarvenixUserOrders} />
+        )
       )}
       <Addresses mainAddress={mainAddress} />
     </View>
@@ -175,6 +199,7 @@ const styles = StyleSheet.create({
   column: { alignSelf: 'stretch', padding: 16 },
   header: { flexDirection: 'row', alignItems: 'center' },
   greeting: { flex: 1, paddingLeft: 12 },
+  title: { marginTop: 16 },
   divider: { height: 1, backgroundColor: KitColors.lightGrey, marginVertical: 8 },
   band: { backgroundColor: '#F5F5F5', paddingHorizontal: 8, paddingVertical: 4, marginVertical: 8 },
 });
