@@ -238,9 +238,13 @@ describe('payment', () => {
     const w = world();
     w.store.setOrder(await orderReadyToPay(w));
     const payments: unknown[] = [];
+    const keys: string[] = [];
     const send = w.client.transport;
     w.client.transport = (url, init) => {
-      if (url.includes('/payment')) payments.push(JSON.parse(init.body as string));
+      if (url.includes('/payment')) {
+        payments.push(JSON.parse(init.body as string));
+        keys.push((init.headers as Record<string, string>)['Idempotency-Key']);
+      }
       return send(url, init);
     };
     await Promise.all([
@@ -250,6 +254,8 @@ describe('payment', () => {
     await w.store.paymentOrder(once, PaymentType.INVOICE);
     expect(payments).toHaveLength(1);
     expect(payments[0]).toMatchObject({ installments: 1, type: 'INVOICE', creditCard: {} });
+    // The payment carries its key, for a copy the network layer may send again.
+    expect(keys[0]).toEqual(expect.stringMatching(/^.{16,}$/));
     expect(w.store.paymentResult?.url).toBe(`${backend.url}/boletos/${w.store.order!.uuid}.pdf`);
     expect(w.store.chosenInstallment).toBe(once);
 

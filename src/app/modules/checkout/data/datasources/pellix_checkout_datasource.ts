@@ -1,5 +1,6 @@
 import { JsonTypeError, jsonText, readEach, real } from '../../../../../kit/utils/helpers/json_reader';
 import type { BaseRepository } from '../../../../../kit/utils/services/base_repository';
+import { newIdempotencyKey } from '../../../../../kit/utils/services/http_client';
 import { backendMessage, readAnswer, type AnswerErrors } from '../../../../../kit/utils/services/read_answer';
 import { PellixInstallmentsModel } from '../../../../shared/data/models/pellix_installments_model';
 import { PellixOrderModel } from '../../../../shared/data/models/pellix_order_model';
@@ -131,8 +132,10 @@ export class PellixCheckoutDataSource extends ICheckoutDataSource {
     request: PaymentRequestEntity,
     source: string,
   ): Promise<ConfirmPaymentEntity> {
+    // One key a tap: a copy the network layer sends again is the same payment, done once where the backend honours it.
     const response = await this.baseRepository.post(AppPaths.pellixOrderPayment(orderUuid, source), {
       body: request.toJson(),
+      idempotencyKey: newIdempotencyKey(),
     });
     // A success of any kind, no answer at all (a lost answer, a success status other than 200, 201 and 204) and
     // "already paid" may all follow a charge: never a plain failure that invites paying again.
