@@ -16,6 +16,7 @@ import {
   expectText,
   type Box,
 } from './support/assertions';
+import { backendFetch } from './support/backend_fetch';
 import { anaUuid, openAnasCart } from './support/checkout';
 import { openSignedIn } from './support/customer';
 
@@ -122,6 +123,37 @@ describe('the home page', () => {
   ])('on %s the banners show whole', async (_, size) => {
     const page = await atHome(size);
     await bannersWhole(page);
+  });
+
+  test('every banner picture of the home keeps its texts inside it', async () => {
+    const page = await atHome();
+    // Every banner the home answer names, shown yet or not.
+    const home = await (await backendFetch('/api/store/homes')).text();
+    const paths = [...new Set(home.match(/\/images\/banners\/[\w-]+\.svg/g) ?? [])];
+    const pictures = await Promise.all(paths.map(async (path) => (await backendFetch(path)).text()));
+    await expectSoon(
+      // Drawn in the page, where the browser measures each text with the fonts it has.
+      () =>
+        page.evaluate((svgs) => {
+          const cut: string[] = [];
+          for (const svg of svgs) {
+            const holder = document.createElement('div');
+            holder.innerHTML = svg;
+            document.body.appendChild(holder);
+            const drawn = holder.querySelector('svg')!;
+            for (const text of drawn.querySelectorAll('text')) {
+              const box = text.getBBox();
+              if (box.x + box.width > drawn.viewBox.baseVal.width) cut.push(text.textContent ?? '');
+            }
+            holder.remove();
+          }
+          return { banners: svgs.length, cut };
+        }, pictures),
+      ({ banners, cut }) => {
+        expect(banners).toBeGreaterThan(1);
+        expect(cut).toEqual([]);
+      },
+    );
   });
 
   test('the offer shelf’s promotion tag keeps clear of its "Ver todos"', async () => {
