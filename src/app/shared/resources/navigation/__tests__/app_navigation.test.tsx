@@ -9,6 +9,13 @@ import { AppRoutes } from '../app_routes';
 
 standInBackendForSuite();
 
+// The product page opened here loads a product the backend does not know: a test goes on once the page has
+// said so, so that the load does not end after the test.
+async function toProduct(action: () => unknown): Promise<void> {
+  await go(action);
+  await screen.findAllByText('Produto abc não encontrado.');
+}
+
 const start = () => renderAtRoute(AppRoutes.home);
 const top = () => Modular.to.stack[Modular.to.stack.length - 1];
 const searchResults = Object.create(PaginatedProductsEntity.prototype) as PaginatedProductsEntity;
@@ -17,7 +24,7 @@ const offers = [{ slug: 'bola' } as ProductEntity];
 describe('navigationToProduct', () => {
   test('with the defaults it navigates to the product page with the full argument map', async () => {
     await start();
-    await go(() => navigationToProduct('/home', 'abc'));
+    await toProduct(() => navigationToProduct('/home', 'abc'));
     expect(Modular.to.stack).toHaveLength(1);
     expect(Modular.to.path).toBe('/root/produto');
     expect(top().arg).toStrictEqual({
@@ -31,7 +38,7 @@ describe('navigationToProduct', () => {
 
   test('it hands the list it came from to the product page', async () => {
     await start();
-    await go(() =>
+    await toProduct(() =>
       navigationToProduct('/categories/tenis', 'abc', {
         searchResults,
         isBrand: true,
@@ -68,7 +75,7 @@ describe('navigationToProduct', () => {
 
   test('without navigate it pushes the product page, without "searchResults", over the current page', async () => {
     await start();
-    await go(() => navigationToProduct('/home', 'abc', { useNavigate: false, searchResults }));
+    await toProduct(() => navigationToProduct('/home', 'abc', { useNavigate: false, searchResults }));
     expect(Modular.to.stack.map((e) => e.path)).toEqual(['/root/home', '/root/produto']);
     expect(top().arg).toStrictEqual({
       slug: 'abc',
