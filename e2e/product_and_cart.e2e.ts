@@ -100,6 +100,13 @@ test('a three-option shirt from a suggestion goes into the cart as the variation
   await page.getByText('Ver mais', { exact: true }).click();
   await page.getByText(' SILVA +(R$ 25,50)').waitFor();
   await screenshot(page, 'cart-customised');
+
+  // A removal the backend refuses says so, and the customisation stays.
+  await backendControl('/faults', { method: 'DELETE', path: '/api/customers', status: 500 });
+  await page.getByRole('button', { name: 'Remover personalização' }).last().dispatchEvent('click');
+  await page.getByText('Erro ao acessar o carrinho', { exact: true }).waitFor();
+  await cards(page).getByText('Personalização: + R$ 25,50', { exact: true }).waitFor();
+  allowFailedAnswers(session!, 500);
 });
 
 test("another seller's offer goes into the cart under that seller", async () => {

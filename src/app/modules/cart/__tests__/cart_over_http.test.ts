@@ -327,20 +327,24 @@ describe('failures', () => {
   });
 
   it.each([
-    ['a server error', { status: 500 }],
-    ['an empty success', { status: 204 }],
-    ['a body that is no JSON', { malformed: true }],
-  ])('%s ends the action with the cart text, the cart kept', async (_, kind) => {
-    const store = world().store();
-    await store.createCart(cartOf(line(bola, 1)));
-    await fault({ path: '/api/customers/orders/anon', ...kind });
-    for (const action of [() => store.addNewProduct(line(bola, 1)), () => store.getAnonCart()]) {
-      const outcome = await action();
-      expect(outcome?.isLeft && outcome.value.message).toBe('Erro ao acessar o carrinho');
+    ['a server error', { status: 500 }, 'Erro ao acessar o carrinho'],
+    // A change answered with a success was made, readable or not: it is unconfirmed rather than failed.
+    ['an empty success', { status: 204 }, new ErrorCartUnconfirmed().message],
+    ['a body that is no JSON', { malformed: true }, new ErrorCartUnconfirmed().message],
+  ])(
+    '%s ends a change with its message and a load with the cart text, the cart kept',
+    async (_, kind, changed) => {
+      const store = world().store();
+      await store.createCart(cartOf(line(bola, 1)));
+      await fault({ path: '/api/customers/orders/anon', ...kind });
+      const added = await store.addNewProduct(line(bola, 1));
+      expect(added?.isLeft && added.value.message).toBe(changed);
+      const loaded = await store.getAnonCart();
+      expect(loaded?.isLeft && loaded.value.message).toBe('Erro ao acessar o carrinho');
       expect(store.errors).toEqual(['Erro ao acessar o carrinho']);
-    }
-    expect(amounts(store)).toEqual([[bola, 1]]);
-  });
+      expect(amounts(store)).toEqual([[bola, 1]]);
+    },
+  );
 
   it('a load that fails leaves the cart unconfirmed until one succeeds; a missing cart is no failure', async () => {
     const store = world().store();
@@ -412,6 +416,16 @@ describe('a change whose answer is lost', () => {
         ]);
       },
     );
+  });
+
+  it('answered with a success it cannot read counts as made: the cart is reloaded, the change unconfirmed', async () => {
+    const store = world().store();
+    await store.createCart(cartOf(line(bola, 2)));
+    await fault({ method: 'POST', path: '/api/customers/orders/anon', status: 200, body: 'not an order' });
+    await clearRequests();
+    const outcome = await store.addNewProduct(line(bola, 1));
+    expect(outcome?.isLeft && outcome.value).toBeInstanceOf(ErrorCartUnconfirmed);
+    expect((await requests()).map((r) => r.method)).toEqual(['POST', 'GET']);
   });
 
   it('and whose reload fails sends no change until the cart could be shown again', async () => {

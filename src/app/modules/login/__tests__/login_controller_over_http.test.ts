@@ -305,6 +305,17 @@ describe("the visitor's cart and address at sign-in", () => {
     expect((await sent()).filter((r) => r.startsWith('POST /customers/orders/'))).toEqual([]);
     expect(linesOf(a)).toEqual([[bola, 1]]);
   });
+
+  test('an attach whose answer was lost, with the customer’s cart failing to load: no change goes out over it', async () => {
+    const a = await app();
+    const orderUuid = await visitor(a);
+    await fault({ method: 'POST', path: `/api${attachPath(orderUuid)}`, lostAnswer: true });
+    await fault({ method: 'GET', path: `/api/customers/${anaUuid}/cart`, status: 500 });
+
+    expect((await a.controller.login(ana, demoPasswords[ana]))?.isRight).toBe(true);
+    // The cart is not known to be the backend's: the next change reloads it first.
+    expect([a.cart.cart, a.cart.unconfirmed]).toEqual([undefined, true]);
+  });
 });
 
 // The customer takes the order over in a session of the test's own, as another sign-in would have.

@@ -201,7 +201,7 @@ export class CartStore extends ICartStore {
       this.setCart(undefined);
       const customerUuid = this.customerUuid;
       if (customerUuid === undefined) return right(undefined);
-      const loaded = await this.fold(await this.getUserCartUsercase.call(customerUuid), isCurrent);
+      const loaded = await this.loadCustomerCart(customerUuid, isCurrent);
       return isCurrent() ? right(loaded?.isRight ? loaded.value : undefined) : undefined;
     });
   }
@@ -308,16 +308,13 @@ export class CartStore extends ICartStore {
   }
 
   /**
-   * A change of the cart. It goes out only over a cart known to be the backend's (unless `overUnconfirmed`): an
-   * unconfirmed one is reloaded and shown instead. A change that got no answer may have been made, so the cart is
+   * A change of the cart. It goes out only over a cart known to be the backend's: an unconfirmed one is reloaded
+   * and shown instead. A change that got no answer may have been made, so the cart is
    * reloaded and shown before the customer can try again; either way the change resolves as unconfirmed.
    */
-  private change(
-    send: (isCurrent: IsCurrent) => Promise<CartOutcome>,
-    { overUnconfirmed = false } = {},
-  ): Promise<CartOutcome> {
+  private change(send: (isCurrent: IsCurrent) => Promise<CartOutcome>): Promise<CartOutcome> {
     return this.enqueue(async (isCurrent) => {
-      if (overUnconfirmed || !this._unconfirmed) {
+      if (!this._unconfirmed) {
         const outcome = await send(isCurrent);
         if (!(outcome?.isLeft && outcome.value instanceof ErrorCartUnanswered)) return outcome;
       }

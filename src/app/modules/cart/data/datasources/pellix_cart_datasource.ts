@@ -218,6 +218,10 @@ export class PellixCartDataSource extends ICartDataSource {
       devLog('Cart request not sent', e);
       throw errors.own();
     }
-    return readAnswer(response, read, errors);
+    // A change answered with success was made even when its answer cannot be read: it counts as no answer, so
+    // the cart is reloaded before anything else.
+    const { unanswered } = errors;
+    const unreadable = response.ok && unanswered ? { ...errors, own: () => unanswered(undefined) } : errors;
+    return readAnswer(response, read, unreadable);
   }
 }

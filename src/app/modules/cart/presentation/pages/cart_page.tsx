@@ -65,6 +65,12 @@ const FilledCart = observer(function FilledCart({ controller }: { controller: Ca
     showSnackBar(unconfirmed ? deleted.value.message : deleteFailedText, { sucess: false });
   };
 
+  // A customisation that could not be removed says so; the line shown is the one the cart holds.
+  const removeCustomization = async (...args: Parameters<CartController['removeOrderCustomization']>) => {
+    const removed = await controller.removeOrderCustomization(...args);
+    if (removed?.isLeft) showSnackBar(removed.value.message, { sucess: false });
+  };
+
   return (
     <View style={styles.filled}>
       <View style={styles.list}>
@@ -78,7 +84,7 @@ const FilledCart = observer(function FilledCart({ controller }: { controller: Ca
                 orderMerchant={orderMerchant}
                 onChangeAmount={(amount, line) => void changeAmount(amount, line)}
                 onDelete={deleteLine}
-                onRemoveCustomization={(line, c) => controller.removeOrderCustomization(line, c)}
+                onRemoveCustomization={removeCustomization}
               />
             ))}
           </ScrollView>
