@@ -218,6 +218,13 @@ describe("the visitor's cart and address at sign-in", () => {
       'Erro ao acessar o carrinho',
     ],
     ['the attach without an answer', 'attach', { reset: true }, 'Erro ao acessar o carrinho'],
+    // The visitor's lines and the customer's own together exceed the stock: the visitor learns why.
+    [
+      'the attach refused for the stock',
+      'attach',
+      { status: 400, body: { message: 'Product does not have enough stock: TVX-0002-2' } },
+      'Produto não possui estoque suficiente',
+    ],
   ])(
     '%s: the visitor is back as before, with the message, and may try again',
     async (_, step, answer, message) => {

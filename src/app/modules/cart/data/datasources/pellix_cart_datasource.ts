@@ -71,12 +71,18 @@ const getCartErrors: AnswerErrors<ErrorCart> = {
   refused: (_, status) => (status === 404 ? new ErrorCartNotFound() : undefined),
 };
 
-const addProductErrors: AnswerErrors<ErrorCart> = {
-  ...changeErrors,
-  refused: (response) =>
-    backendMessage(response)?.includes('Product does not have enough stock')
-      ? new ErrorCart(cartStockErrorText)
-      : undefined,
+const stockRefusal = (response: ApiResponse) =>
+  backendMessage(response)?.includes('Product does not have enough stock')
+    ? new ErrorCart(cartStockErrorText)
+    : undefined;
+
+const addProductErrors: AnswerErrors<ErrorCart> = { ...changeErrors, refused: stockRefusal };
+
+// Taking the visitor's lines over can exceed the stock beside the customer's own: that says so. A 404: the order is
+// no longer an anonymous one (taken over already, or gone).
+const attachErrors: AnswerErrors<ErrorCart> = {
+  ...cartErrors,
+  refused: (response, status) => stockRefusal(response) ?? getCartErrors.refused?.(response, status),
 };
 
 export class PellixCartDataSource extends ICartDataSource {
@@ -198,8 +204,7 @@ export class PellixCartDataSource extends ICartDataSource {
         this.baseRepository.post(AppPaths.pellixAssociateOrderAnon(orderUuid), {
           idempotencyKey: newIdempotencyKey(),
         }),
-      // A 404: the order is no longer an anonymous one (taken over already, or gone).
-      getCartErrors,
+      attachErrors,
       PellixOrderModel.fromJson,
     );
   }
