@@ -136,11 +136,11 @@ describe('CategoryPage', () => {
     await search('Volumes');
     await screen.findByText('Volumes 001');
     // The search list takes the name of the category loaded last.
-    expect(screen.getByTestId('categoryTitle')).toHaveTextContent('Bolas');
+    await waitFor(() => expect(screen.getByTestId('categoryTitle')).toHaveTextContent('Bolas'));
     act(() => router.pop());
     act(() => router.pop());
     await waitFor(() => expect(screen.queryByText('Volumes 001')).toBeNull());
-    expect(screen.getByTestId('categoryTitle')).toHaveTextContent('Bolas');
+    await waitFor(() => expect(screen.getByTestId('categoryTitle')).toHaveTextContent('Bolas'));
     expect(screen.getByText(otherBall)).toBeTruthy();
   });
 
