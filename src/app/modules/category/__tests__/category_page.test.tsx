@@ -97,6 +97,9 @@ describe('CategoryPage', () => {
     await screen.findByText(otherBall);
     await chooseLumbaCheapestFirst();
     await waitFor(() => expect(shownNames()).toEqual(lumbaBalls));
+    // The rows drawn are the reloaded list's, none kept from the list before.
+    expect(screen.queryByText(otherBall)).toBeNull();
+    expect(screen.getByText(lumbaBalls[0])).toBeTruthy();
 
     fireEvent.press(screen.getByText('Filtros'));
     await act(async () => fireEvent.press(screen.getByLabelText('Fechar')));

@@ -27,7 +27,7 @@ describe('the page keeps cards, not products', () => {
       const full = PellixProductModel.fromMap(answers[index]);
       expect(card).toBeInstanceOf(ProductCardEntity);
       expect(Object.keys(card).sort()).toEqual(
-        ['image', 'installments', 'name', 'price', 'promotion', 'slug', 'uuid'].sort(),
+        ['image', 'installmentsText', 'name', 'price', 'promotion', 'slug', 'uuid'].sort(),
       );
       expect(card).toEqual({
         uuid: full.uuid,
@@ -36,13 +36,13 @@ describe('the page keeps cards, not products', () => {
         price: full.price,
         image: full.files[0]?.path,
         promotion: full.promotion?.promotion,
-        installments: full.installments,
+        installmentsText: full.installments?.textInstallment,
       });
       expect(card.key).toBe(full.key);
     });
     // The demo catalog has cards of every kind, so the comparison above is not vacuous.
     expect(cards.some((card) => card.promotion !== undefined)).toBe(true);
-    expect(cards.some((card) => card.installments !== undefined)).toBe(true);
+    expect(cards.some((card) => card.installmentsText !== undefined)).toBe(true);
     expect(cards.every((card) => card.image !== undefined)).toBe(true);
   });
 });

@@ -1,4 +1,3 @@
-import type { InstallmentsEntity } from './installments_entity';
 import type { ProductEntity } from './product_entity';
 
 /**
@@ -16,7 +15,8 @@ export class ProductCardEntity {
     readonly image: string | undefined,
     /** The badge text of the promotion shown. */
     readonly promotion: string | undefined,
-    readonly installments: InstallmentsEntity | undefined,
+    /** The plan's offer as the card words it; a card never needs the plan's choices. */
+    readonly installmentsText: string | undefined,
   ) {}
 
   static of(product: ProductEntity): ProductCardEntity {
@@ -27,7 +27,7 @@ export class ProductCardEntity {
       product.price,
       product.files[0]?.path,
       product.promotion?.promotion,
-      product.installments,
+      product.installments?.textInstallment,
     );
   }
 

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { memo, useCallback, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { TryAgainWidget } from '../../../../../kit/widgets/try_again_widget';
@@ -27,14 +27,43 @@ type Props = {
 
 const slugOrUuid = (p: ProductCardEntity) => p.slug ?? p.uuid;
 
+type RowProps = { item: ProductCardEntity; onOpen: (product: ProductCardEntity) => void };
+
+// The list draws its rows again on every scroll step; a row whose product and tap are the same is left as it is.
+const ProductRow = memo(function ProductRow({ item, onOpen }: RowProps) {
+  return (
+    <ProductCardList
+      image={item.image}
+      heroTag={slugOrUuid(item)}
+      elevation={0}
+      name={item.name}
+      price={item.price}
+      promotion={item.promotion}
+      installmentsText={item.installmentsText}
+      onTap={() => onOpen(item)}
+    />
+  );
+});
+
 /** The list of a category, brand, search or daily-offer page; virtualised, asking for more at its end. */
 export function GenericCategoryProductsWidget(props: Props) {
-  const { products, previousRoute, isBrand, searchResults } = props;
+  const { products, previousRoute, isBrand, searchResults, onProductTap } = props;
 
-  const open = (product: ProductCardEntity) => {
-    if (props.onProductTap?.(product)) return;
-    navigationToProduct(previousRoute, slugOrUuid(product), { isKit: !product.slug, searchResults, isBrand });
-  };
+  const open = useCallback(
+    (product: ProductCardEntity) => {
+      if (onProductTap?.(product)) return;
+      navigationToProduct(previousRoute, slugOrUuid(product), {
+        isKit: !product.slug,
+        searchResults,
+        isBrand,
+      });
+    },
+    [onProductTap, previousRoute, searchResults, isBrand],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: ProductCardEntity }) => <ProductRow item={item} onOpen={open} />,
+    [open],
+  );
 
   const footer = (
     <>
@@ -56,18 +85,7 @@ export function GenericCategoryProductsWidget(props: Props) {
           style={styles.list}
           data={products}
           keyExtractor={(p) => p.key}
-          renderItem={({ item }) => (
-            <ProductCardList
-              image={item.image}
-              heroTag={slugOrUuid(item)}
-              elevation={0}
-              name={item.name}
-              price={item.price}
-              promotion={item.promotion}
-              installments={item.installments}
-              onTap={() => open(item)}
-            />
-          )}
+          renderItem={renderItem}
           // A few screens around the visible rows: long lists keep memory flat as pages come in.
           windowSize={7}
           removeClippedSubviews

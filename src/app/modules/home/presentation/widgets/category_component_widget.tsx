@@ -26,7 +26,7 @@ export function CategoryComponentWidget({ title, products, slug }: Props) {
           merchantName={product.merchant?.name}
           price={product.price}
           promotion={product.promotion?.promotion}
-          installments={product.installments}
+          installmentsText={product.installments?.textInstallment}
           onTap={() => navigationToProduct('/home', product.slug ?? product.uuid)}
         />
       ))}

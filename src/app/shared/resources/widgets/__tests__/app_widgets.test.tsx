@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { KitHost, popModal } from '../../../../../kit/widgets/overlay_host';
-import { InstallmentsEntity } from '../../../domain/entities/installments_entity';
 import { PropertyEntity } from '../../../domain/entities/property_entity';
 import { F, Flavor } from '../../flavors/flavors';
 import { BannerFlavorWidget } from '../banner_flavor_widget';
@@ -40,7 +39,7 @@ describe('ProductCardList', () => {
     row({
       merchantName: 'Loja Azul',
       promotion: '-20%',
-      installments: new InstallmentsEntity(3, 99.97, []),
+      installmentsText: '3x de R$ 99,97 sem juros',
       onTap: tap,
     });
     expect(screen.getByText('por Loja Azul')).toBeTruthy();
