@@ -24,6 +24,8 @@ chromium:
 
 # The servers run without npx in between: a stop then reaches them (npx does not pass it on).
 TSX := node_modules/.bin/tsx
+# The web export with the page's early catalog requests for the build's API address (tools/web/export_web.ts).
+WEB_EXPORT := EXPO_OFFLINE=1 CI=1 $(TSX) tools/web/export_web.ts
 
 # Runs $(1) and $(2) side by side, and $(3) meanwhile, until Ctrl-C or until one of them ends; then stops the other.
 # The shell stops its own children (make is not signalled again), so Ctrl-C ends with "Stopped." and no make error;
@@ -41,7 +43,7 @@ answers = until (exec 3<>/dev/tcp/127.0.0.1/$(1)) 2>/dev/null; do [ "$$(jobs -rp
 
 start: install
 	APP_FLAVOR=LOCAL LOCAL_API_URL=http://localhost:$(BACKEND_PORT)/api ZIP_CODE_URL=http://localhost:$(BACKEND_PORT)/viacep \
-	  $(EXPORT) --platform web --output-dir dist
+	  $(WEB_EXPORT) dist
 	@$(call run_together,BACKEND_PORT=$(BACKEND_PORT) $(TSX) tools/backend/main.ts,$(TSX) tools/web/static_server.ts dist $(WEB_PORT),\
 	  $(call answers,$(BACKEND_PORT)); $(call answers,$(WEB_PORT)); \
 	  echo; echo "Open http://localhost:$(WEB_PORT)/ (stand-in backend on http://localhost:$(BACKEND_PORT)/). Ctrl-C stops both."; echo)
@@ -68,7 +70,7 @@ android-bundle: install
 
 e2e-build: install
 	APP_FLAVOR=LOCAL LOCAL_API_URL=http://127.0.0.1:$(E2E_BACKEND_PORT)/api ZIP_CODE_URL=http://127.0.0.1:$(E2E_BACKEND_PORT)/viacep \
-	  $(EXPORT) --platform web --output-dir dist-e2e
+	  $(WEB_EXPORT) dist-e2e
 
 e2e: install chromium e2e-build
 	E2E_BACKEND_PORT=$(E2E_BACKEND_PORT) E2E_WEB_PORT=$(E2E_WEB_PORT) npx jest --ci --config e2e/jest.config.js

@@ -176,7 +176,8 @@ test('the home draws its first screenful in its first frame and the shelves belo
   // The shelves in the page at the first moment one is there.
   await page.addInitScript(() => {
     new MutationObserver((_, observer) => {
-      const shelves = (document.body.textContent ?? '').split('Ver todos').length - 1;
+      // The page's head runs a script before there is a body.
+      const shelves = (document.body?.textContent ?? '').split('Ver todos').length - 1;
       if (shelves === 0) return;
       (window as unknown as { firstShelves: number }).firstShelves = shelves;
       observer.disconnect();

@@ -69,9 +69,18 @@ const launch = (args: string[] = []) =>
 // The bench's other ports follow the backend's: the two static servers, then Lighthouse's browser.
 const lighthousePort = backendPort + 3;
 
-function exportWeb(projectDir: string, outDir: string, env: Record<string, string> = {}): void {
-  // Cleared: the build settings (the API address) are kept in the bundler cache of an earlier export.
-  execSync(`npx expo export --platform web --clear --output-dir ${outDir}`, {
+// Cleared: the build settings (the API address) are kept in the bundler cache of an earlier export.
+const expoExport = (outDir: string) => `npx expo export --platform web --clear --output-dir ${outDir}`;
+// The app's export as its builds make it, with the page's early requests.
+const appExport = (outDir: string) => `npx tsx tools/web/export_web.ts ${outDir}`;
+
+function exportWeb(
+  projectDir: string,
+  outDir: string,
+  env: Record<string, string> = {},
+  command = expoExport,
+): void {
+  execSync(command(outDir), {
     cwd: projectDir,
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
@@ -472,11 +481,12 @@ function printRounds(
 
 async function main(): Promise<void> {
   console.log(`Building the app's web export into ${appDir} ...`);
-  exportWeb('.', appDir, {
-    APP_FLAVOR: 'LOCAL',
-    LOCAL_API_URL: apiUrl,
-    ZIP_CODE_URL: `http://127.0.0.1:${backendPort}/viacep`,
-  });
+  exportWeb(
+    '.',
+    appDir,
+    { APP_FLAVOR: 'LOCAL', LOCAL_API_URL: apiUrl, ZIP_CODE_URL: `http://127.0.0.1:${backendPort}/viacep` },
+    appExport,
+  );
   console.log('Building the bare Expo web export ...');
   const bareProject = buildBare();
   addBulkDepartment(bulkName, bulkCount);

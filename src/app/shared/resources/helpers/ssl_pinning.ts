@@ -1,6 +1,7 @@
 import devCertificate from '../../../../../assets/certificates/dev-api.tarvenix.test.pem';
 import stgCertificate from '../../../../../assets/certificates/stg-api.tarvenix.test.pem';
 import { devLog } from '../../../../kit/utils/helpers/dev_log';
+import { takePageEarlyRequests, takingEarlyAnswers } from '../../../../kit/utils/services/early_answers';
 import { HttpClient } from '../../../../kit/utils/services/http_client';
 import { AppSettings } from '../flavors/app_settings';
 import { F, Flavor } from '../flavors/flavors';
@@ -40,6 +41,9 @@ export class SSLPinning {
     }
     // Only what this platform enforces: the web build pins nothing whatever the flavor.
     devLog(pinned ? 'SSL Pinning OK!' : 'SSL Pinning OFF!');
+    // A visitor's web start finds its catalog requests already sent by the page.
+    const early = takePageEarlyRequests();
+    if (early.length > 0) client.transport = takingEarlyAnswers(client.transport, early);
     return client;
   }
 }

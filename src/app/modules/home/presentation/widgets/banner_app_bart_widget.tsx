@@ -11,6 +11,7 @@ import { useAppSize } from '../../../../../kit/utils/styles/app_column';
 type BannerModel = { image: string; id?: string };
 
 const height = 160;
+const firstPicture = { priority: 'high', loading: 'eager' } as const;
 
 // A link into the shop's site opens the category named by its last path part; other web links open in the browser.
 function openBannerLink(link: string): void {
@@ -59,7 +60,7 @@ export function BannerAppBartWidget({
         snapToInterval={page}
         decelerationRate="fast"
         style={styles.carousel}
-        renderItem={({ item }) => (
+        renderItem={({ item, index }) => (
           <Pressable
             role="button"
             accessibilityLabel="Banner"
@@ -72,6 +73,8 @@ export function BannerAppBartWidget({
               // The whole picture: its headline must not be cut at any width.
               contentFit="contain"
               accessibilityLabel=""
+              // The top carousel's first picture is the largest paint of the home: fetched at once, first.
+              {...(isMainBanner && index === 0 ? firstPicture : undefined)}
             />
           </Pressable>
         )}
