@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { FlatList, Linking, Pressable, StyleSheet, View } from 'react-native';
+import { Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { devLog } from '../../../../../kit/utils/helpers/dev_log';
 import { Modular } from '../../../../../router';
@@ -51,16 +51,17 @@ export function BannerAppBartWidget({
   return (
     <View style={[styles.box, { paddingTop: isMainBanner ? 0 : 24 }]}>
       {isMainBanner && <View style={styles.strip} />}
-      <FlatList
+      {/* A few banners: a plain row draws them all at once, lighter than a virtualized list. */}
+      <ScrollView
         horizontal
-        data={bannersModel}
-        keyExtractor={(b, index) => `${index}:${b.id ?? b.image}`}
         showsHorizontalScrollIndicator={false}
         snapToInterval={page}
         decelerationRate="fast"
         style={styles.carousel}
-        renderItem={({ item }) => (
+      >
+        {bannersModel.map((item, index) => (
           <Pressable
+            key={`${index}:${item.id ?? item.image}`}
             role="button"
             accessibilityLabel="Banner"
             onPress={() => onClickBanner(item.id)}
@@ -74,8 +75,8 @@ export function BannerAppBartWidget({
               accessibilityLabel=""
             />
           </Pressable>
-        )}
-      />
+        ))}
+      </ScrollView>
     </View>
   );
 }
