@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { devLog } from '../../../../../kit/utils/helpers/dev_log';
@@ -7,6 +6,7 @@ import type { FileEntity } from '../../../../shared/domain/entities/file_entity'
 import { HomeSettings } from '../../home_settings';
 import { AppRoutes } from '../../../../shared/resources/navigation/app_routes';
 import { useAppSize } from '../../../../../kit/utils/styles/app_column';
+import { Picture } from '../../../../../kit/widgets/picture';
 
 type BannerModel = { image: string; id?: string };
 
@@ -67,7 +67,7 @@ export function BannerAppBartWidget({
             onPress={() => onClickBanner(item.id)}
             style={{ width: page, paddingHorizontal: margin }}
           >
-            <Image
+            <Picture
               source={{ uri: item.image }}
               style={styles.banner}
               // The whole picture: its headline must not be cut at any width.
