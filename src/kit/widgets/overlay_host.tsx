@@ -1,8 +1,13 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactElement, type ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Dimensions, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  useSafeAreaInsets,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
 import { onSystemBack } from '../../router';
 import { kitTheme } from '../utils/kit_config';
@@ -182,12 +187,22 @@ const Content = observer(function Content({ children }: { children: ReactNode })
   );
 });
 
+// The safe area provider draws nothing until it knows the insets. A device knows them before the first frame; the
+// web measures them only after it, so there the first frame takes none: the app's first screen is then drawn in
+// the start's transition, in slices, not in a render of its own after the measurement, which cannot give way to
+// input. Insets the measurement finds (a notch) follow.
+function firstMetrics(): Metrics | null {
+  if (Platform.OS !== 'web') return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
+
 /** Mount once at the root, around the router: shows the snack bars, sheets and dialogs. */
 export function KitHost({ children }: { children: ReactNode }): ReactElement {
   // The system back closes a sheet or dialog before it reaches the pages.
   useEffect(() => onSystemBack(() => overlays.popModal(), 'overlay'), []);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={firstMetrics()}>
       <View style={styles.fill}>
         <Content>{children}</Content>
         <Overlays />

@@ -1,6 +1,7 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { Picture } from '../picture';
 
 const placeholder = require('../../../../assets/product.svg');
 
@@ -16,7 +17,7 @@ export function ProductImage({ image, heroTag, height }: Props) {
   return (
     <View testID={`ProductImage:${heroTag}`} style={styles.box}>
       {usable ? (
-        <Image
+        <Picture
           testID="ProductImageNetwork"
           source={{ uri: image }}
           placeholder={placeholder}
@@ -28,7 +29,7 @@ export function ProductImage({ image, heroTag, height }: Props) {
           onError={() => setFailed(image)}
         />
       ) : (
-        <Image
+        <Picture
           testID="ProductImagePlaceholder"
           source={placeholder}
           contentFit="cover"

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Fragment, startTransition, useEffect, useState, type ReactElement } from 'react';
+import { memo, startTransition, useEffect, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { itemsPerPage180width } from '../../../../../kit/utils/helpers/items_per_page';
@@ -38,6 +38,17 @@ function componentView(component: ComponentEntity, controller: HomeController): 
       return null;
   }
 }
+
+// Each step of the page's drawing adds components below those drawn before, which are not drawn again.
+const ComponentView = memo(function ComponentView({
+  component,
+  controller,
+}: {
+  component: ComponentEntity;
+  controller: HomeController;
+}) {
+  return componentView(component, controller);
+});
 
 // Rough heights of the components, to tell which of them the first frame must draw to fill the screen.
 const shelfHeader = 56;
@@ -95,9 +106,11 @@ export function HomePage() {
   return (
     <ScrollView style={styles.page} bounces={false} overScrollMode="never">
       {components.slice(0, shown).map((component, index) => (
-        <Fragment key={`${index}:${component.type}:${component.uuid}`}>
-          {componentView(component, controller)}
-        </Fragment>
+        <ComponentView
+          key={`${index}:${component.type}:${component.uuid}`}
+          component={component}
+          controller={controller}
+        />
       ))}
     </ScrollView>
   );

@@ -1,5 +1,4 @@
-import { Image } from 'expo-image';
-import { FlatList, Linking, Pressable, StyleSheet, View } from 'react-native';
+import { Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { devLog } from '../../../../../kit/utils/helpers/dev_log';
 import { Modular } from '../../../../../router';
@@ -7,6 +6,7 @@ import type { FileEntity } from '../../../../shared/domain/entities/file_entity'
 import { HomeSettings } from '../../home_settings';
 import { AppRoutes } from '../../../../shared/resources/navigation/app_routes';
 import { useAppSize } from '../../../../../kit/utils/styles/app_column';
+import { Picture } from '../../../../../kit/widgets/picture';
 
 type BannerModel = { image: string; id?: string };
 
@@ -52,22 +52,23 @@ export function BannerAppBartWidget({
   return (
     <View style={[styles.box, { paddingTop: isMainBanner ? 0 : 24 }]}>
       {isMainBanner && <View style={styles.strip} />}
-      <FlatList
+      {/* A few banners: a plain row draws them all at once, lighter than a virtualized list. */}
+      <ScrollView
         horizontal
-        data={bannersModel}
-        keyExtractor={(b, index) => `${index}:${b.id ?? b.image}`}
         showsHorizontalScrollIndicator={false}
         snapToInterval={page}
         decelerationRate="fast"
         style={styles.carousel}
-        renderItem={({ item, index }) => (
+      >
+        {bannersModel.map((item, index) => (
           <Pressable
+            key={`${index}:${item.id ?? item.image}`}
             role="button"
             accessibilityLabel="Banner"
             onPress={() => onClickBanner(item.id)}
             style={{ width: page, paddingHorizontal: margin }}
           >
-            <Image
+            <Picture
               source={{ uri: item.image }}
               style={styles.banner}
               // The whole picture: its headline must not be cut at any width.
@@ -77,8 +78,8 @@ export function BannerAppBartWidget({
               {...(isMainBanner && index === 0 ? firstPicture : undefined)}
             />
           </Pressable>
-        )}
-      />
+        ))}
+      </ScrollView>
     </View>
   );
 }

@@ -1,21 +1,21 @@
-import { FlatList, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import type { MainCategoryEntity } from '../../../../shared/domain/entities/main_category_entity';
 import { CategoryButtonWidget } from './category_button_widget';
 
+// A short row of icons: drawn whole in a plain scrolling row, lighter than a virtualized list.
 export function CategoriesCarousel({ categories }: { categories: MainCategoryEntity[] }) {
   return (
-    <FlatList
+    <ScrollView
       horizontal
-      data={categories}
-      keyExtractor={(c) => c.uuid}
       showsHorizontalScrollIndicator={false}
       style={{ height: categories.length === 0 ? 0 : 120, flexGrow: 0 }}
       contentContainerStyle={styles.row}
-      renderItem={({ item }) => (
-        <CategoryButtonWidget name={item.categoryName} image={item.icon?.path} slug={item.slug} />
-      )}
-    />
+    >
+      {categories.map((c) => (
+        <CategoryButtonWidget key={c.uuid} name={c.categoryName} image={c.icon?.path} slug={c.slug} />
+      ))}
+    </ScrollView>
   );
 }
 

@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { robotoStyle } from '../../../../../kit/utils/styles/fonts';
 import { Modular } from '../../../../../router';
 import { HomeSettings } from '../../home_settings';
 import { AppRoutes } from '../../../../shared/resources/navigation/app_routes';
+import { Picture } from '../../../../../kit/widgets/picture';
 
 export function CategoryButtonWidget({ name, image, slug }: { name: string; image?: string; slug: string }) {
   return (
@@ -13,7 +13,7 @@ export function CategoryButtonWidget({ name, image, slug }: { name: string; imag
       style={styles.button}
       onPress={() => Modular.to.navigate(AppRoutes.categories, { slug })}
     >
-      <Image
+      <Picture
         source={image === undefined ? HomeSettings.defaultCategoryImage : { uri: image }}
         style={styles.image}
         contentFit="cover"

@@ -12,6 +12,7 @@ export function GridProductsWidget({ products, title, onTap }: Props) {
   const { width } = useAppSize();
   if (products.length === 0) return null;
   const columns = itemsPerPage180width(width);
+  const cell = [styles.cell, { width: `${100 / columns}%` as const }];
   const rows: ProductEntity[][] = [];
   for (let i = 0; i < products.length; i += columns) rows.push(products.slice(i, i + columns));
   return (
@@ -22,7 +23,7 @@ export function GridProductsWidget({ products, title, onTap }: Props) {
             <Pressable
               key={product.uuid}
               role="link"
-              style={[styles.cell, { width: `${100 / columns}%` }]}
+              style={cell}
               onPress={() => onTap(product.slug ?? product.uuid)}
             >
               <ProductCard

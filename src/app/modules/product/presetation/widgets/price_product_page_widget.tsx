@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PriceDoubleExt } from '../../../../../kit/utils/helpers/price_format';
 import { AppTextStyle } from '../../../../shared/resources/styles/app_text_styles';
+import { Picture } from '../../../../../kit/widgets/picture';
 
 type Props = { price: number; fakePrice?: number; brandImage?: string; onBrandTap?: () => void };
 
@@ -22,7 +22,7 @@ export function PriceProductPageWidget({ price, fakePrice, brandImage, onBrandTa
       </View>
       {brandImage !== undefined && (
         <Pressable role="link" aria-label="Marca" onPress={onBrandTap} disabled={!onBrandTap}>
-          <Image
+          <Picture
             source={{ uri: brandImage }}
             style={styles.brand}
             contentFit="contain"

@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { AppTheme } from '../../../../shared/resources/styles/app_theme';
 import type { FileEntity } from '../../../../shared/domain/entities/file_entity';
 import { useAppSize } from '../../../../../kit/utils/styles/app_column';
+import { Picture } from '../../../../../kit/widgets/picture';
 
 const height = 280;
 
@@ -29,7 +29,7 @@ export function ProductCarouselImage({ files }: { files?: FileEntity[] }) {
         scrollEventThrottle={64}
         style={styles.carousel}
         renderItem={({ item }) => (
-          <Image
+          <Picture
             source={{ uri: item.image }}
             style={{ width, height }}
             contentFit="contain"

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -12,6 +11,7 @@ import { AppTextStyle } from '../../../../shared/resources/styles/app_text_style
 import { MenuDrawerController } from '../controllers/menu_drawer_controller';
 import { MenuDrawerButton } from './menu_drawer_button';
 import { AppRoutes } from '../../../../shared/resources/navigation/app_routes';
+import { Picture } from '../../../../../kit/widgets/picture';
 
 const icons = {
   user: require('../../../../../../assets/images/icons/awesome_user.png'),
@@ -33,7 +33,7 @@ const Greeting = observer(function Greeting({ controller }: { controller: MenuDr
           if (!controller.isAuth) void Modular.to.push(AppRoutes.login);
         }}
       >
-        <Image source={icons.user} style={styles.userIcon} contentFit="contain" />
+        <Picture source={icons.user} style={styles.userIcon} contentFit="contain" />
         <Text style={AppTextStyle.whiteLargeBoldTextStyle}>
           {user ? `Bem vindo, ${user.firstName}` : 'ENTRAR'}
         </Text>

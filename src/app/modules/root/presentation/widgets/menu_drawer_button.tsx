@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppTextStyle } from '../../../../shared/resources/styles/app_text_styles';
+import { Picture } from '../../../../../kit/widgets/picture';
 
 type Props = { text: string; iconAsset?: number; icon?: ReactNode; onTap: () => void };
 
@@ -11,7 +11,7 @@ export function MenuDrawerButton({ text, iconAsset, icon, onTap }: Props) {
     <Pressable role="button" onPress={onTap} style={styles.row}>
       <View style={styles.icon}>
         {iconAsset !== undefined ? (
-          <Image source={iconAsset} style={styles.asset} contentFit="contain" />
+          <Picture source={iconAsset} style={styles.asset} contentFit="contain" />
         ) : (
           icon
         )}
