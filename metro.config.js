@@ -12,9 +12,19 @@ config.resolver.assetExts.push('woff2');
 // zod re-exports every language it knows (about a third of the app's JavaScript); the app only ever reads its
 // errors in English, which zod registers by itself, so the list of languages resolves to English alone.
 const zodLocales = /[\\/]node_modules[\\/]zod[\\/]v4[\\/]/;
+// The HTML renderer's CommonJS build asks for react-native as a whole, which on the web is every component
+// react-native-web has; its sources (what the device bundles use) name the components they use.
+const htmlRenderer = /^@native-html\//;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === '../locales/index.js' && zodLocales.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: require.resolve('zod/v4/locales/en.js') };
+  }
+  if (platform === 'web' && htmlRenderer.test(moduleName)) {
+    return context.resolveRequest(
+      { ...context, mainFields: ['react-native', ...context.mainFields] },
+      moduleName,
+      platform,
+    );
   }
   return context.resolveRequest(context, moduleName, platform);
 };

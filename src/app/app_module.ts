@@ -263,14 +263,12 @@ export class AppModule extends Module {
   ];
 
   override readonly routes: Route[] = [
-    ModuleRoute('/search', () => import('./modules/search/search_module').then((m) => new m.SearchModule())),
+    ModuleRoute('/search', () => import('./modules/feature_modules').then((m) => new m.SearchModule())),
     ModuleRoute('/splash', new SplashModule()),
     ModuleRoute('/root', new RootModule()),
-    ModuleRoute('/login', () => import('./modules/login/login_module').then((m) => new m.LoginModule())),
-    ModuleRoute('/cart', () => import('./modules/cart/cart_module').then((m) => new m.CartModule())),
-    ModuleRoute('/kit', () => import('./modules/kit/kit_module').then((m) => new m.KitModule())),
-    ModuleRoute('/checkout', () =>
-      import('./modules/checkout/checkout_module').then((m) => new m.CheckoutModule()),
-    ),
+    ModuleRoute('/login', () => import('./modules/feature_modules').then((m) => new m.LoginModule())),
+    ModuleRoute('/cart', () => import('./modules/feature_modules').then((m) => new m.CartModule())),
+    ModuleRoute('/kit', () => import('./modules/feature_modules').then((m) => new m.KitModule())),
+    ModuleRoute('/checkout', () => import('./modules/feature_modules').then((m) => new m.CheckoutModule())),
   ];
 }
