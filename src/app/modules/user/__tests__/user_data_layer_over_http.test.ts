@@ -69,7 +69,7 @@ async function signIn(client: HttpClient, username: string) {
 }
 
 const repositoryOn = (client: HttpClient) =>
-  new UserRepository(new PellixUserDataSource(new BaseRepository(client)));
+  new UserRepository(async () => new PellixUserDataSource(new BaseRepository(client)));
 
 /** The repository as Ana, signed in. */
 async function asAna() {
