@@ -57,6 +57,8 @@ module.exports = defineConfig([
     files: ['src/app/modules/**/*_module.tsx'],
     rules: crossFeatureRule([
       ...features.map((feature) => `./${feature}/data`),
+      // The one file through which the features off the start path are loaded.
+      './feature_modules.ts',
       ...readdirSync('src/app/modules', { recursive: true })
         .filter((path) => path.endsWith('_module.tsx'))
         .map((path) => `./${path}`),

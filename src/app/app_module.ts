@@ -1,12 +1,9 @@
+import { loadedOnce } from '../kit/utils/helpers/once';
 import { DeviceSecureStore } from '../kit/utils/services/device_secure_store';
 import { BaseRepository } from '../kit/utils/services/base_repository';
 import { HttpClient } from '../kit/utils/services/http_client';
 import { INuvroSecureStorage, NuvroSecureStorage } from '../kit/utils/services/nuvro_secure_storage';
 import { Bind, Module, ModuleRoute, type Route } from '../router';
-import {
-  ICartDataSource,
-  PellixCartDataSource,
-} from './modules/cart/data/datasources/pellix_cart_datasource';
 import { CartRepository } from './modules/cart/data/repositories/cart_repository';
 import { ICartRepository } from './modules/cart/domain/repositories/i_cart_repository';
 import { CartUseCase, ICartUseCase } from './modules/cart/domain/usercases/cart_usecase';
@@ -18,10 +15,6 @@ import {
   GetUserCartUsercase,
   IGetUserCartUsercase,
 } from './modules/cart/domain/usercases/get_user_cart_usercase';
-import {
-  ICheckoutDataSource,
-  PellixCheckoutDataSource,
-} from './modules/checkout/data/datasources/pellix_checkout_datasource';
 import { CheckoutRepository } from './modules/checkout/data/repositories/checkout_repository';
 import { ICheckoutRepository } from './modules/checkout/domain/repositories/i_checkout_repository';
 import {
@@ -73,8 +66,6 @@ import {
   LoginByUsernameUsercase,
 } from './modules/login/domain/usercases/login_by_username_usercase';
 import { ILogoutUsercase, LogoutUsercase } from './modules/login/domain/usercases/logout_usercase';
-import { IUserDataSource } from './modules/user/data/datasource/user_datasource_interface';
-import { PellixUserDataSource } from './modules/user/data/datasource/pellix_user_datasource';
 import { UserRepository } from './modules/user/data/repositories/user_repository';
 import { IUserRepository } from './modules/user/domain/repositories/user_repository';
 import {
@@ -123,6 +114,9 @@ import { IUserDataStore, UserDataStore } from './shared/resources/stores/user_da
 import { SessionGeneration } from './shared/resources/helpers/session_generation';
 import { SSLPinning } from './shared/resources/helpers/ssl_pinning';
 
+// The features off the start path and the data sources of the app-wide stores: one lazy chunk.
+const features = () => import('./modules/feature_modules');
+
 export class AppModule extends Module {
   // A binding names the token it is asked by; its class is named only where it is made. The bundler inlines
   // imports, so a class's module is evaluated at its first request rather than when this list is built.
@@ -154,7 +148,13 @@ export class AppModule extends Module {
           i.get(SessionGeneration),
         ),
     ),
-    Bind.lazySingleton(ICheckoutRepository, (i) => new CheckoutRepository(i.get(ICheckoutDataSource))),
+    Bind.lazySingleton(
+      ICheckoutRepository,
+      (i) =>
+        new CheckoutRepository(
+          loadedOnce(() => features().then((m) => new m.PellixCheckoutDataSource(i.get(BaseRepository)))),
+        ),
+    ),
     Bind.lazySingleton(ICupomUsercase, (i) => new CupomUsercase(i.get(ICheckoutRepository))),
     Bind.lazySingleton(
       IGetUserOrderDetailUserCase,
@@ -164,7 +164,6 @@ export class AppModule extends Module {
       IGetUserTarvenixOrderUsercase,
       (i) => new GetUserTarvenixOrderUsercase(i.get(IUserRepository)),
     ),
-    Bind.lazySingleton(ICheckoutDataSource, (i) => new PellixCheckoutDataSource(i.get(BaseRepository))),
     Bind.lazySingleton(ILoginDataSource, (i) => new PellixLoginDataSource(i.get(HttpClient))),
     Bind.lazySingleton(ILoginByUsernameUsercase, (i) => new LoginByUsernameUsercase(i.get(ILoginRepository))),
     Bind.lazySingleton(ILoginByTokenUsercase, (i) => new LoginByTokenUsercase(i.get(ILoginRepository))),
@@ -201,8 +200,13 @@ export class AppModule extends Module {
           i.get(IGetDepartmentsUsercase),
         ),
     ),
-    Bind.lazySingleton(IUserDataSource, (i) => new PellixUserDataSource(i.get(BaseRepository))),
-    Bind.lazySingleton(IUserRepository, (i) => new UserRepository(i.get(IUserDataSource))),
+    Bind.lazySingleton(
+      IUserRepository,
+      (i) =>
+        new UserRepository(
+          loadedOnce(() => features().then((m) => new m.PellixUserDataSource(i.get(BaseRepository)))),
+        ),
+    ),
     Bind.lazySingleton(IGetUserUserCase, (i) => new GetUserUserCase(i.get(IUserRepository))),
     Bind.lazySingleton(
       IGetUserAddressesUserCase,
@@ -257,20 +261,23 @@ export class AppModule extends Module {
     ),
     Bind.lazySingleton(ICartUseCase, (i) => new CartUseCase(i.get(ICartRepository))),
     Bind.lazySingleton(IChangeCartItemUsercase, (i) => new ChangeCartItemUsercase(i.get(ICartRepository))),
-    Bind.lazySingleton(ICartRepository, (i) => new CartRepository(i.get(ICartDataSource))),
-    Bind.lazySingleton(ICartDataSource, (i) => new PellixCartDataSource(i.get(BaseRepository))),
+    Bind.lazySingleton(
+      ICartRepository,
+      (i) =>
+        new CartRepository(
+          loadedOnce(() => features().then((m) => new m.PellixCartDataSource(i.get(BaseRepository)))),
+        ),
+    ),
     Bind.lazySingleton(IGetUserCartUsercase, (i) => new GetUserCartUsercase(i.get(ICartRepository))),
   ];
 
   override readonly routes: Route[] = [
-    ModuleRoute('/search', () => import('./modules/search/search_module').then((m) => new m.SearchModule())),
+    ModuleRoute('/search', () => features().then((m) => new m.SearchModule())),
     ModuleRoute('/splash', new SplashModule()),
     ModuleRoute('/root', new RootModule()),
-    ModuleRoute('/login', () => import('./modules/login/login_module').then((m) => new m.LoginModule())),
-    ModuleRoute('/cart', () => import('./modules/cart/cart_module').then((m) => new m.CartModule())),
-    ModuleRoute('/kit', () => import('./modules/kit/kit_module').then((m) => new m.KitModule())),
-    ModuleRoute('/checkout', () =>
-      import('./modules/checkout/checkout_module').then((m) => new m.CheckoutModule()),
-    ),
+    ModuleRoute('/login', () => features().then((m) => new m.LoginModule())),
+    ModuleRoute('/cart', () => features().then((m) => new m.CartModule())),
+    ModuleRoute('/kit', () => features().then((m) => new m.KitModule())),
+    ModuleRoute('/checkout', () => features().then((m) => new m.CheckoutModule())),
   ];
 }

@@ -159,7 +159,7 @@ export const ana = 'ana.souza@exemplo.com.br' as const;
 /** Signs a demo customer in and reads their record, as the sign-in page does. */
 export async function signIn(router: Router, userName: keyof typeof demoPasswords = ana): Promise<void> {
   const auth = router.get(AuthStore);
-  await auth.login(userName, AppFormat.encryptPass(demoPasswords[userName]));
+  await auth.login(userName, await AppFormat.encryptPass(demoPasswords[userName]));
   if (!auth.isAuth) throw new Error(`${userName} could not sign in`);
   await router.get(UserDataStore).getUser(userName);
   if (!router.get(UserDataStore).user) throw new Error(`${userName} has no customer record`);

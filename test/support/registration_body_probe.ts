@@ -26,17 +26,13 @@ require(appKit).setUpKit();
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { registrationBody } = require(dataSource);
 
-process.stdout.write(
-  JSON.stringify(
-    registrationBody({
-      TYPE: 'FISICA',
-      NAME: 'Bruno Lima',
-      BIRTHDAY: process.argv[2],
-      DOCUMENT: '123.456.789-09',
-      EMAIL: 'bruno@exemplo.com.br',
-      PASSWORD: 'segredo1',
-      GENDER: 'MASCULINO',
-      MOBILE: '',
-    }),
-  ),
-);
+void registrationBody({
+  TYPE: 'FISICA',
+  NAME: 'Bruno Lima',
+  BIRTHDAY: process.argv[2],
+  DOCUMENT: '123.456.789-09',
+  EMAIL: 'bruno@exemplo.com.br',
+  PASSWORD: 'segredo1',
+  GENDER: 'MASCULINO',
+  MOBILE: '',
+}).then((body: unknown) => process.stdout.write(JSON.stringify(body)));

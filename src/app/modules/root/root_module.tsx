@@ -24,26 +24,20 @@ export class RootModule extends Module {
     ChildRoute('/', () => <RootPage />, [
       // The home is on the start path; the other features load when first opened.
       ModuleRoute('/home', new HomeModule()),
-      ModuleRoute('/search', () => import('../search/search_module').then((m) => new m.SearchModule())),
-      ModuleRoute('/categories', () =>
-        import('../category/category_module').then((m) => new m.CategoryModule()),
-      ),
+      ModuleRoute('/search', () => import('../feature_modules').then((m) => new m.SearchModule())),
+      ModuleRoute('/categories', () => import('../feature_modules').then((m) => new m.CategoryModule())),
       ModuleRoute('/categories-list', () =>
-        import('../categories_list/categories_list_module').then((m) => new m.CategoriesListModule()),
+        import('../feature_modules').then((m) => new m.CategoriesListModule()),
       ),
-      ModuleRoute('/produto', () => import('../product/product_module').then((m) => new m.ProductModule())),
-      ModuleRoute('/cart', () => import('../cart/cart_module').then((m) => new m.CartModule())),
-      ModuleRoute('/user', () => import('../user/user_module').then((m) => new m.UserModule())),
-      ModuleRoute('/address', () =>
-        import('../user/modules/user_address/user_address_module').then((m) => new m.UserAddressModule()),
-      ),
+      ModuleRoute('/produto', () => import('../feature_modules').then((m) => new m.ProductModule())),
+      ModuleRoute('/cart', () => import('../feature_modules').then((m) => new m.CartModule())),
+      ModuleRoute('/user', () => import('../feature_modules').then((m) => new m.UserModule())),
+      ModuleRoute('/address', () => import('../feature_modules').then((m) => new m.UserAddressModule())),
       ModuleRoute('/edit-address', () =>
-        import('../user/modules/user_edit_address/user_edit_address_module').then(
-          (m) => new m.UserEditAddressModule(),
-        ),
+        import('../feature_modules').then((m) => new m.UserEditAddressModule()),
       ),
-      ModuleRoute('/orders', () => import('../orders/orders_module').then((m) => new m.OrdersModule())),
-      ModuleRoute('/kit', () => import('../kit/kit_module').then((m) => new m.KitModule())),
+      ModuleRoute('/orders', () => import('../feature_modules').then((m) => new m.OrdersModule())),
+      ModuleRoute('/kit', () => import('../feature_modules').then((m) => new m.KitModule())),
     ]),
   ];
 }

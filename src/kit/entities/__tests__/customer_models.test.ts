@@ -175,8 +175,8 @@ describe('PellixUserModel.fromMapForm', () => {
     MOBILE: '11999998888',
   };
 
-  test('a person: names split at blanks, birth date from the mask, password hashed', () => {
-    const user = PellixUserModel.fromMapForm({
+  test('a person: names split at blanks, birth date from the mask, password hashed', async () => {
+    const user = await PellixUserModel.fromMapForm({
       ...account,
       TYPE: RegisterType.FISICA,
       NAME: 'Ana Maria Souza',
@@ -190,7 +190,7 @@ describe('PellixUserModel.fromMapForm', () => {
       username: 'ana@exemplo.com.br',
       gender: Gender.FEMININO,
       type: RegisterType.FISICA,
-      password: AppFormat.encryptPass('segredo'),
+      password: await AppFormat.encryptPass('segredo'),
     });
     expect(user.exempt).toBeUndefined();
     expect([user.birthdate?.getFullYear(), user.birthdate?.getMonth(), user.birthdate?.getDate()]).toEqual([
@@ -198,8 +198,8 @@ describe('PellixUserModel.fromMapForm', () => {
     ]);
   });
 
-  test('a business: legal and trade names, gender OUTROS, no birth date', () => {
-    const user = PellixUserModel.fromMapForm({
+  test('a business: legal and trade names, gender OUTROS, no birth date', async () => {
+    const user = await PellixUserModel.fromMapForm({
       ...account,
       TYPE: RegisterType.JURIDICA,
       BUSINESS_NAME: 'Gol Esportes Ltda',
@@ -222,8 +222,8 @@ describe('PellixUserModel.fromMapForm', () => {
     [{ ...account, NAME: 'Ana' }],
     [{ ...account, TYPE: RegisterType.FISICA, BIRTHDAY: '10/05/1990' }],
     [{ ...account, TYPE: RegisterType.JURIDICA, BUSINESS_NAME: 'Gol' }],
-  ])('an incomplete form %# fails', (form) => {
-    expect(() => PellixUserModel.fromMapForm(form)).toThrow(JsonTypeError);
+  ])('an incomplete form %# fails', async (form) => {
+    await expect(PellixUserModel.fromMapForm(form)).rejects.toThrow(JsonTypeError);
   });
 });
 

@@ -97,7 +97,7 @@ export class PellixUserModel extends UserEntity {
     return PellixUserModel.fromMap(map);
   }
 
-  static fromMapForm(form: UserFormMap): PellixUserModel {
+  static async fromMapForm(form: UserFormMap): Promise<PellixUserModel> {
     const { TYPE } = readJson(formType(), form, 'form');
     if (TYPE === RegisterType.FISICA) {
       const person = readJson(personForm(), form, 'form');
@@ -113,7 +113,7 @@ export class PellixUserModel extends UserEntity {
         gender: person.GENDER,
         phone: person.PHONE,
         mobile: person.MOBILE,
-        password: AppFormat.encryptPass(person.PASSWORD),
+        password: await AppFormat.encryptPass(person.PASSWORD),
         type: RegisterType.FISICA,
       });
     }
@@ -128,7 +128,7 @@ export class PellixUserModel extends UserEntity {
       document: business.DOCUMENT,
       phone: business.PHONE,
       mobile: business.MOBILE,
-      password: AppFormat.encryptPass(business.PASSWORD),
+      password: await AppFormat.encryptPass(business.PASSWORD),
       exempt: business.EXEMPT,
       stateRegistration: business.STATE_REGISTRATION,
       gender: Gender.OUTROS,

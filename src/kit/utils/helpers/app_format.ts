@@ -1,6 +1,4 @@
-import { sha512 } from '@noble/hashes/sha2.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-
+import { bytesHex } from './hex_text';
 import { FormatException } from './json_reader';
 
 const decimal = /^\d+$/;
@@ -11,9 +9,10 @@ function datePart(part: string): number {
 }
 
 export const AppFormat = {
-  /** Passwords leave the device only as this digest. */
-  encryptPass(value: string): string {
-    return bytesToHex(sha512(utf8ToBytes(value)));
+  /** Passwords leave the device only as this digest. The hash's code loads at its first use: a start hashes nothing. */
+  async encryptPass(value: string): Promise<string> {
+    const { sha512 } = await import('@noble/hashes/sha2.js');
+    return bytesHex(sha512(new TextEncoder().encode(value)));
   },
 
   capitalize(value: string): string {

@@ -1,4 +1,6 @@
-import { formatWithMask, type Mask } from 'react-native-mask-input';
+// The one function, not the package's index: that brings its input components into the first chunk.
+import formatWithMask from 'react-native-mask-input/src/formatWithMask';
+import type { Mask } from 'react-native-mask-input/src/formatWithMask.types';
 
 /** A mask in which "#" takes one digit and every other character is written as it stands. */
 export class TextMask {

@@ -1,8 +1,3 @@
-// One module per function: the package's index would bring every function into the web bundle.
-import { format } from 'date-fns/format';
-import { isValid } from 'date-fns/isValid';
-import { parseISO } from 'date-fns/parseISO';
-
 import { isJsonObject } from '../services/api_response';
 import { devLog } from './dev_log';
 
@@ -210,17 +205,44 @@ export function decodeEnum<E extends Record<string, string>>(values: E, name: st
 // Dates travel as ISO-8601 texts. The day and hour written are the ones kept: an offset in the
 // text is accepted and ignored, so the device's time zone never moves a date.
 const isoDateTime =
-  /^(\d{4}-\d{2}-\d{2})(?:[T ](\d{2}:\d{2}(?::\d{2}(?:[.,]\d+)?)?)(?:Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2}(?:[.,]\d+)?))?(?:Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
+
+const hourMs = 3_600_000;
+const minuteMs = 60_000;
+
+function daysInMonth(year: number, month: number): number {
+  const last = new Date(0);
+  last.setUTCFullYear(year, month, 0);
+  return last.getUTCDate();
+}
 
 export function parseJsonDate(value: string): Date {
   const parts = isoDateTime.exec(value);
-  const date = parts ? parseISO(parts[2] ? `${parts[1]}T${parts[2]}` : parts[1]) : undefined;
-  if (!date || !isValid(date)) throw new FormatException('Invalid date format', value);
+  if (!parts) throw new FormatException('Invalid date format', value);
+  const [year, month, day, hours, minutes] = parts.slice(1, 6).map((part) => Number(part ?? 0));
+  const seconds = Number((parts[6] ?? '0').replace(',', '.'));
+  const timeValid =
+    hours === 24 ? minutes === 0 && seconds === 0 : hours < 24 && minutes < 60 && seconds < 60;
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month) || !timeValid)
+    throw new FormatException('Invalid date format', value);
+  // The wall-clock time is counted on a UTC day, then set as the device's local day and hour.
+  const wall = new Date(0);
+  wall.setUTCFullYear(year, month - 1, day);
+  wall.setTime(wall.getTime() + hours * hourMs + minutes * minuteMs + seconds * 1000);
+  const date = new Date(0);
+  date.setFullYear(wall.getUTCFullYear(), wall.getUTCMonth(), wall.getUTCDate());
+  date.setHours(wall.getUTCHours(), wall.getUTCMinutes(), wall.getUTCSeconds(), wall.getUTCMilliseconds());
   return date;
 }
 
+const padded = (value: number, digits: number) => String(value).padStart(digits, '0');
+
+/** The local day and hour, as "yyyy-MM-ddTHH:mm:ss.SSS". */
 export function writeJsonDate(date: Date): string {
-  return format(date, "yyyy-MM-dd'T'HH:mm:ss.SSS");
+  if (Number.isNaN(date.getTime())) throw new RangeError('Invalid time value');
+  const day = `${padded(date.getFullYear(), 4)}-${padded(date.getMonth() + 1, 2)}-${padded(date.getDate(), 2)}`;
+  const time = `${padded(date.getHours(), 2)}:${padded(date.getMinutes(), 2)}:${padded(date.getSeconds(), 2)}`;
+  return `${day}T${time}.${padded(date.getMilliseconds(), 3)}`;
 }
 
 /** A money or other decimal value that the backend expects as a JSON real (2.0, not 2). */

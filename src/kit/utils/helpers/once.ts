@@ -10,3 +10,13 @@ export function once<T>(build: () => T): () => T {
     return value as T;
   };
 }
+
+/** A value loaded at its first use and kept; a load that failed (no connection) is tried again at the next use. */
+export function loadedOnce<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | undefined;
+  return () =>
+    (loading ??= load().catch((e: unknown) => {
+      loading = undefined;
+      throw e;
+    }));
+}

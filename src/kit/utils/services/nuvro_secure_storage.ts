@@ -1,6 +1,5 @@
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-
 import { devLog } from '../helpers/dev_log';
+import { utf8Hex } from '../helpers/hex_text';
 import { DeviceSecureStore } from './device_secure_store';
 
 export abstract class INuvroSecureStorage {
@@ -13,7 +12,7 @@ export abstract class INuvroSecureStorage {
 
 // Entry names may hold any character; the device store takes only [A-Za-z0-9._-]. The hex of the name's UTF-8
 // bytes is safe, fixed and reversible, so an entry is found again on every start.
-export const storageKey = (name: string): string => `nuvro_${bytesToHex(utf8ToBytes(name))}`;
+export const storageKey = (name: string): string => `nuvro_${utf8Hex(name)}`;
 
 export class NuvroSecureStorage extends INuvroSecureStorage {
   constructor(private readonly store: DeviceSecureStore) {

@@ -69,7 +69,7 @@ function world(storage = new MemoryStorage()): World {
   // The app's own client, which sends the data source's JSON texts as JSON.
   const client = SSLPinning.configureHttpClient();
   client.baseUrl = `${backend.url}/api`;
-  const repository = new CartRepository(new PellixCartDataSource(new BaseRepository(client)));
+  const repository = new CartRepository(async () => new PellixCartDataSource(new BaseRepository(client)));
   const session = new Session();
   const generation = new SessionGeneration();
   const store = () =>

@@ -57,9 +57,11 @@ function world(storage = new MemoryStorage()) {
   const client = SSLPinning.configureHttpClient();
   client.baseUrl = `${backend.url}/api`;
   const base = new BaseRepository(client);
-  const repository = new CheckoutRepository(new PellixCheckoutDataSource(base));
+  const repository = new CheckoutRepository(async () => new PellixCheckoutDataSource(base));
   // The customer area's order details, counting the reloads.
-  const details = new GetUserOrderDetailUserCase(new UserRepository(new PellixUserDataSource(base)));
+  const details = new GetUserOrderDetailUserCase(
+    new UserRepository(async () => new PellixUserDataSource(base)),
+  );
   const reloads: string[] = [];
   const session = new SessionGeneration();
   const orderDetail = {

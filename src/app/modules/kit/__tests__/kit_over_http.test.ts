@@ -34,7 +34,7 @@ const [treino] = demoKits;
 
 function world() {
   const base = new BaseRepository(server.client);
-  const carts = new CartRepository(new PellixCartDataSource(base));
+  const carts = new CartRepository(async () => new PellixCartDataSource(base));
   const generation = new SessionGeneration();
   // A visitor: no session, no customer.
   const visitor = { isAuth: false, username: undefined, user: undefined };
@@ -48,7 +48,9 @@ function world() {
   );
   const store = new KitStore(
     new GetKitByUuid(new ProductRepository(new PellixProductDatasource(base))),
-    new GetProductInstallmentsUsercase(new CheckoutRepository(new PellixCheckoutDataSource(base))),
+    new GetProductInstallmentsUsercase(
+      new CheckoutRepository(async () => new PellixCheckoutDataSource(base)),
+    ),
     cartStore,
     generation,
   );

@@ -329,7 +329,7 @@ describe("the visitor's cart and address at sign-in", () => {
 async function attachAsAna(orderUuid: string): Promise<void> {
   const login = await http.post(`${backend.url}/api/login`, {
     username: ana,
-    password: AppFormat.encryptPass(demoPasswords[ana]),
+    password: await AppFormat.encryptPass(demoPasswords[ana]),
   });
   await call({
     method: 'POST',

@@ -107,7 +107,7 @@ describe('LoginPage', () => {
     const login = jest.spyOn(router.get(AuthStore), 'login');
     type('E-mail', ` ${ana} `);
     await tap('loginButton');
-    expect(login).toHaveBeenCalledWith(ana, sha(''));
+    expect(login).toHaveBeenCalledWith(ana, await sha(''));
     await waitFor(() => expect(snackBars()).toEqual([[refused, false]]));
   });
 
@@ -294,7 +294,8 @@ describe('ForgetPasswordPage', () => {
     expect(await screen.findByText('Senha alterada com sucesso!')).toBeTruthy();
     await slid(1);
     // The backend took the digest of the new password.
-    await act(() => router.get(AuthStore).login(ana, sha('Nova@2025')));
+    const digest = await sha('Nova@2025');
+    await act(() => router.get(AuthStore).login(ana, digest));
     expect(router.get(AuthStore).isAuth).toBe(true);
     await go(() => fireEvent.press(screen.getByText('Fazer Login')));
     expect(paths()).toEqual(['/root/home']);

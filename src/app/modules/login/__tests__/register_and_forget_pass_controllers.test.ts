@@ -139,7 +139,7 @@ describe('ForgetPassController', () => {
     if (resets)
       expect(calls.reset).toHaveBeenCalledWith({
         uuid: 'id-1',
-        newPassword: AppFormat.encryptPass('Nova@2025'),
+        newPassword: await AppFormat.encryptPass('Nova@2025'),
       });
   });
 

@@ -115,15 +115,15 @@ describe('the registration body', () => {
         user: { username: 'remo@exemplo.com.br', email: 'remo@exemplo.com.br' },
       },
     ],
-  ])('of %s is the customer JSON, its password only as the digest', (_name, form, expected) => {
-    const body = registrationBody(form);
+  ])('of %s is the customer JSON, its password only as the digest', async (_name, form, expected) => {
+    const body = await registrationBody(form);
     const { user, ...rest } = expected;
     expect(Object.keys(body)[0]).toBe('@class');
     expect(body).toEqual({
       '@class': expect.stringMatching(/TarvenixCustomer$/),
       maritalStatus: 'NA',
       ...rest,
-      user: { ...user, password: AppFormat.encryptPass('segredo1') },
+      user: { ...user, password: await AppFormat.encryptPass('segredo1') },
     });
     expect(JSON.stringify(body)).not.toContain('segredo1');
   });

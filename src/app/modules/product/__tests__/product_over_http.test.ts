@@ -140,8 +140,10 @@ class Visitor {
 
 function controller(address?: { zipcode: string }) {
   const products = repository();
-  const checkout = new CheckoutRepository(new PellixCheckoutDataSource(new BaseRepository(server.client)));
-  const carts = new CartRepository(new PellixCartDataSource(new BaseRepository(server.client)));
+  const checkout = new CheckoutRepository(
+    async () => new PellixCheckoutDataSource(new BaseRepository(server.client)),
+  );
+  const carts = new CartRepository(async () => new PellixCartDataSource(new BaseRepository(server.client)));
   const visitor = new Visitor();
   const cartStore = new CartStore(
     new MemoryStorage(),

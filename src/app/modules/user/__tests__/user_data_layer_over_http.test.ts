@@ -64,12 +64,12 @@ beforeEach(async () => {
 });
 
 async function signIn(client: HttpClient, username: string) {
-  const password = AppFormat.encryptPass(demoPasswords[username as keyof typeof demoPasswords]);
+  const password = await AppFormat.encryptPass(demoPasswords[username as keyof typeof demoPasswords]);
   await new PellixLoginDataSource(client).loginByUserName(username, password);
 }
 
 const repositoryOn = (client: HttpClient) =>
-  new UserRepository(new PellixUserDataSource(new BaseRepository(client)));
+  new UserRepository(async () => new PellixUserDataSource(new BaseRepository(client)));
 
 /** The repository as Ana, signed in. */
 async function asAna() {
@@ -189,14 +189,13 @@ describe('successful requests', () => {
     const [change] = requests();
     const body = JSON.parse(change.data) as Record<string, unknown>;
     expect(body).toEqual({
-      oldPassword: AppFormat.encryptPass(demoPasswords[anaName]),
-      newPassword: AppFormat.encryptPass('Nova@2025'),
+      oldPassword: await AppFormat.encryptPass(demoPasswords[anaName]),
+      newPassword: await AppFormat.encryptPass('Nova@2025'),
     });
     expect(Object.keys(body)).toEqual(['oldPassword', 'newPassword']);
     const login = new PellixLoginDataSource(server.client);
-    await expect(login.loginByUserName(anaName, AppFormat.encryptPass('Nova@2025'))).resolves.toMatch(
-      /^Bearer /,
-    );
+    const digest = await AppFormat.encryptPass('Nova@2025');
+    await expect(login.loginByUserName(anaName, digest)).resolves.toMatch(/^Bearer /);
   });
 
   it('saves a new address and an edited one on the same path, and removes one (204, no body)', async () => {

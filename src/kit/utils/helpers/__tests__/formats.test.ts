@@ -116,13 +116,13 @@ describe('AppFormat', () => {
       'abc',
       'ddaf35a193617abacc417349ae20413112e6fa4e89a97ea20a9eeee64b55d39a2192992a274fc1a836ba3c23a3feebbd454d4423643ce80e2a9ac94fa54ca49f',
     ],
-  ])('encryptPass(%j) is the SHA-512 digest in lower-case hex', (password, digest) => {
-    expect(AppFormat.encryptPass(password)).toBe(digest);
+  ])('encryptPass(%j) is the SHA-512 digest in lower-case hex', async (password, digest) => {
+    expect(await AppFormat.encryptPass(password)).toBe(digest);
   });
 
-  test('encryptPass hashes the UTF-8 bytes', () => {
-    expect(AppFormat.encryptPass('açaí')).toMatch(/^[0-9a-f]{128}$/);
-    expect(AppFormat.encryptPass('açaí')).not.toBe(AppFormat.encryptPass('acai'));
+  test('encryptPass hashes the UTF-8 bytes', async () => {
+    expect(await AppFormat.encryptPass('açaí')).toMatch(/^[0-9a-f]{128}$/);
+    expect(await AppFormat.encryptPass('açaí')).not.toBe(await AppFormat.encryptPass('acai'));
   });
 
   test.each([

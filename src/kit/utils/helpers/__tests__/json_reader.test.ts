@@ -1,3 +1,7 @@
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
+
 import {
   decodeEnum,
   flag,
@@ -141,6 +145,33 @@ describe('ISO-8601 dates', () => {
   ])('%j is a FormatException', (value) => {
     expect(() => parseJsonDate(value)).toThrow(FormatException);
   });
+
+  // The library's reading and writing, which the readers followed before they read dates on their own.
+  test.each([
+    '2024-02-29',
+    '2023-02-28T12:00',
+    '0099-12-31T10:20:30',
+    '2024-03-01T24:00',
+    '2024-12-31T24:00:00',
+    '2024-03-01T10:20:30.5',
+    '2024-03-01T10:20:30,123',
+    '2024-03-01T10:20:30.123456',
+    '2024-03-01T23:59:59.9999',
+    '2024-10-20T00:30:00-03:00',
+  ])('%s reads and writes as date-fns does', (value) => {
+    const withoutOffset = value.replace(/[+-]\d{2}:\d{2}$/, '');
+    const expected = parseISO(withoutOffset);
+    expect(parseJsonDate(value).getTime()).toBe(expected.getTime());
+    expect(writeJsonDate(expected)).toBe(format(expected, "yyyy-MM-dd'T'HH:mm:ss.SSS"));
+  });
+
+  test.each(['2023-02-29', '2024-04-31', '2024-03-01T24:00:01', '2024-03-01T10:60', '2024-03-01T10:00:60'])(
+    '%s, a day or hour that does not exist, is a FormatException',
+    (value) => {
+      expect(isValid(parseISO(value))).toBe(false);
+      expect(() => parseJsonDate(value)).toThrow(FormatException);
+    },
+  );
 });
 
 describe('readEachInTurn', () => {

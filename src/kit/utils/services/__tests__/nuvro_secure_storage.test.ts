@@ -26,6 +26,16 @@ describe('NuvroSecureStorage', () => {
     expect(await new NuvroSecureStorage(new DeviceSecureStore()).read(name)).toBe(`value of ${name}`);
   });
 
+  // Keys that earlier versions of the app wrote: a stored session is found again after an update.
+  test.each([
+    ['ik707*2trBEio', 'nuvro_696b3730372a3274724245696f'],
+    ['vhi431§$Jnf', 'nuvro_766869343331c2a7244a6e66'],
+    ['açaí ✓', 'nuvro_61c3a761c3ad20e29c93'],
+  ])('keeps %s under the key %s', async (name, key) => {
+    await storage.write(name, 'token');
+    expect([...entries.keys()]).toEqual([key]);
+  });
+
   it('gives every name its own key and replaces a value on a second write', async () => {
     for (const name of names) await storage.write(name, name);
     await storage.write(names[0], 'new');

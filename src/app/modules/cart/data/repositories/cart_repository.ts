@@ -18,16 +18,17 @@ const unitsOf = (order: OrderEntity, productUuid: string): number =>
     .reduce((sum, item) => sum + Math.trunc(item.amount), 0);
 
 export class CartRepository extends ICartRepository {
-  constructor(private readonly dataSource: ICartDataSource) {
+  // The data source's code (with its readers) loads with the first request.
+  constructor(private readonly dataSource: () => Promise<ICartDataSource>) {
     super();
   }
 
   getCart(id: string, isAnon: boolean): Promise<CartResult> {
-    return attempt(() => this.dataSource.getCart(id, isAnon), ErrorCart);
+    return attempt(async () => (await this.dataSource()).getCart(id, isAnon), ErrorCart);
   }
 
   createOrder(customerUuid: string | undefined, cart: CartEntity): Promise<CartResult> {
-    return attempt(() => this.dataSource.createOrder(customerUuid, cart), ErrorCart);
+    return attempt(async () => (await this.dataSource()).createOrder(customerUuid, cart), ErrorCart);
   }
 
   addProductToOrder(
@@ -38,7 +39,14 @@ export class CartRepository extends ICartRepository {
     customizations?: CustomizationMaps,
   ): Promise<CartResult> {
     return attempt(
-      () => this.dataSource.addProductToOrder(customerUuid, productUuid, orderUuid, amount, customizations),
+      async () =>
+        (await this.dataSource()).addProductToOrder(
+          customerUuid,
+          productUuid,
+          orderUuid,
+          amount,
+          customizations,
+        ),
       ErrorCart,
     );
   }
@@ -50,7 +58,8 @@ export class CartRepository extends ICartRepository {
     amount: number,
   ): Promise<CartResult> {
     return attempt(
-      () => this.dataSource.removeProductFromOrder(customerUuid, productUuid, orderUuid, amount),
+      async () =>
+        (await this.dataSource()).removeProductFromOrder(customerUuid, productUuid, orderUuid, amount),
       ErrorCart,
     );
   }
@@ -63,8 +72,14 @@ export class CartRepository extends ICartRepository {
     customizations?: CustomizationMaps,
   ): Promise<CartResult> {
     return attempt(
-      () =>
-        this.dataSource.deleteProductFromOrder(customerUuid, productUuid, orderUuid, amount, customizations),
+      async () =>
+        (await this.dataSource()).deleteProductFromOrder(
+          customerUuid,
+          productUuid,
+          orderUuid,
+          amount,
+          customizations,
+        ),
       ErrorCart,
     );
   }
@@ -76,13 +91,13 @@ export class CartRepository extends ICartRepository {
     products: KitProductModel[],
   ): Promise<CartResult> {
     return attempt(
-      () => this.dataSource.addKitToOrder(customerUuid, orderUuid, kitUuid, products),
+      async () => (await this.dataSource()).addKitToOrder(customerUuid, orderUuid, kitUuid, products),
       ErrorCart,
     );
   }
 
   associateOrderAnon(orderUuid: string): Promise<CartResult> {
-    return attempt(() => this.dataSource.associateOrderAnon(orderUuid), ErrorCart);
+    return attempt(async () => (await this.dataSource()).associateOrderAnon(orderUuid), ErrorCart);
   }
 
   // The backend has no request that sets an amount: read the cart and add the difference.

@@ -12,7 +12,8 @@ import { ICheckoutRepository } from '../../domain/repositories/i_checkout_reposi
 import type { ICheckoutDataSource } from '../datasources/pellix_checkout_datasource';
 
 export class CheckoutRepository extends ICheckoutRepository {
-  constructor(private readonly dataSource: ICheckoutDataSource) {
+  // The data source's code (with its readers) loads with the first request.
+  constructor(private readonly dataSource: () => Promise<ICheckoutDataSource>) {
     super();
   }
 
@@ -20,14 +21,17 @@ export class CheckoutRepository extends ICheckoutRepository {
     products: ShippingProductRequestEntity[],
     zipcode: string,
   ): Promise<Either<ErrorShipping, ShippingEntity[]>> {
-    return attempt(() => this.dataSource.calculateShipping(products, zipcode), ErrorShipping);
+    return attempt(async () => (await this.dataSource()).calculateShipping(products, zipcode), ErrorShipping);
   }
 
   getShippingMerchants(
     orderUuid: string,
     zipcode: string,
   ): Promise<Either<ErrorShipping, ShippingMerchantsDetailsEntity>> {
-    return attempt(() => this.dataSource.getShippingMerchants(orderUuid, zipcode), ErrorShipping);
+    return attempt(
+      async () => (await this.dataSource()).getShippingMerchants(orderUuid, zipcode),
+      ErrorShipping,
+    );
   }
 
   sendShippingMerchants(
@@ -37,17 +41,18 @@ export class CheckoutRepository extends ICheckoutRepository {
     orderUuid: string,
   ): Promise<Either<ErrorShipping, OrderEntity>> {
     return attempt(
-      () => this.dataSource.sendShippingMerchants(addressUuid, customerUuid, merchants, orderUuid),
+      async () =>
+        (await this.dataSource()).sendShippingMerchants(addressUuid, customerUuid, merchants, orderUuid),
       ErrorShipping,
     );
   }
 
   cupom(identifier: string, orderUuid: string): Promise<Either<ErrorCupom, OrderEntity>> {
-    return attempt(() => this.dataSource.cupom(identifier, orderUuid), ErrorCupom);
+    return attempt(async () => (await this.dataSource()).cupom(identifier, orderUuid), ErrorCupom);
   }
 
   getProductInstallments(price: number): Promise<Either<ErrorInstalment, InstallmentsEntity | undefined>> {
-    return attempt(() => this.dataSource.getInstallmentsProduct(price), ErrorInstalment);
+    return attempt(async () => (await this.dataSource()).getInstallmentsProduct(price), ErrorInstalment);
   }
 
   paymentOrder(
@@ -55,6 +60,9 @@ export class CheckoutRepository extends ICheckoutRepository {
     request: PaymentRequestEntity,
     source: string,
   ): Promise<Either<ErrorPayment, ConfirmPaymentEntity>> {
-    return attempt(() => this.dataSource.paymentOrder(orderUuid, request, source), ErrorPayment);
+    return attempt(
+      async () => (await this.dataSource()).paymentOrder(orderUuid, request, source),
+      ErrorPayment,
+    );
   }
 }

@@ -58,14 +58,14 @@ async function world({ cleanCart = () => Promise.resolve() } = {}) {
   const answer = await client.request('POST', '/login', { username: ana.username, password });
   client.headers.Authorization = answer.headers.authorization;
   const base = new BaseRepository(client);
-  const repository = new CheckoutRepository(new PellixCheckoutDataSource(base));
+  const repository = new CheckoutRepository(async () => new PellixCheckoutDataSource(base));
   const store = new CheckoutStore(
     new MemoryStorage(),
     new CalculateShippingUsercase(repository),
     new GetInstallmentsUsercase(repository),
     new PaymentUsercase(repository),
     new CupomUsercase(repository),
-    new GetUserOrderDetailUserCase(new UserRepository(new PellixUserDataSource(base))),
+    new GetUserOrderDetailUserCase(new UserRepository(async () => new PellixUserDataSource(base))),
     new SessionGeneration(),
   );
   const order = store.setOrder(await orderReadyToPay(client, repository));

@@ -16,8 +16,8 @@ import { IRegisterDataSource } from './register_datasource_interface';
 const inUseText = 'CPF/CNPJ já esta em uso!';
 
 /** The registration's body: the customer JSON of the form, the password as its digest. */
-export function registrationBody(form: UserFormMap): JsonObject {
-  return PellixUserModel.fromMapForm(form).toJson();
+export async function registrationBody(form: UserFormMap): Promise<JsonObject> {
+  return (await PellixUserModel.fromMapForm(form)).toJson();
 }
 
 // A 400 names the refused fields: the first field message is the one shown.
@@ -56,7 +56,7 @@ export class PellixRegisterDataSource extends IRegisterDataSource {
     let sent: PellixUserModel;
     let body: JsonObject;
     try {
-      sent = PellixUserModel.fromMapForm(form);
+      sent = await PellixUserModel.fromMapForm(form);
       body = sent.toJson();
     } catch (e) {
       // A form the customer model cannot be built from is sent nowhere.

@@ -92,7 +92,8 @@ export class ForgetPassController {
       const uuid = checked.value;
       return runAction(
         this,
-        () => this.resetPassUsercase.call({ uuid, newPassword: AppFormat.encryptPass(newPassword) }),
+        async () =>
+          this.resetPassUsercase.call({ uuid, newPassword: await AppFormat.encryptPass(newPassword) }),
         () => undefined,
         { unexpectedFailure: new ErrorResetPassword().message },
       );

@@ -101,7 +101,7 @@ export class LoginController {
     if (this._loading) return undefined;
     return whileBusy(this, '_loading', async () => {
       this.setError(undefined);
-      const signedIn = await this.authStore.login(username, AppFormat.encryptPass(password));
+      const signedIn = await this.authStore.login(username, await AppFormat.encryptPass(password));
       if (!signedIn?.isRight) return signedIn && this.failed(signedIn.value.message);
       const signedInAs = this.authStore.username;
       if (signedInAs === undefined) return undefined;

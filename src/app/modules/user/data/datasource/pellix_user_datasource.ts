@@ -138,8 +138,8 @@ export class PellixUserDataSource extends IUserDataSource {
     };
     requireIds(errors, customer);
     const body = {
-      oldPassword: AppFormat.encryptPass(currentPassword),
-      newPassword: AppFormat.encryptPass(newPassword),
+      oldPassword: await AppFormat.encryptPass(currentPassword),
+      newPassword: await AppFormat.encryptPass(newPassword),
     };
     const response = await this.base.patch(body, AppPaths.pellixUserPassword(customer));
     return readAnswer(response, done, errors);

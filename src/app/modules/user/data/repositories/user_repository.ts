@@ -8,39 +8,43 @@ import { IUserRepository } from '../../domain/repositories/user_repository';
 import type { IUserDataSource } from '../datasource/user_datasource_interface';
 
 export class UserRepository extends IUserRepository {
-  constructor(private readonly dataSource: IUserDataSource) {
+  // The data source's code (with its readers) loads with the first request.
+  constructor(private readonly dataSource: () => Promise<IUserDataSource>) {
     super();
   }
 
   getUserInfos(username: string): Promise<Either<ErrorUser, UserEntity>> {
-    return attempt(() => this.dataSource.getUserInfos(username), ErrorUser);
+    return attempt(async () => (await this.dataSource()).getUserInfos(username), ErrorUser);
   }
 
   getUserAddresses(customer: string): Promise<Either<ErrorUser, UserAddressEntity[]>> {
-    return attempt(() => this.dataSource.getUserAdresses(customer), ErrorUser);
+    return attempt(async () => (await this.dataSource()).getUserAdresses(customer), ErrorUser);
   }
 
   getUserOrders(customer: string): Promise<Either<ErrorUser, OrderEntity[]>> {
-    return attempt(() => this.dataSource.getUserOrders(customer), ErrorUser);
+    return attempt(async () => (await this.dataSource()).getUserOrders(customer), ErrorUser);
   }
 
   getTarvenixOrders(customer: string): Promise<Either<ErrorUser, TarvenixOrderEntity[]>> {
-    return attempt(() => this.dataSource.getTarvenixOrders(customer), ErrorUser);
+    return attempt(async () => (await this.dataSource()).getTarvenixOrders(customer), ErrorUser);
   }
 
   getUserOrderDetail(customer: string, order: string): Promise<Either<ErrorUser, OrderEntity>> {
-    return attempt(() => this.dataSource.getUserOrderDetail(customer, order), ErrorUser);
+    return attempt(async () => (await this.dataSource()).getUserOrderDetail(customer, order), ErrorUser);
   }
 
   getUserOrderMerchantDetail(
     customer: string,
     orderMerchant: string,
   ): Promise<Either<ErrorUser, OrderEntity>> {
-    return attempt(() => this.dataSource.getUserOrderMerchantDetail(customer, orderMerchant), ErrorUser);
+    return attempt(
+      async () => (await this.dataSource()).getUserOrderMerchantDetail(customer, orderMerchant),
+      ErrorUser,
+    );
   }
 
   updateUserData(user: UserEntity): Promise<Either<ErrorUser, UserEntity>> {
-    return attempt(() => this.dataSource.updateUserData(user), ErrorUser);
+    return attempt(async () => (await this.dataSource()).updateUserData(user), ErrorUser);
   }
 
   updateUserPassword(
@@ -49,16 +53,16 @@ export class UserRepository extends IUserRepository {
     newPassword: string,
   ): Promise<Either<ErrorUser, boolean>> {
     return attempt(
-      () => this.dataSource.updateUserPassword(customer, currentPassword, newPassword),
+      async () => (await this.dataSource()).updateUserPassword(customer, currentPassword, newPassword),
       ErrorUser,
     );
   }
 
   updateAddress(customer: string, address: UserAddressEntity): Promise<Either<ErrorUser, UserAddressEntity>> {
-    return attempt(() => this.dataSource.updateAddress(customer, address), ErrorUser);
+    return attempt(async () => (await this.dataSource()).updateAddress(customer, address), ErrorUser);
   }
 
   removeAddress(customer: string, address: string): Promise<Either<ErrorUser, boolean>> {
-    return attempt(() => this.dataSource.removeAddress(customer, address), ErrorUser);
+    return attempt(async () => (await this.dataSource()).removeAddress(customer, address), ErrorUser);
   }
 }

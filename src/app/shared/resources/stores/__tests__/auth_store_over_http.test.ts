@@ -17,13 +17,14 @@ import { LoginByUsernameUsercase } from '../../../../modules/login/domain/userca
 import { LogoutUsercase } from '../../../../modules/login/domain/usercases/logout_usercase';
 
 const ana = 'ana.souza@exemplo.com.br';
-const anaHash = AppFormat.encryptPass(demoPasswords[ana]);
 const wrongPassword = 'Ops! Email ou senha inválida';
 const loginFailed = 'Erro ao fazer login';
 
 let server: SessionBackend;
+let anaHash: string;
 beforeAll(async () => {
   server = await startSessionBackend();
+  anaHash = await AppFormat.encryptPass(demoPasswords[ana]);
 });
 afterAll(() => server.close());
 beforeEach(() => server.reset());
@@ -66,7 +67,7 @@ describe('sign-in', () => {
 
   it('lets a successful sign-in after a failed one leave no message', async () => {
     const { store } = session();
-    await store.login(ana, AppFormat.encryptPass('errada'));
+    await store.login(ana, await AppFormat.encryptPass('errada'));
     expect(store.errors).toEqual([wrongPassword]);
     await store.login(ana, anaHash);
     expect(store.errors).toEqual([]);
@@ -92,7 +93,7 @@ describe('sign-in', () => {
   describe.each(failures)('answered %s', (_name, arrange, message) => {
     it('leaves a signed-out session signed out', async () => {
       const { store, storage, header } = session(await arrange(server));
-      await store.login(ana, AppFormat.encryptPass('errada'));
+      await store.login(ana, await AppFormat.encryptPass('errada'));
 
       expect(store.errors).toEqual([message]);
       expect(store.error).toBe(message);
@@ -107,7 +108,7 @@ describe('sign-in', () => {
       storage.entries.set(userNameEntry, ana);
       await store.loginByToken();
 
-      await store.login('outra@exemplo.com.br', AppFormat.encryptPass('errada'));
+      await store.login('outra@exemplo.com.br', await AppFormat.encryptPass('errada'));
 
       expect(store.errors).toEqual([message]);
       expect(store.username).toBe(ana);

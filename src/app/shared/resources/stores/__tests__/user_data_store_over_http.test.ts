@@ -70,7 +70,7 @@ afterEach(() => jest.restoreAllMocks());
 
 async function signedIn(): Promise<App> {
   const a = app();
-  await a.auth.login(anaName, AppFormat.encryptPass(demoPasswords[anaName]));
+  await a.auth.login(anaName, await AppFormat.encryptPass(demoPasswords[anaName]));
   await a.users.getUser(anaName);
   return a;
 }
@@ -403,7 +403,7 @@ describe('the next session', () => {
     await a.users.logout();
     await http.delete(control('/faults'));
 
-    await a.auth.login(anaName, AppFormat.encryptPass(demoPasswords[anaName]));
+    await a.auth.login(anaName, await AppFormat.encryptPass(demoPasswords[anaName]));
     await a.users.getUser(anaName);
     await withOrder(a);
     await a.checkout.paymentOrder(once, PaymentType.INVOICE);
@@ -421,7 +421,7 @@ describe('the start with a stored session and a stored visitor cart', () => {
   async function storedSessionAndVisitorCart(): Promise<string> {
     const before = app();
     await before.cart.createCart(new CartEntity([line(bola, 1)]));
-    await before.auth.login(anaName, AppFormat.encryptPass(demoPasswords[anaName]));
+    await before.auth.login(anaName, await AppFormat.encryptPass(demoPasswords[anaName]));
     await before.storage.write(userNameEntry, anaName);
     return (await before.storage.read(anonOrderEntry))!;
   }
