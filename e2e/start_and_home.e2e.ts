@@ -7,6 +7,7 @@ import {
   screenshot,
   type AppSession,
 } from './support/app';
+import { expectSoon } from './support/assertions';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -23,6 +24,32 @@ test('a visitor lands on the home page with banners, menu categories and shelves
   // At least three shelves, each with its "Ver todos".
   await page.getByText('Ver todos').nth(2).waitFor();
   await screenshot(page, 'home');
+});
+
+test('the home draws its texts in the faces fetched at start, and only those are fetched', async () => {
+  session = await openApp();
+  const { page } = session;
+  await page.getByText('Ver todos').nth(2).waitFor();
+  await expectSoon(
+    () =>
+      page.evaluate(() => {
+        const declared = new Map([...document.fonts].map((f) => [f.family.replace(/"/g, ''), f.status]));
+        const drawn = new Set<string>();
+        for (const e of document.body.querySelectorAll<HTMLElement>('#root *')) {
+          if (e.childElementCount === 0 && e.innerText?.trim())
+            drawn.add(getComputedStyle(e).fontFamily.split(',')[0].replace(/"/g, '').trim());
+        }
+        return { declared: Object.fromEntries(declared), drawn: [...drawn].filter((f) => declared.has(f)) };
+      }),
+    ({ declared, drawn }) => {
+      // Every face a text of the home is drawn in was fetched at start; the others wait for a text to ask.
+      for (const family of drawn) expect([family, declared[family]]).toEqual([family, 'loaded']);
+      for (const family of ['Roboto_300Light', 'Roboto_600SemiBold'])
+        expect([family, declared[family]]).toEqual([family, 'unloaded']);
+    },
+    {},
+    "The home's faces",
+  );
 });
 
 test('the bottom bar opens the drawer with the visitor greeting and the entries', async () => {

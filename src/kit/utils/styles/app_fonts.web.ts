@@ -18,17 +18,27 @@ const fontUrls = {
   ...IconFonts,
 } as Record<string, string>;
 
+// The faces the home draws in. On a slow line the start's downloads share it with the scripts and the home's
+// pictures: the other weights are fetched by the browser when a text first asks for them.
+export const startFamilies: readonly string[] = [
+  robotoFamilies[400],
+  robotoFamilies[700],
+  robotoFamilies[900],
+  ...Object.keys(IconFonts),
+];
+
 let started = false;
 
-/** Declares the fonts and starts their downloads, once. Each face is declared with the "block" display: the browser
- * holds a text in that family back until its font has arrived (a few seconds at most, then the system font stands
- * in), so no text is drawn twice and the start need not wait for the downloads. */
+/** Declares the fonts and starts the downloads of the home's, once. Each face is declared with the "block" display:
+ * the browser holds a text in that family back until its font has arrived (a few seconds at most, then the system
+ * font stands in), so no text is drawn twice and the start need not wait for the downloads. */
 export function preloadAppFonts(): void {
   if (started) return;
   started = true;
   for (const [family, url] of Object.entries(fontUrls)) {
     const face = new FontFace(family, `url(${JSON.stringify(url)})`, { display: 'block' });
     document.fonts.add(face);
+    if (!startFamilies.includes(family)) continue;
     // Starting a download takes a slow phone several milliseconds: each starts in a task of its own. A font that
     // fails leaves its texts to the system font.
     setTimeout(() => void face.load().catch(() => undefined), 0);

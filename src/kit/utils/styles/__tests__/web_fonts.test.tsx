@@ -68,7 +68,7 @@ describe('the web font loader', () => {
     SolidIcons.getFontFamily(),
   ];
 
-  it('declares each family once from its file, held back until loaded, and loads each in a task of its own', () => {
+  it("declares each family once from its file, held back until loaded, and loads the home's each in a task of its own", () => {
     const fonts = freshLoader();
     fonts.preloadAppFonts();
     fonts.preloadAppFonts();
@@ -80,7 +80,12 @@ describe('the web font loader', () => {
     });
     expect(faces.every((f) => f.display === 'block' && f.loads === 0)).toBe(true);
     jest.advanceTimersByTime(0);
-    expect(faces.map((f) => f.loads)).toEqual(families.map(() => 1));
+    // The weights the home does not draw in are left for the browser to fetch when a text asks for them.
+    const loaded = faces.filter((f) => f.loads === 1).map((f) => f.family);
+    expect(loaded.sort()).toEqual(
+      families.filter((f) => f !== 'Roboto_300Light' && f !== 'Roboto_600SemiBold').sort(),
+    );
+    expect(faces.every((f) => f.loads <= 1)).toBe(true);
   });
 
   it('lets the first screen draw at once, whatever the downloads do', async () => {
@@ -89,7 +94,7 @@ describe('the web font loader', () => {
     jest.advanceTimersByTime(0);
     expect(renderHook(() => fonts.useAppFonts()).result.current).toBe(true);
     // A font that fails is left to the system font: no unhandled failure.
-    await act(async () => faces[2].fail());
+    await act(async () => faces.find((f) => f.family === 'Roboto_400Regular')?.fail());
     expect(faces).toHaveLength(families.length);
   });
 });
