@@ -12,7 +12,7 @@ import type { IProductsBySlug } from '../domain/usercases/products_by_slug';
 import { CategoryController } from '../presentation/controller/category_controller';
 
 const product = (name: string) =>
-  new ProductCardEntity(name, name, name, 10.5, undefined, undefined, undefined);
+  new ProductCardEntity(name, name, name, 10.5, undefined, undefined, undefined, undefined);
 
 const pageOf = (number: number, names: string[], last = false, activeFilters: ActiveFilterEntity[] = []) =>
   new PaginatedProductsEntity({

@@ -27,7 +27,7 @@ describe('the page keeps cards, not products', () => {
       const full = PellixProductModel.fromMap(answers[index]);
       expect(card).toBeInstanceOf(ProductCardEntity);
       expect(Object.keys(card).sort()).toEqual(
-        ['image', 'installmentsText', 'name', 'price', 'promotion', 'slug', 'uuid'].sort(),
+        ['image', 'installmentsText', 'merchantName', 'name', 'price', 'promotion', 'slug', 'uuid'].sort(),
       );
       expect(card).toEqual({
         uuid: full.uuid,
@@ -37,6 +37,7 @@ describe('the page keeps cards, not products', () => {
         image: full.files[0]?.path,
         promotion: full.promotion?.promotion,
         installmentsText: full.installments?.textInstallment,
+        merchantName: full.merchant?.name,
       });
       expect(card.key).toBe(full.key);
     });

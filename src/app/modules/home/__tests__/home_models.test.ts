@@ -1,6 +1,8 @@
 import { productJson, products } from '../../../../../tools/backend/catalog';
 import { JsonTypeError } from '../../../../kit/utils/helpers/json_reader';
 import { TypeComponentHome as T } from '../../../shared/domain/entities/enums/type_component_home';
+import { PellixProductModel } from '../../../shared/data/models/pellix_product_model';
+import { ProductCardEntity } from '../../../shared/domain/entities/product_card_entity';
 import { PellixCategoryModel } from '../data/models/pellix_category_model';
 import { PellixComponentHomeModel } from '../data/models/pellix_component_home_model';
 
@@ -109,6 +111,45 @@ describe('PellixComponentHomeModel.fromMapInTurn', () => {
     });
     expect(shelf.products.map((p) => p.slug)).toEqual([products[1].slug, products[3].slug]);
   });
+});
+
+// A shelf holds cards of its products, each what the product page shows of it.
+describe("a shelf's cards", () => {
+  const unreadableProduct = { uuid: 'p', name: 'sem preço' };
+  const cardOf = (n: number) => ProductCardEntity.of(PellixProductModel.fromMap(product(n)));
+  const shelves = [
+    { name: 'a list of products', json: (list: unknown[]) => ({ ...base, products: list }) },
+    {
+      name: 'a category',
+      json: (list: unknown[]) => ({
+        ...base,
+        categoryUuid: 'k',
+        category: { slug: 'bolas', products: list },
+      }),
+    },
+  ];
+  const readers = [
+    { reader: 'fromMap', read: (json: unknown) => Promise.resolve(PellixComponentHomeModel.fromMap(json)) },
+    { reader: 'fromMapInTurn', read: PellixComponentHomeModel.fromMapInTurn },
+  ];
+  const cases = [
+    { list: [product(1), product(5), product(3)], shown: [1, 5, 3] },
+    { list: [product(1), unreadableProduct, product(3)], shown: [1, 3] },
+    { list: [product(2, false), product(1), product(6, false)], shown: [1] },
+    { list: [unreadableProduct, product(4), product(7, false), product(0)], shown: [4, 0] },
+  ];
+
+  test.each(shelves.flatMap((shelf) => readers.map((reader) => ({ ...shelf, ...reader }))))(
+    '$name read by $reader: the readable products on sale, in order',
+    async ({ json, read }) => {
+      for (const { list, shown } of cases) {
+        const shelf = await read(json(list));
+        expect(shelf.products.map((card) => ({ ...card, active: undefined }))).toEqual(
+          shown.map((n) => ({ ...cardOf(n) })),
+        );
+      }
+    },
+  );
 });
 
 describe('PellixCategoryModel.fromMap', () => {

@@ -1,6 +1,6 @@
 import { TypeComponentHome } from './enums/type_component_home';
 import type { FileEntity } from './file_entity';
-import type { ProductEntity } from './product_entity';
+import type { ProductCardEntity } from './product_card_entity';
 
 // One component of the home page; the home store may change its type after reading.
 export class ComponentEntity {
@@ -10,6 +10,6 @@ export class ComponentEntity {
     readonly slug?: string,
     readonly categoryName?: string,
     readonly images: FileEntity[] = [],
-    readonly products: ProductEntity[] = [],
+    readonly products: ProductCardEntity[] = [],
   ) {}
 }

@@ -2,7 +2,7 @@ import { PriceDoubleExt } from '../../../../kit/utils/helpers/price_format';
 import { real, type JsonObject } from '../../../../kit/utils/helpers/json_reader';
 
 /** "3x de R$ 30,00 sem juros"; no text for a count of zero or less, which is no plan. */
-function installmentText(count: number, amount: number): string {
+export function installmentText(count: number, amount: number): string {
   return count > 0 ? `${count}x de ${PriceDoubleExt.shownPrice(amount)} sem juros` : '';
 }
 

@@ -17,6 +17,7 @@ export class ProductCardEntity {
     readonly promotion: string | undefined,
     /** The plan's offer as the card words it; a card never needs the plan's choices. */
     readonly installmentsText: string | undefined,
+    readonly merchantName: string | undefined,
   ) {}
 
   static of(product: ProductEntity): ProductCardEntity {
@@ -28,6 +29,7 @@ export class ProductCardEntity {
       product.files[0]?.path,
       product.promotion?.promotion,
       product.installments?.textInstallment,
+      product.merchant?.name,
     );
   }
 

@@ -1,10 +1,10 @@
 import { Modular, type RouteArgs, type RouteRef } from '../../../../router';
 import type { PaginatedProductsEntity } from '../../domain/entities/paginated_products_entity';
-import type { ProductEntity } from '../../domain/entities/product_entity';
+import type { ProductCardEntity } from '../../domain/entities/product_card_entity';
 import { AppRoutes } from './app_routes';
 
 type Options = {
-  dailyOfferProducts?: ProductEntity[];
+  dailyOfferProducts?: ProductCardEntity[];
   isBrand?: boolean;
   isKit?: boolean;
   searchResults?: PaginatedProductsEntity;

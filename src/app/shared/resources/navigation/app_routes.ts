@@ -4,6 +4,7 @@ import type { UserEntity } from '../../../../kit/entities/user_entity';
 import type { OtherSellersNavigationModel } from '../../../modules/product/presetation/other_sellers_navigation_model';
 import type { OrderMerchantEntity } from '../../domain/entities/order_merchant_entity';
 import type { PaginatedProductsEntity } from '../../domain/entities/paginated_products_entity';
+import type { ProductCardEntity } from '../../domain/entities/product_card_entity';
 import type { ProductEntity } from '../../domain/entities/product_entity';
 import type { TarvenixOrderEntity } from '../../domain/entities/tarvenix_order_entity';
 import type { NavigationModel } from './navigation_model';
@@ -15,7 +16,7 @@ export type ProductRouteArgs = {
   previousRoutes: string;
   searchResults?: PaginatedProductsEntity;
   isBrand: boolean;
-  dailyOfferProducts?: ProductEntity[];
+  dailyOfferProducts?: ProductCardEntity[];
 };
 
 export type KitRouteArgs = { uuid: string; previousRoutes: string };
@@ -42,7 +43,7 @@ export const AppRoutes = {
   splash: route('/splash'),
   home: route('/root/home'),
   categories: route<CategoryPageArgs>('/root/categories'),
-  dailyOffer: route<ProductEntity[]>('/root/categories/daily-offer'),
+  dailyOffer: route<ProductCardEntity[]>('/root/categories/daily-offer'),
   categoriesList: route<{ previousRoutes: string } | undefined>('/root/categories-list'),
   // The argument is the route the search returns to.
   search: route<string>('/search'),

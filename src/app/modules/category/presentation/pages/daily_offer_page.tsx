@@ -1,21 +1,17 @@
-import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LoadingDefault } from '../../../../../kit/widgets/loading_default_widget';
 import { Modular, useBackAction } from '../../../../../router';
-import { ProductCardEntity } from '../../../../shared/domain/entities/product_card_entity';
-import type { ProductEntity } from '../../../../shared/domain/entities/product_entity';
+import type { ProductCardEntity } from '../../../../shared/domain/entities/product_card_entity';
 import { navigationToProduct } from '../../../../shared/resources/navigation/app_navigation';
 import { GenericCategoryProductsWidget } from '../widgets/generic_category_products_widget';
 import { AppRoutes } from '../../../../shared/resources/navigation/app_routes';
 
 const route = '/root/categories/daily-offer';
 
-export function DailyOfferPage({ products }: { products: ProductEntity[] }) {
+export function DailyOfferPage({ products }: { products: ProductCardEntity[] }) {
   useBackAction(() => Modular.to.navigate(AppRoutes.home));
-
-  const cards = useMemo(() => products.map((product) => ProductCardEntity.of(product)), [products]);
 
   const open = (product: ProductCardEntity) => {
     navigationToProduct(route, product.slug ?? product.uuid, {
@@ -30,7 +26,7 @@ export function DailyOfferPage({ products }: { products: ProductEntity[] }) {
       <GenericCategoryProductsWidget
         loadingView={<LoadingDefault />}
         title="Ofertas do dia"
-        products={cards}
+        products={products}
         paginationLoading={false}
         previousRoute={route}
         onScrollEnd={() => undefined}

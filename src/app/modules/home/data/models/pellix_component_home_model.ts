@@ -10,11 +10,11 @@ import {
   readJson,
   text,
 } from '../../../../../kit/utils/helpers/json_reader';
-import { PellixProductModel } from '../../../../shared/data/models/pellix_product_model';
+import { PellixProductCardModel } from '../../../../shared/data/models/pellix_product_card_model';
 import { ComponentEntity } from '../../../../shared/domain/entities/component_entity';
 import { TypeComponentHome } from '../../../../shared/domain/entities/enums/type_component_home';
 import { FileEntity } from '../../../../shared/domain/entities/file_entity';
-import type { ProductEntity } from '../../../../shared/domain/entities/product_entity';
+import type { ProductCardEntity } from '../../../../shared/domain/entities/product_card_entity';
 
 const componentShape = once(() =>
   object({
@@ -40,27 +40,29 @@ const imageShape = once(() =>
 );
 const bannerShape = once(() => object({ images: listOf(imageShape()) }));
 
-// Only the products on sale are shown, in the order received.
-const onSale = (products: ProductEntity[]) => products.filter((p) => p.active === true);
+// A shelf shows its products as cards: only the products on sale, in the order received.
+const onSale = (cards: PellixProductCardModel[]) => cards.filter((card) => card.active);
 const productsWhere = 'component.products';
 
 type UnreadComponent = {
   products: unknown[];
-  make: (products: ProductEntity[]) => PellixComponentHomeModel;
+  make: (products: ProductCardEntity[]) => PellixComponentHomeModel;
 };
 
 // The backend never names the kind of a component: it follows from the component's shape.
 export class PellixComponentHomeModel extends ComponentEntity {
   static fromMap(map: unknown): PellixComponentHomeModel {
     const component = PellixComponentHomeModel.unread(map);
-    return component.make(onSale(readEach(component.products, PellixProductModel.fromMap, productsWhere)));
+    return component.make(
+      onSale(readEach(component.products, PellixProductCardModel.fromMap, productsWhere)),
+    );
   }
 
   /** `fromMap` for the start's home answer: each of a shelf's products is read in a task of its own. */
   static async fromMapInTurn(map: unknown): Promise<PellixComponentHomeModel> {
     const component = PellixComponentHomeModel.unread(map);
     return component.make(
-      onSale(await readEachInTurn(component.products, PellixProductModel.fromMap, productsWhere)),
+      onSale(await readEachInTurn(component.products, PellixProductCardModel.fromMap, productsWhere)),
     );
   }
 

@@ -1,17 +1,17 @@
 import { Modular } from '../../../../../router';
-import type { ProductEntity } from '../../../../shared/domain/entities/product_entity';
+import type { ProductCardEntity } from '../../../../shared/domain/entities/product_card_entity';
 import { navigationToProduct } from '../../../../shared/resources/navigation/app_navigation';
 import { ProductCardList } from '../../../../shared/resources/widgets/product_card_list';
 import { ShelfFrame } from './shelf_frame';
 import { AppRoutes } from '../../../../shared/resources/navigation/app_routes';
 
-export const limitProducts = (products: ProductEntity[]) => products.slice(0, 4);
+export const limitProducts = (products: ProductCardEntity[]) => products.slice(0, 4);
 
 export const openCategory = (slug: string | undefined) => {
   if (slug !== undefined) Modular.to.navigate(AppRoutes.categories, { slug });
 };
 
-type Props = { title?: string; products: ProductEntity[]; slug?: string };
+type Props = { title?: string; products: ProductCardEntity[]; slug?: string };
 
 export function CategoryComponentWidget({ title, products, slug }: Props) {
   return (
@@ -19,14 +19,14 @@ export function CategoryComponentWidget({ title, products, slug }: Props) {
       {limitProducts(products).map((product) => (
         <ProductCardList
           key={product.uuid}
-          image={product.files[0]?.path}
-          heroTag={`Product${product.uuid}`}
+          image={product.image}
+          heroTag={product.key}
           elevation={0}
           name={product.name}
-          merchantName={product.merchant?.name}
+          merchantName={product.merchantName}
           price={product.price}
-          promotion={product.promotion?.promotion}
-          installmentsText={product.installments?.textInstallment}
+          promotion={product.promotion}
+          installmentsText={product.installmentsText}
           onTap={() => navigationToProduct('/home', product.slug ?? product.uuid)}
         />
       ))}

@@ -2,18 +2,18 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { itemsPerPage180width } from '../../../../../kit/utils/helpers/items_per_page';
 import { ProductCard } from '../../../../../kit/widgets/product_card/product_card';
-import type { ProductEntity } from '../../../../shared/domain/entities/product_entity';
+import type { ProductCardEntity } from '../../../../shared/domain/entities/product_card_entity';
 import { productHeroTag } from './product_component_widget';
 import { useAppSize } from '../../../../../kit/utils/styles/app_column';
 
-type Props = { products: ProductEntity[]; title?: string; onTap: (slug: string) => void };
+type Props = { products: ProductCardEntity[]; title?: string; onTap: (slug: string) => void };
 
 export function GridProductsWidget({ products, title, onTap }: Props) {
   const { width } = useAppSize();
   if (products.length === 0) return null;
   const columns = itemsPerPage180width(width);
   const cell = [styles.cell, { width: `${100 / columns}%` as const }];
-  const rows: ProductEntity[][] = [];
+  const rows: ProductCardEntity[][] = [];
   for (let i = 0; i < products.length; i += columns) rows.push(products.slice(i, i + columns));
   return (
     <View>
@@ -27,11 +27,11 @@ export function GridProductsWidget({ products, title, onTap }: Props) {
               onPress={() => onTap(product.slug ?? product.uuid)}
             >
               <ProductCard
-                image={product.files[0]?.path}
+                image={product.image}
                 heroTag={productHeroTag(product, title)}
                 name={product.name}
                 price={product.price}
-                promotion={product.promotion?.promotion}
+                promotion={product.promotion}
               />
             </Pressable>
           ))}

@@ -1,10 +1,10 @@
-import type { ProductEntity } from '../../../../shared/domain/entities/product_entity';
+import type { ProductCardEntity } from '../../../../shared/domain/entities/product_card_entity';
 import { navigationToProduct } from '../../../../shared/resources/navigation/app_navigation';
 import { limitProducts, openCategory } from './category_component_widget';
 import { GridProductsWidget } from './grid_products_widget';
 import { ShelfFrame } from './shelf_frame';
 
-type Props = { title?: string; products: ProductEntity[]; slug?: string };
+type Props = { title?: string; products: ProductCardEntity[]; slug?: string };
 
 export function MainCategoryComponentWidget({ title, products, slug }: Props) {
   return (

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { go, renderAtRoute, standInBackendForSuite } from '../../../../../../test/support/app_world';
 import { Modular } from '../../../../../router';
 import { PaginatedProductsEntity } from '../../../domain/entities/paginated_products_entity';
-import type { ProductEntity } from '../../../domain/entities/product_entity';
+import type { ProductCardEntity } from '../../../domain/entities/product_card_entity';
 import { navigationToProduct } from '../app_navigation';
 import { AppRoutes } from '../app_routes';
 
@@ -19,7 +19,7 @@ async function toProduct(action: () => unknown): Promise<void> {
 const start = () => renderAtRoute(AppRoutes.home);
 const top = () => Modular.to.stack[Modular.to.stack.length - 1];
 const searchResults = Object.create(PaginatedProductsEntity.prototype) as PaginatedProductsEntity;
-const offers = [{ slug: 'bola' } as ProductEntity];
+const offers = [{ slug: 'bola' } as ProductCardEntity];
 
 describe('navigationToProduct', () => {
   test('with the defaults it navigates to the product page with the full argument map', async () => {
