@@ -1,3 +1,4 @@
+import { cardOfFullProduct } from '../../../../../test/support/card_of_full_product';
 import { products as catalog, productJson } from '../../../../../tools/backend/catalog';
 import { JsonTypeError, jsonText } from '../../../../kit/utils/helpers/json_reader';
 import { PellixProductModel } from '../../../shared/data/models/pellix_product_model';
@@ -24,22 +25,22 @@ describe('the page keeps cards, not products', () => {
     const cards = read({ content: answers }).content;
     expect(cards).toHaveLength(answers.length);
     cards.forEach((card, index) => {
-      const full = PellixProductModel.fromMap(answers[index]);
       expect(card).toBeInstanceOf(ProductCardEntity);
       expect(Object.keys(card).sort()).toEqual(
-        ['image', 'installmentsText', 'merchantName', 'name', 'price', 'promotion', 'slug', 'uuid'].sort(),
+        [
+          'active',
+          'image',
+          'installmentsText',
+          'merchantName',
+          'name',
+          'price',
+          'promotion',
+          'slug',
+          'uuid',
+        ].sort(),
       );
-      expect(card).toEqual({
-        uuid: full.uuid,
-        slug: full.slug,
-        name: full.name,
-        price: full.price,
-        image: full.files[0]?.path,
-        promotion: full.promotion?.promotion,
-        installmentsText: full.installments?.textInstallment,
-        merchantName: full.merchant?.name,
-      });
-      expect(card.key).toBe(full.key);
+      expect({ ...card, active: undefined }).toEqual(cardOfFullProduct(answers[index]));
+      expect(card.key).toBe(PellixProductModel.fromMap(answers[index]).key);
     });
     // The demo catalog has cards of every kind, so the comparison above is not vacuous.
     expect(cards.some((card) => card.promotion !== undefined)).toBe(true);
@@ -115,6 +116,11 @@ describe('the page reader', () => {
 
   test.each([
     ['an empty page is a page', [], []],
+    [
+      'a product off sale is listed like any other',
+      [product, { ...product, uuid: 'p2', active: false }],
+      ['p1', 'p2'],
+    ],
     [
       'an unreadable product is left out, the rest stay',
       [{ uuid: 'x', price: 'caro' }, product, null],

@@ -1,8 +1,7 @@
+import { cardOfFullProduct } from '../../../../../test/support/card_of_full_product';
 import { productJson, products } from '../../../../../tools/backend/catalog';
 import { JsonTypeError } from '../../../../kit/utils/helpers/json_reader';
 import { TypeComponentHome as T } from '../../../shared/domain/entities/enums/type_component_home';
-import { PellixProductModel } from '../../../shared/data/models/pellix_product_model';
-import { ProductCardEntity } from '../../../shared/domain/entities/product_card_entity';
 import { PellixCategoryModel } from '../data/models/pellix_category_model';
 import { PellixComponentHomeModel } from '../data/models/pellix_component_home_model';
 
@@ -116,7 +115,7 @@ describe('PellixComponentHomeModel.fromMapInTurn', () => {
 // A shelf holds cards of its products, each what the product page shows of it.
 describe("a shelf's cards", () => {
   const unreadableProduct = { uuid: 'p', name: 'sem preço' };
-  const cardOf = (n: number) => ProductCardEntity.of(PellixProductModel.fromMap(product(n)));
+  const cardOf = (n: number) => cardOfFullProduct(product(n));
   const shelves = [
     { name: 'a list of products', json: (list: unknown[]) => ({ ...base, products: list }) },
     {
@@ -144,9 +143,7 @@ describe("a shelf's cards", () => {
     async ({ json, read }) => {
       for (const { list, shown } of cases) {
         const shelf = await read(json(list));
-        expect(shelf.products.map((card) => ({ ...card, active: undefined }))).toEqual(
-          shown.map((n) => ({ ...cardOf(n) })),
-        );
+        expect(shelf.products.map((card) => ({ ...card, active: undefined }))).toEqual(shown.map(cardOf));
       }
     },
   );

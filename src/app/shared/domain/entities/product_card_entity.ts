@@ -1,5 +1,3 @@
-import type { ProductEntity } from './product_entity';
-
 /**
  * What a product list's card shows of a product: a long list keeps these, not the full products with their
  * variations, description and stocks. The product page loads the full product.
@@ -19,19 +17,6 @@ export class ProductCardEntity {
     readonly installmentsText: string | undefined,
     readonly merchantName: string | undefined,
   ) {}
-
-  static of(product: ProductEntity): ProductCardEntity {
-    return new ProductCardEntity(
-      product.uuid,
-      product.slug,
-      product.name,
-      product.price,
-      product.files[0]?.path,
-      product.promotion?.promotion,
-      product.installments?.textInstallment,
-      product.merchant?.name,
-    );
-  }
 
   /** The identity key of the card's view. */
   get key(): string {

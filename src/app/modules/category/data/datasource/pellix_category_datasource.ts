@@ -11,10 +11,10 @@ import {
 import type { BaseRepository } from '../../../../../kit/utils/services/base_repository';
 import { readAnswer, type AnswerErrors } from '../../../../../kit/utils/services/read_answer';
 import { AppPaths } from '../../../../shared/data/requets/app_paths';
-import { PellixProductModel } from '../../../../shared/data/models/pellix_product_model';
+import { PellixProductCardModel } from '../../../../shared/data/models/pellix_product_card_model';
 import type { MainCategoryEntity } from '../../../../shared/domain/entities/main_category_entity';
 import type { PaginatedProductsEntity } from '../../../../shared/domain/entities/paginated_products_entity';
-import type { ProductEntity } from '../../../../shared/domain/entities/product_entity';
+import type { ProductCardEntity } from '../../../../shared/domain/entities/product_card_entity';
 import { PellixCategoryModel } from '../../../home/data/models/pellix_category_model';
 import type { CategoryPostDTO } from '../../domain/entities/category_post_dto';
 import {
@@ -28,7 +28,7 @@ import { PellixPaginatedProductsModel } from '../models/p_paginated_products_mod
 export abstract class ICategoryDataSource {
   abstract getProductsBySlug(dto: CategoryPostDTO): Promise<PaginatedProductsEntity>;
   abstract getCategoryInfos(slug: string): Promise<MainCategoryEntity>;
-  abstract getProductsToHome(slug: string): Promise<ProductEntity[]>;
+  abstract getProductsToHome(slug: string): Promise<ProductCardEntity[]>;
 }
 
 const productsErrors: AnswerErrors<ErrorProductsCategory> = {
@@ -72,14 +72,14 @@ export class PellixCategoryDatasource extends ICategoryDataSource {
     return readAnswer(response, PellixCategoryModel.fromMap, categoryErrors);
   }
 
-  async getProductsToHome(slug: string): Promise<ProductEntity[]> {
+  async getProductsToHome(slug: string): Promise<ProductCardEntity[]> {
     const response = await this.baseRepository.get(AppPaths.pellixCategoryShelf(slug));
     return readAnswer(
       response,
       (result) =>
         readEach(
           readJson(firstProducts(), result, 'products').content,
-          PellixProductModel.fromMap,
+          PellixProductCardModel.fromMap,
           'products',
         ),
       productsErrors,

@@ -13,9 +13,8 @@ import {
   readJson,
   text,
 } from '../../../../../kit/utils/helpers/json_reader';
-import { PellixProductModel } from '../../../../shared/data/models/pellix_product_model';
+import { PellixProductCardModel } from '../../../../shared/data/models/pellix_product_card_model';
 import { PaginatedProductsEntity } from '../../../../shared/domain/entities/paginated_products_entity';
-import { ProductCardEntity } from '../../../../shared/domain/entities/product_card_entity';
 import { ActiveFilterEntity } from '../../domain/entities/active_filter_entity';
 import { ActiveSortEntity } from '../../domain/entities/active_sort_entity';
 import { FilterEntity } from '../../domain/entities/filter_entity';
@@ -45,12 +44,8 @@ const activeSortShape = once(() => object({ value: optional(text) }));
 export class PellixPaginatedProductsModel extends PaginatedProductsEntity {
   static fromMap(map: unknown): PellixPaginatedProductsModel {
     const json = readJson(pageShape(), map, 'PellixPaginatedProductsModel');
-    // Each product is read whole, so a card shows what the product page would, and only its card is kept.
-    const content = readEach(
-      json.content,
-      (p) => ProductCardEntity.of(PellixProductModel.fromMap(p)),
-      'content',
-    );
+    // Only what a card shows is read of each product; a product off sale is listed all the same.
+    const content = readEach(json.content, PellixProductCardModel.fromMap, 'content');
     const filters = (json.filters ?? []).map((filter) => FilterEntity.fromMap(filter));
     // A later filter's bound overrides an earlier one's, each bound on its own.
     let initialValue: number | undefined;

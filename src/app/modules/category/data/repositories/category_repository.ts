@@ -1,7 +1,7 @@
 import { attempt } from '../../../../../kit/utils/either';
 import type { MainCategoryEntity } from '../../../../shared/domain/entities/main_category_entity';
 import type { PaginatedProductsEntity } from '../../../../shared/domain/entities/paginated_products_entity';
-import type { ProductEntity } from '../../../../shared/domain/entities/product_entity';
+import type { ProductCardEntity } from '../../../../shared/domain/entities/product_card_entity';
 import type { CategoryPostDTO } from '../../domain/entities/category_post_dto';
 import {
   ErrorCategory,
@@ -32,7 +32,7 @@ export class CategoryRepository extends ICategoryRepository {
   }
 
   getProductsBySlugHome(slug: string) {
-    return attempt<ErrorProductsCategory, ProductEntity[]>(
+    return attempt<ErrorProductsCategory, ProductCardEntity[]>(
       () => this.dataSource.getProductsToHome(slug),
       ErrorProductsCategory,
     );

@@ -1,7 +1,7 @@
 import type { Either } from '../../../../../kit/utils/either';
 import type { MainCategoryEntity } from '../../../../shared/domain/entities/main_category_entity';
 import type { PaginatedProductsEntity } from '../../../../shared/domain/entities/paginated_products_entity';
-import type { ProductEntity } from '../../../../shared/domain/entities/product_entity';
+import type { ProductCardEntity } from '../../../../shared/domain/entities/product_card_entity';
 import type { CategoryPostDTO } from '../entities/category_post_dto';
 import type { ErrorCategory, ErrorNoProductsFound, ErrorProductsCategory } from '../errors/error_category';
 
@@ -10,5 +10,5 @@ export abstract class ICategoryRepository {
     dto: CategoryPostDTO,
   ): Promise<Either<ErrorProductsCategory | ErrorNoProductsFound, PaginatedProductsEntity>>;
   abstract getCategoryInfos(slug: string): Promise<Either<ErrorCategory, MainCategoryEntity>>;
-  abstract getProductsBySlugHome(slug: string): Promise<Either<ErrorProductsCategory, ProductEntity[]>>;
+  abstract getProductsBySlugHome(slug: string): Promise<Either<ErrorProductsCategory, ProductCardEntity[]>>;
 }

@@ -1,8 +1,7 @@
 import { productJson, products } from '../../../../../../tools/backend/catalog';
+import { cardOfFullProduct } from '../../../../../../test/support/card_of_full_product';
 import { JsonTypeError } from '../../../../../kit/utils/helpers/json_reader';
-import { ProductCardEntity } from '../../../domain/entities/product_card_entity';
 import { PellixProductCardModel } from '../pellix_product_card_model';
-import { PellixProductModel } from '../pellix_product_model';
 
 const file = (path: string) => ({ uuid: `f-${path}`, path: `https://cdn.test/${path}.jpg` });
 
@@ -27,8 +26,6 @@ const product = (extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-// The card of a product as the product's full reader sees it: a card must show what the product page shows.
-const cardOfFullProduct = (json: unknown) => ({ ...ProductCardEntity.of(PellixProductModel.fromMap(json)) });
 const fieldsOf = (card: PellixProductCardModel) => ({ ...card, active: undefined });
 
 const answers: [string, Record<string, unknown>][] = [
