@@ -12,7 +12,7 @@ export class RootModule extends Module {
     Bind.lazySingleton(BottomAppBarStore, () => new BottomAppBarStore()),
     Bind.lazySingleton(
       RootController,
-      (i) => new RootController(i.get(UserDataStore), i.get(CheckoutStore), i.get(BottomAppBarStore)),
+      (i) => new RootController(i.get(CheckoutStore), i.get(BottomAppBarStore)),
     ),
     Bind.lazySingleton(
       MenuDrawerController,

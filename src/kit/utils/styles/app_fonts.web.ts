@@ -50,3 +50,18 @@ export function preloadAppFonts(): void {
 export function useAppFonts(): boolean {
   return true;
 }
+
+// A font still on its way after this long no longer holds anything back.
+const settleCap = 3000;
+
+/** Resolves once the fonts being downloaded have arrived or failed, or after a few seconds at most: what is drawn
+ * after it does not hold back the paint of the texts already drawn. */
+export function appFontsSettled(): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, settleCap);
+    void document.fonts.ready.then(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}

@@ -99,6 +99,26 @@ describe('the web font loader', () => {
   });
 });
 
+describe('the fonts settling on the web', () => {
+  // Whether the promise has resolved after the time given has passed.
+  async function settledAfter(ms: number, ready: Promise<unknown>): Promise<boolean> {
+    (page.document as { fonts: object }).fonts = { ready };
+    const fonts = freshLoader();
+    let settled = false;
+    void fonts.appFontsSettled().then(() => (settled = true));
+    await act(async () => jest.advanceTimersByTime(ms));
+    return settled;
+  }
+
+  it.each([
+    ['the downloads are done', 0, true, Promise.resolve()],
+    ['a download is still on its way', 2999, false, new Promise(() => {})],
+    ['a download takes longer than the cap', 3000, true, new Promise(() => {})],
+  ])('when %s, after %i ms: settled %s', async (_, ms, expected, ready) => {
+    expect(await settledAfter(ms, ready)).toBe(expected);
+  });
+});
+
 describe('the web icon set', () => {
   it('draws the glyph in its family at once, asking expo-font nothing', () => {
     const Icons = createIconSet({ back: 0xe5c4 }, 'TestIcons', 7);

@@ -13,6 +13,7 @@ import { CategoryComponentWidget } from '../widgets/category_component_widget';
 import { MainCategoryComponentWidget } from '../widgets/main_category_component_widget';
 import { ProductComponentWidget } from '../widgets/product_component_widget';
 import { useAppSize } from '../../../../../kit/utils/styles/app_column';
+import { appFontsSettled } from '../../../../../kit/utils/styles/app_fonts';
 
 const MenuCategory = observer(function MenuCategory({ controller }: { controller: HomeController }) {
   return <CategoriesCarousel categories={controller.mainCategories} />;
@@ -96,12 +97,21 @@ export function HomePage() {
   // Read once: the start-up sequence filled the store before the page opened.
   const [components] = useState(() => controller.components.slice());
   // The page opens with its top component; the rest of the first screenful and then everything else follow in
-  // transitions, which React draws in short slices that give way to input, each appearing whole.
+  // transitions, which React draws in short slices that give way to input, each appearing whole. Everything else
+  // waits for the fonts of the first screenful: drawing it meanwhile would only hold back that screenful's paint.
   const [onScreen] = useState(() => firstScreenful(components, screen));
   const [shown, setShown] = useState(() => Math.min(1, components.length));
   useEffect(() => {
-    if (shown < components.length)
-      startTransition(() => setShown(shown < onScreen ? onScreen : components.length));
+    if (shown >= components.length) return;
+    if (shown < onScreen) {
+      startTransition(() => setShown(onScreen));
+      return;
+    }
+    let open = true;
+    void appFontsSettled().then(() => open && startTransition(() => setShown(components.length)));
+    return () => {
+      open = false;
+    };
   }, [shown, onScreen, components]);
   return (
     <ScrollView style={styles.page} bounces={false} overScrollMode="never">

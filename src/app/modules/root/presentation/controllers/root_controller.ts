@@ -4,11 +4,9 @@ import type { StorageAddressEntity } from '../../../checkout/domain/entities/sto
 import type { MenuBottomEnum } from '../../../../shared/domain/entities/enums/enum_menu_bottom';
 import type { BottomAppBarStore } from '../../../../shared/resources/stores/bottom_app_bar_store';
 import type { ICheckoutStore } from '../../../../shared/resources/stores/checkout_store';
-import type { IUserDataStore } from '../../../../shared/resources/stores/user_data_store';
 
 export class RootController {
   constructor(
-    private readonly userDataStore: IUserDataStore,
     private readonly checkoutStore: ICheckoutStore,
     private readonly bottomAppBarStore: BottomAppBarStore,
   ) {
