@@ -10,6 +10,13 @@ import { HomeStore } from '../../../shared/resources/stores/home_store';
 
 const backend = standInBackendForSuite();
 
+// The fonts settle at once unless a case holds them back.
+let mockFontsSettled = Promise.resolve();
+jest.mock('../../../../kit/utils/styles/app_fonts', () => ({
+  ...jest.requireActual('../../../../kit/utils/styles/app_fonts'),
+  appFontsSettled: () => mockFontsSettled,
+}));
+
 // The demo home with two more main banners: one to another site and one of another scheme.
 function homeWithForeignBanners() {
   const home = homeJson(backend.url) as { componentsMobile: { banner?: { images: object[] } }[] };
@@ -24,11 +31,16 @@ function homeWithForeignBanners() {
 const chuteiras = productsOfCategory('chuteiras').map((p) => p.json.name as string);
 
 // The home page as the start-up sequence leaves it: the store filled before the page opens.
-async function openHome(): Promise<Router> {
+async function renderHome(): Promise<Router> {
   const router = newApp();
   const store = router.get(HomeStore);
   await Promise.all([store.getMainCategories(), store.getComponentsHome()]);
   await renderApp(router, AppRoutes.home);
+  return router;
+}
+
+async function openHome(): Promise<Router> {
+  const router = await renderHome();
   // The daily offers and three category shelves, drawn after the top component.
   await waitFor(() => expect(screen.getAllByText('Ver todos')).toHaveLength(4));
   await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
@@ -47,6 +59,23 @@ test('one view per component, the menu row second and the first category shelf a
   expect(screen.queryByText(chuteiras[4])).toBeNull();
   // The daily offers and three category shelves.
   expect(screen.getAllByText('Ver todos')).toHaveLength(4);
+});
+
+test('what lies below the first screenful is drawn once the fonts have settled', async () => {
+  let settle!: () => void;
+  mockFontsSettled = new Promise<void>((resolve) => (settle = resolve));
+  try {
+    await renderHome();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    // The shelves of the first screenful are drawn; those further down wait.
+    const drawn = screen.queryAllByText('Ver todos').length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(4);
+    await act(async () => settle());
+    await waitFor(() => expect(screen.getAllByText('Ver todos')).toHaveLength(4));
+  } finally {
+    mockFontsSettled = Promise.resolve();
+  }
 });
 
 test('banner taps: the shop site opens its category, the web opens outside, no link or another scheme does nothing', async () => {
