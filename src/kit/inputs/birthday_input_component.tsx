@@ -1,13 +1,8 @@
 import { DataFormat } from '../utils/helpers/data_format';
-import type { InputStyle } from './input_style';
-import { InputDefault, type FieldKeys } from './input_default_component';
+import { InputDefault, type TextFieldProps } from './input_default_component';
 import { Validator } from './validators_utils';
 
-type Props = {
-  inputStyle: InputStyle;
-  onChanged?: (text: string) => void;
-  initialValue?: string;
-} & FieldKeys;
+type Props = TextFieldProps;
 
 export function BirthdayInputComponent({ inputStyle, onChanged, initialValue, testID, onSubmit }: Props) {
   return (

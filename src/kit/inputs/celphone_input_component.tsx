@@ -1,16 +1,12 @@
 import { DataFormat, DataStringExtension } from '../utils/helpers/data_format';
-import type { InputStyle } from './input_style';
-import { InputDefault, type FieldKeys } from './input_default_component';
+import { InputDefault, type TextFieldProps } from './input_default_component';
 import { Validator } from './validators_utils';
 
-type Props = {
+type Props = TextFieldProps & {
   label: string;
-  inputStyle: InputStyle;
-  onChanged?: (text: string) => void;
-  initialValue?: string;
   readOnly: boolean;
   required: boolean;
-} & FieldKeys;
+};
 
 export function CelphoneInputComponent({
   label,

@@ -1,15 +1,11 @@
 import { DataFormat, DataStringExtension } from '../utils/helpers/data_format';
-import type { InputStyle } from './input_style';
-import { InputDefault, type FieldKeys } from './input_default_component';
+import { InputDefault, type TextFieldProps } from './input_default_component';
 import { Validator } from './validators_utils';
 
-type Props = {
-  inputStyle: InputStyle;
-  onChanged?: (text: string) => void;
-  initialValue?: string;
+type Props = TextFieldProps & {
   enabled: boolean;
   required: boolean;
-} & FieldKeys;
+};
 
 export function CpfInputComponent({
   inputStyle,

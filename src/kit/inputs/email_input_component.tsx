@@ -1,16 +1,12 @@
 import type { TextController } from './text_controller';
-import type { InputStyle } from './input_style';
-import { InputDefault, removeBlanks, type FieldKeys } from './input_default_component';
+import { InputDefault, removeBlanks, type TextFieldProps } from './input_default_component';
 import { Validator } from './validators_utils';
 
-type Props = {
-  inputStyle: InputStyle;
-  onChanged?: (text: string) => void;
-  initialValue?: string;
+type Props = TextFieldProps & {
   readOnly: boolean;
   required: boolean;
   controller?: TextController;
-} & FieldKeys;
+};
 
 export function EmailInputComponent({
   inputStyle,

@@ -1,14 +1,10 @@
-import type { InputStyle } from './input_style';
-import { InputDefault, type FieldKeys } from './input_default_component';
+import { InputDefault, type TextFieldProps } from './input_default_component';
 import { Validator } from './validators_utils';
 
-type Props = {
-  inputStyle: InputStyle;
-  onChanged?: (text: string) => void;
-  initialValue?: string;
+type Props = TextFieldProps & {
   readOnly: boolean;
   required: boolean;
-} & FieldKeys;
+};
 
 export function FullNameInputComponent({
   inputStyle,

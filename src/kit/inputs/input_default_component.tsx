@@ -38,6 +38,13 @@ export type InputDefaultProps = {
 /** The field's test id, and what the keyboard's submit key (Enter on the web) does in it. */
 export type FieldKeys = { testID?: string; onSubmit?: () => void };
 
+/** What every field of a form takes: its look, the typed text handed back, the value it opens with, its keys. */
+export type TextFieldProps = {
+  inputStyle: InputStyle;
+  onChanged?: (text: string) => void;
+  initialValue?: string;
+} & FieldKeys;
+
 function borderOf(border: OutlineBorder) {
   return {
     borderColor: border.color ?? 'transparent',
