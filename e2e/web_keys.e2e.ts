@@ -1,22 +1,16 @@
 import type { Page } from 'playwright-core';
 
-import { closeApp, openAtHome, type AppSession } from './support/app';
+import { openAtHome } from './support/app';
 import { expectSoon, expectValue } from './support/assertions';
 import { ana, openAnasCart, toPayment, typeCard } from './support/checkout';
 import { openSignedIn } from './support/customer';
 
 // The keyboard on the web (Enter, Escape), the forms' test ids, and what a page keeps or shows while it works.
 
-let session: AppSession | undefined;
-afterEach(async () => {
-  await closeApp(session);
-  session = undefined;
-});
-
 const text = (page: Page, value: string) => page.getByText(value, { exact: true });
 
 async function openLogin(): Promise<Page> {
-  session = await openAtHome();
+  const session = await openAtHome();
   const { page } = session;
   await page.getByTestId('BarIconMenuBottomEnum.MENU').click();
   await text(page, 'ENTRAR').click();
@@ -83,7 +77,7 @@ describe('Enter on a form’s last field submits it', () => {
 
 describe('Escape closes what the system back closes', () => {
   test('the filters sheet', async () => {
-    session = await openAtHome();
+    const session = await openAtHome();
     const { page } = session;
     await text(page, 'Chuteiras').first().click();
     await text(page, 'Filtros').click();
@@ -96,7 +90,7 @@ describe('Escape closes what the system back closes', () => {
   });
 
   test('the installments sheet and the coupon dialog, which the whole coupon row opens', async () => {
-    session = await openAnasCart();
+    const session = await openAnasCart();
     const { page } = session;
     await toPayment(page);
     await page.getByRole('button', { name: 'Escolher parcelamento' }).click();
@@ -116,7 +110,7 @@ describe('Escape closes what the system back closes', () => {
 });
 
 test('the typed card stays through a switch to boleto and back, and through a coupon', async () => {
-  session = await openAnasCart();
+  const session = await openAnasCart();
   const { page } = session;
   await toPayment(page);
   await typeCard(page);
@@ -142,7 +136,7 @@ test('the typed card stays through a switch to boleto and back, and through a co
 });
 
 test('the address book opens on its spinner, never on "no address"', async () => {
-  session = await openSignedIn();
+  const session = await openSignedIn();
   const { page } = session;
   // Every text the page draws is watched from now on.
   await page.evaluate(() => {
@@ -162,7 +156,7 @@ test('the address book opens on its spinner, never on "no address"', async () =>
 });
 
 test('after "VER PEDIDOS" the bottom bar selects the customer area', async () => {
-  session = await openAnasCart();
+  const session = await openAnasCart();
   const { page } = session;
   await toPayment(page);
   await page.getByRole('tab', { name: 'Boleto' }).click();
