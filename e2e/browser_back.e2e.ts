@@ -18,8 +18,7 @@ const canGoForward = (page: Page) =>
   page.evaluate('(window.navigation ? window.navigation.canGoForward : null)') as Promise<boolean | null>;
 
 test("the browser's back acts as the system back inside the app, and the address bar follows the route", async () => {
-  const session = await openApp();
-  const { page } = session;
+  const { page } = await openApp();
   await homeShown(page);
   await expectPath(page, '/root/home');
 

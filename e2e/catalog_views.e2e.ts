@@ -165,8 +165,7 @@ test('the price filter shows its "R$ " prefix and takes at most nine digits', as
 });
 
 test('the home draws its first screenful in its first frame and the shelves below it afterwards', async () => {
-  const session = await openApp();
-  const { page } = session;
+  const { page } = await openApp();
   // The shelves in the page at the first moment one is there.
   await page.addInitScript(() => {
     new MutationObserver((_, observer) => {

@@ -2,11 +2,12 @@ import type { Page } from 'playwright-core';
 
 import {
   allowFailedAnswers,
+  allowNetworkErrors,
   backendControl,
   clearBackendFaults,
   clearBackendRequests,
+  type AppSession,
   type LoggedRequest,
-  allowNetworkErrors,
 } from './support/app';
 import { expectAbsentAfter, expectCount, expectRequests, expectValue } from './support/assertions';
 import { backendFetch } from './support/backend_fetch';
@@ -139,12 +140,32 @@ describe('the shipping step', () => {
 });
 
 describe('a payment without an answer', () => {
-  test('made offline is checked against the order once back online, and then paid once', async () => {
+  // Ana's cart taken to its payment step, with boleto chosen.
+  async function atBoletoPayment(): Promise<AppSession> {
     const session = await openAnasCart();
+    await toPayment(session.page);
+    await session.page.getByRole('tab', { name: 'Boleto' }).click();
+    await session.page.getByText('Pagar com Boleto', { exact: true }).waitFor();
+    return session;
+  }
+
+  // Checked once the failure's own message shows.
+  const expectPaymentUnconfirmedGone = (page: Page) =>
+    goneOnce(
+      page,
+      'Não foi possível confirmar o pagamento deste pedido.',
+      'Erro ao tentar realizar pagamento',
+    );
+
+  async function expectPaidOnce(page: Page): Promise<void> {
+    await payButton(page).click();
+    await shown(page, 'Seu pedido foi concluído com sucesso');
+    await expectRequests(payment, 1);
+  }
+
+  test('made offline is checked against the order once back online, and then paid once', async () => {
+    const session = await atBoletoPayment();
     const { page } = session;
-    await toPayment(page);
-    await page.getByRole('tab', { name: 'Boleto' }).click();
-    await page.getByText('Pagar com Boleto', { exact: true }).waitFor();
     await clearBackendRequests();
 
     await page.context().setOffline(true);
@@ -155,39 +176,24 @@ describe('a payment without an answer', () => {
     await page.context().setOffline(false);
     await retry(page).click();
     // The order is not placed: nothing was charged, and the customer may pay.
-    await goneOnce(
-      page,
-      'Não foi possível confirmar o pagamento deste pedido.',
-      'Erro ao tentar realizar pagamento',
-    );
+    await expectPaymentUnconfirmedGone(page);
     await expectRequests(payment, 0);
 
-    await payButton(page).click();
-    await shown(page, 'Seu pedido foi concluído com sucesso');
-    await expectRequests(payment, 1);
+    await expectPaidOnce(page);
     allowFailedAnswers(session, 404);
     allowNetworkErrors(session);
   });
 
   test('whose connection dropped before any answer may be paid again once the order shows it unpaid', async () => {
-    const session = await openAnasCart();
+    const session = await atBoletoPayment();
     const { page } = session;
-    await toPayment(page);
-    await page.getByRole('tab', { name: 'Boleto' }).click();
-    await page.getByText('Pagar com Boleto', { exact: true }).waitFor();
     await backendControl('/faults', { path: '/api/customers/', method: 'POST', reset: true });
     await payButton(page).click();
-    await goneOnce(
-      page,
-      'Não foi possível confirmar o pagamento deste pedido.',
-      'Erro ao tentar realizar pagamento',
-    );
+    await expectPaymentUnconfirmedGone(page);
 
     await clearBackendFaults();
     await clearBackendRequests();
-    await payButton(page).click();
-    await shown(page, 'Seu pedido foi concluído com sucesso');
-    await expectRequests(payment, 1);
+    await expectPaidOnce(page);
     allowFailedAnswers(session, 404);
     allowNetworkErrors(session);
   });

@@ -1,12 +1,12 @@
 import {
   allowFailedAnswers,
+  allowNetworkErrors,
   backendControl,
   clearBackendFaults,
   clearBackendRequests,
   openApp,
   openAtHome,
   type LoggedRequest,
-  allowNetworkErrors,
 } from './support/app';
 import { expectRequestLog, expectRequests, expectSoon } from './support/assertions';
 import { openSignedIn } from './support/customer';

@@ -87,8 +87,7 @@ describe('sign-in', () => {
 });
 
 test("the browser's back closes the registration page, and on the login page opens the home page", async () => {
-  const session = await openLogin();
-  const { page } = session;
+  const { page } = await openLogin();
   await page.getByText('Criar Conta').click();
   await page.getByTestId('registerButton').waitFor();
   await page.evaluate(() => window.history.back());
@@ -168,8 +167,7 @@ describe('registration', () => {
   });
 
   test('unticked terms send nothing and say so', async () => {
-    const session = await openRegister();
-    const { page } = session;
+    const { page } = await openRegister();
     await person(page);
     await clearBackendRequests();
     await page.getByTestId('registerButton').click();

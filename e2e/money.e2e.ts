@@ -52,8 +52,7 @@ async function fillWithKit(token: string): Promise<void> {
 }
 
 test('the plans of a product split its price: one installment is the price itself', async () => {
-  const session = await openAtHome();
-  const { page } = session;
+  const { page } = await openAtHome();
   await text(page, 'Chuteiras').first().click();
   await text(page, 'Chuteira Campo Veloz').first().click();
   await page.getByTestId('productPage').last().waitFor();
@@ -66,8 +65,7 @@ test('the plans of a product split its price: one installment is the price itsel
 });
 
 test('a kit of 229,70 at 5 %: the discount rounded once, the same on the kit page and in the cart', async () => {
-  const session = await openAtHome();
-  const { page } = session;
+  const { page } = await openAtHome();
   const kitPage = page.getByTestId('kitPage').last();
   const selectPage = page.getByTestId('kitSelectPage').last();
   const resume = page.getByTestId('kitResume').last();
@@ -118,8 +116,7 @@ test('a kit of 229,70 at 5 %: the discount rounded once, the same on the kit pag
 });
 
 test('an order with a kit and a coupon: the summary adds up, one installment is the total, the parts too', async () => {
-  const session = await openSignedIn(ana, fillWithKit);
-  const { page } = session;
+  const { page } = await openSignedIn(ana, fillWithKit);
   const token = await backendToken(ana);
   await page.getByTestId('BarIconMenuBottomEnum.CART').click();
   await page.getByTestId('cartProductCard').first().waitFor();

@@ -21,8 +21,7 @@ const slowWrites = (method: string, path: string) =>
   backendControl('/faults', { method, path, delayMs: 600 });
 
 test('LOGIN', async () => {
-  const session = await openApp();
-  const { page } = session;
+  const { page } = await openApp();
   await page.getByText('Ofertas do dia').waitFor();
   await page.getByTestId('BarIconMenuBottomEnum.MENU').click();
   await text(page, 'ENTRAR').click();
@@ -36,8 +35,7 @@ test('LOGIN', async () => {
 });
 
 async function openProfileEditor(): Promise<Page> {
-  const session = await openSignedIn();
-  const { page } = session;
+  const { page } = await openSignedIn();
   await page.getByTestId('BarIconMenuBottomEnum.USER').last().click();
   await text(page, 'Bem vindo(a)').waitFor();
   await page.getByRole('link', { name: 'Editar: Minha conta' }).click();
@@ -68,8 +66,7 @@ test('"Salvar alterações" of the password', async () => {
 });
 
 test('"Cadastrar" of a new address', async () => {
-  const session = await openSignedIn();
-  const { page } = session;
+  const { page } = await openSignedIn();
   await page.getByTestId('BarIconMenuBottomEnum.USER').last().click();
   await page.getByRole('link', { name: 'Ver todos: Endereços' }).click();
   await text(page, 'Rua da Consolação  930').waitFor();
@@ -85,8 +82,7 @@ test('"Cadastrar" of a new address', async () => {
 });
 
 test('"Finalizar Pedido" of the shipping step', async () => {
-  const session = await openAnasCart();
-  const { page } = session;
+  const { page } = await openAnasCart();
   await toOrderAddress(page);
   await slowWrites('POST', `/api/customers/${anaUuid}/tarvenixOrder/`);
   await clearBackendRequests();
@@ -96,8 +92,7 @@ test('"Finalizar Pedido" of the shipping step', async () => {
 });
 
 test('"Adicionar" of a product', async () => {
-  const session = await openAtHome();
-  const { page } = session;
+  const { page } = await openAtHome();
   await text(page, 'Chuteiras').first().click();
   await text(page, 'Chuteira Campo Veloz').first().click();
   await page.getByTestId('productPage').last().waitFor();
@@ -111,8 +106,7 @@ test('"Adicionar" of a product', async () => {
 });
 
 test('"Excluir" of a cart line', async () => {
-  const session = await openAnasCart();
-  const { page } = session;
+  const { page } = await openAnasCart();
   await slowWrites('DELETE', `/api/customers/${anaUuid}/orders/`);
   await clearBackendRequests();
   await tapRepeatedly(page, text(page, 'Excluir').first());
@@ -121,8 +115,7 @@ test('"Excluir" of a cart line', async () => {
 });
 
 test('"Finalizar Pedido" of the payment by boleto', async () => {
-  const session = await openAnasCart();
-  const { page } = session;
+  const { page } = await openAnasCart();
   await toPayment(page);
   await page.getByRole('tab', { name: 'Boleto' }).click();
   await text(page, 'Pagar com Boleto').waitFor();

@@ -2,8 +2,7 @@ import { allowFailedAnswers, backendControl, clearBackendFaults, openApp, screen
 import { expectSoon } from './support/assertions';
 
 test('a visitor lands on the home page with banners, menu categories and shelves', async () => {
-  const session = await openApp();
-  const { page } = session;
+  const { page } = await openApp();
   await page.getByText('Ofertas do dia').waitFor();
   await page.getByText('Chuteiras', { exact: true }).first().waitFor();
   await page.getByText('Selecione um endereço').waitFor();
@@ -13,8 +12,7 @@ test('a visitor lands on the home page with banners, menu categories and shelves
 });
 
 test('the home draws its texts in the faces fetched at start, and only those are fetched', async () => {
-  const session = await openApp();
-  const { page } = session;
+  const { page } = await openApp();
   await page.getByText('Ver todos').nth(2).waitFor();
   await expectSoon(
     () =>
@@ -39,8 +37,7 @@ test('the home draws its texts in the faces fetched at start, and only those are
 });
 
 test('the bottom bar opens the drawer with the visitor greeting and the entries', async () => {
-  const session = await openApp();
-  const { page } = session;
+  const { page } = await openApp();
   await page.getByText('Ofertas do dia').waitFor();
   await page.getByTestId('BarIconMenuBottomEnum.MENU').click();
   await page.getByText('ENTRAR').waitFor();

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { openAtHome } from './support/app';
 import { expectSoon, expectValue } from './support/assertions';
@@ -10,8 +10,7 @@ import { openSignedIn } from './support/customer';
 const text = (page: Page, value: string) => page.getByText(value, { exact: true });
 
 async function openLogin(): Promise<Page> {
-  const session = await openAtHome();
-  const { page } = session;
+  const { page } = await openAtHome();
   await page.getByTestId('BarIconMenuBottomEnum.MENU').click();
   await text(page, 'ENTRAR').click();
   await page.getByTestId('loginButton').waitFor();
@@ -76,42 +75,42 @@ describe('Enter on a form’s last field submits it', () => {
 });
 
 describe('Escape closes what the system back closes', () => {
-  test('the filters sheet', async () => {
-    const session = await openAtHome();
-    const { page } = session;
-    await text(page, 'Chuteiras').first().click();
-    await text(page, 'Filtros').click();
-    const sheet = page.getByTestId('ModalBottomSheet');
-    await sheet.waitFor();
+  // A tap on `opener` shows `shown`; Escape takes it away again.
+  async function expectEscapeCloses(page: Page, opener: Locator, shown: Locator): Promise<void> {
+    await opener.click();
+    await shown.waitFor();
     await page.keyboard.press('Escape');
-    await sheet.waitFor({ state: 'detached' });
+    await shown.waitFor({ state: 'detached' });
+  }
+
+  test('the filters sheet', async () => {
+    const { page } = await openAtHome();
+    await text(page, 'Chuteiras').first().click();
+    await expectEscapeCloses(page, text(page, 'Filtros'), page.getByTestId('ModalBottomSheet'));
     // The category page stays.
     await text(page, 'Filtros').waitFor();
   });
 
   test('the installments sheet and the coupon dialog, which the whole coupon row opens', async () => {
-    const session = await openAnasCart();
-    const { page } = session;
+    const { page } = await openAnasCart();
     await toPayment(page);
-    await page.getByRole('button', { name: 'Escolher parcelamento' }).click();
-    const plans = page.getByTestId('installmentsSheet');
-    await plans.waitFor();
-    await page.keyboard.press('Escape');
-    await plans.waitFor({ state: 'detached' });
-
+    await expectEscapeCloses(
+      page,
+      page.getByRole('button', { name: 'Escolher parcelamento' }),
+      page.getByTestId('installmentsSheet'),
+    );
     // The row's text, not only its chevron.
-    await text(page, 'Inserir cupom de desconto').first().click();
-    const coupon = page.getByPlaceholder('Cupom de desconto');
-    await coupon.waitFor();
-    await page.keyboard.press('Escape');
-    await coupon.waitFor({ state: 'detached' });
+    await expectEscapeCloses(
+      page,
+      text(page, 'Inserir cupom de desconto').first(),
+      page.getByPlaceholder('Cupom de desconto'),
+    );
     await text(page, 'Pagamento').waitFor();
   });
 });
 
 test('the typed card stays through a switch to boleto and back, and through a coupon', async () => {
-  const session = await openAnasCart();
-  const { page } = session;
+  const { page } = await openAnasCart();
   await toPayment(page);
   await typeCard(page);
   const field = (label: string) => page.getByLabel(label, { exact: true });
@@ -136,8 +135,7 @@ test('the typed card stays through a switch to boleto and back, and through a co
 });
 
 test('the address book opens on its spinner, never on "no address"', async () => {
-  const session = await openSignedIn();
-  const { page } = session;
+  const { page } = await openSignedIn();
   // Every text the page draws is watched from now on.
   await page.evaluate(() => {
     const w = window as unknown as { sawEmptyBook?: boolean };
@@ -156,8 +154,7 @@ test('the address book opens on its spinner, never on "no address"', async () =>
 });
 
 test('after "VER PEDIDOS" the bottom bar selects the customer area', async () => {
-  const session = await openAnasCart();
-  const { page } = session;
+  const { page } = await openAnasCart();
   await toPayment(page);
   await page.getByRole('tab', { name: 'Boleto' }).click();
   await text(page, 'Pagar com Boleto').waitFor();
