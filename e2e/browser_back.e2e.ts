@@ -1,13 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { closeApp, openApp, type AppSession } from './support/app';
+import { openApp } from './support/app';
 import { expectAbsentAfter, expectPath, expectSoon } from './support/assertions';
-
-let session: AppSession | undefined;
-afterEach(async () => {
-  await closeApp(session);
-  session = undefined;
-});
 
 // The browser's back, done once the page has handled its history event (the app always keeps an entry below).
 const browserBack = (page: Page) =>
@@ -24,8 +18,7 @@ const canGoForward = (page: Page) =>
   page.evaluate('(window.navigation ? window.navigation.canGoForward : null)') as Promise<boolean | null>;
 
 test("the browser's back acts as the system back inside the app, and the address bar follows the route", async () => {
-  session = await openApp();
-  const { page } = session;
+  const { page } = await openApp();
   await homeShown(page);
   await expectPath(page, '/root/home');
 

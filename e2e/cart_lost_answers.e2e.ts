@@ -5,10 +5,10 @@ import {
   backendControl,
   clearBackendFaults,
   clearBackendRequests,
-  closeApp,
   openAtHome,
   scrollUntilShown,
   type AppSession,
+  allowNetworkErrors,
 } from './support/app';
 import { expectAbsentAfter, expectRequestLog, expectText } from './support/assertions';
 import { anaUuid, openSignedIn } from './support/customer';
@@ -21,25 +21,8 @@ const cartLoadFailedText = 'Não foi possível carregar o carrinho. Toque para t
 const kitLoadFailedText = 'Não foi possível carregar o kit. Toque para tentar de novo.';
 const ordersFailedText = 'Não foi possível carregar seus pedidos. Toque para tentar de novo.';
 
-let session: AppSession | undefined;
-afterEach(async () => {
-  await closeApp(session);
-  session = undefined;
-});
-
-/** A dropped connection is the browser's console error of the step, not a fault of the app. */
-function allowDroppedConnections(app: AppSession): void {
-  const dropped = (p: string) => p.includes('net::ERR_');
-  app.problems.splice(0, app.problems.length, ...app.problems.filter((p) => !dropped(p)));
-}
-
 const text = (page: Page, value: string) => page.getByText(value, { exact: true });
 const lineAmount = (page: Page) => page.getByTestId('cartLineAmount').last();
-
-async function startAtHome(): Promise<Page> {
-  session = await openAtHome();
-  return session.page;
-}
 
 async function openProduct(page: Page): Promise<void> {
   await text(page, 'Chuteiras').first().click();
@@ -57,13 +40,14 @@ async function chooseAmount(page: Page, amount: number): Promise<void> {
 }
 
 // A visitor's cart holding one pair, shown on the cart page.
-async function cartWithOnePair(): Promise<Page> {
-  const page = await startAtHome();
+async function cartWithOnePair(): Promise<AppSession> {
+  const session = await openAtHome();
+  const { page } = session;
   await openProduct(page);
   await page.getByTestId('productAddButton').last().click();
   await page.getByTestId('cartPage').last().waitFor();
   await expectText(lineAmount(page), '1');
-  return page;
+  return session;
 }
 
 const loseWriteAnswers = () =>
@@ -71,7 +55,8 @@ const loseWriteAnswers = () =>
 
 describe('a cart change whose answer is lost', () => {
   it('is made once, and the cart page shows the cart the backend holds before any retry', async () => {
-    const page = await cartWithOnePair();
+    const session = await cartWithOnePair();
+    const { page } = session;
     await loseWriteAnswers();
     await clearBackendRequests();
     await chooseAmount(page, 3);
@@ -89,11 +74,12 @@ describe('a cart change whose answer is lost', () => {
     await clearBackendFaults();
     await chooseAmount(page, 4);
     await expectText(lineAmount(page), '4');
-    allowDroppedConnections(session!);
+    allowNetworkErrors(session);
   });
 
   it('from the product page adds the product once, and opens the cart to show it', async () => {
-    const page = await cartWithOnePair();
+    const session = await cartWithOnePair();
+    const { page } = session;
     await page.goBack();
     await page.getByTestId('productPage').last().waitFor();
     await loseWriteAnswers();
@@ -101,12 +87,13 @@ describe('a cart change whose answer is lost', () => {
     await text(page, unconfirmedText).waitFor();
     await page.getByTestId('cartPage').last().waitFor();
     await expectText(lineAmount(page), '2');
-    allowDroppedConnections(session!);
+    allowNetworkErrors(session);
   });
 });
 
 test('a cart that cannot be loaded says so, and a tap loads it again', async () => {
-  const page = await cartWithOnePair();
+  const session = await cartWithOnePair();
+  const { page } = session;
   await backendControl('/faults', { method: 'GET', path: '/api/customers/orders/anon/', status: 500 });
   await page.reload();
   await page.getByText('Ver todos').first().waitFor({ timeout: 30000 });
@@ -116,11 +103,11 @@ test('a cart that cannot be loaded says so, and a tap loads it again', async () 
   await clearBackendFaults();
   await text(page, cartLoadFailedText).click();
   await expectText(lineAmount(page), '1');
-  allowFailedAnswers(session!, 500);
+  allowFailedAnswers(session, 500);
 });
 
 test('a kit whose answer cannot be read says so instead of an empty kit, and a tap loads it again', async () => {
-  const page = await startAtHome();
+  const { page } = await openAtHome();
   await backendControl('/faults', { method: 'GET', path: '/api/store/kits/', malformed: true });
   await text(page, 'Acessórios Fitness').first().click();
   const list = page.getByTestId('productList').last();
@@ -141,7 +128,7 @@ test('a kit whose answer cannot be read says so instead of an empty kit, and a t
 });
 
 test("the account page's last order says when the orders cannot be loaded, and a tap loads them", async () => {
-  session = await openSignedIn();
+  const session = await openSignedIn();
   const { page } = session;
   await backendControl('/faults', {
     method: 'GET',

@@ -1,14 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { closeApp, openAtHome, screenshot, scrollUntilShown, type AppSession } from './support/app';
+import { openAtHome, screenshot, scrollUntilShown } from './support/app';
 import { expectAbsentAfter, expectText, expectValue } from './support/assertions';
 import { backendFetch } from './support/backend_fetch';
-
-let session: AppSession | undefined;
-afterEach(async () => {
-  await closeApp(session);
-  session = undefined;
-});
 
 // What the stand-in backend itself answers for a list, to compare the screen with.
 async function firstNames(slug: string, body: object): Promise<string[]> {
@@ -22,7 +16,7 @@ async function firstNames(slug: string, body: object): Promise<string[]> {
 }
 
 async function startAtHome(): Promise<Page> {
-  session = await openAtHome();
+  const session = await openAtHome();
   return session.page;
 }
 

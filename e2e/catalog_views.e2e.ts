@@ -1,14 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { backendControl, closeApp, openApp, openAtHome, type AppSession } from './support/app';
+import { backendControl, openApp, openAtHome } from './support/app';
 import { expectSoon, expectValue } from './support/assertions';
 import { backendFetch } from './support/backend_fetch';
-
-let session: AppSession | undefined;
-afterEach(async () => {
-  await closeApp(session);
-  session = undefined;
-});
 
 type Json = Record<string, unknown>;
 type Box = { x: number; y: number; width: number; height: number };
@@ -26,7 +20,7 @@ function homeProducts(home: Json): Json[] {
 }
 
 async function startAtHome(): Promise<Page> {
-  session = await openAtHome();
+  const session = await openAtHome();
   return session.page;
 }
 
@@ -171,8 +165,7 @@ test('the price filter shows its "R$ " prefix and takes at most nine digits', as
 });
 
 test('the home draws its first screenful in its first frame and the shelves below it afterwards', async () => {
-  session = await openApp();
-  const { page } = session;
+  const { page } = await openApp();
   // The shelves in the page at the first moment one is there.
   await page.addInitScript(() => {
     new MutationObserver((_, observer) => {

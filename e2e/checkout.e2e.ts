@@ -4,24 +4,11 @@ import {
   allowFailedAnswers,
   backendControl,
   clearBackendRequests,
-  closeApp,
   openAtHome,
   screenshot,
-  type AppSession,
 } from './support/app';
 import { ana, anaUuid, openAnasCart, toOrderAddress, toPayment, typeCard } from './support/checkout';
 import { expectAbsentAfter, expectCount, expectRequests, expectValue } from './support/assertions';
-
-let session: AppSession | undefined;
-afterEach(async () => {
-  await closeApp(session);
-  session = undefined;
-});
-
-async function start(): Promise<Page> {
-  session = await openAnasCart();
-  return session.page;
-}
 
 const text = (page: Page, value: string) => page.getByText(value, { exact: true });
 // The pages below the top one stay in the document, hidden.
@@ -31,7 +18,7 @@ const expectPayments = (count: number) =>
   expectRequests((r) => r.method === 'POST' && r.path.endsWith('/payment'), count);
 
 test('address and shipping: the main address, an option changed, another address, a new address', async () => {
-  const page = await start();
+  const { page } = await openAnasCart();
   await toOrderAddress(page);
   await text(page, 'Selecionar endereço').waitFor();
   await visible(page, 'Avenida Paulista  1578').waitFor();
@@ -67,7 +54,7 @@ test('address and shipping: the main address, an option changed, another address
 });
 
 test('by card in 3 installments with a coupon: one payment for a double tap, and the confirmation', async () => {
-  const page = await start();
+  const { page } = await openAnasCart();
   await toPayment(page);
   await expectValue(page.getByTestId('installmentField'), '1x de R$ 552,60 sem juros');
 
@@ -104,7 +91,8 @@ test('by card in 3 installments with a coupon: one payment for a double tap, and
 });
 
 test('a refused card shows the backend message and stays; the card checks say what is wrong', async () => {
-  const page = await start();
+  const session = await openAnasCart();
+  const { page } = session;
   await toPayment(page);
   await typeCard(page, { number: '3714 4963 5398 431', cvv: '123' });
   await payButton(page).click();
@@ -122,20 +110,21 @@ test('a refused card shows the backend message and stays; the card checks say wh
   await typeCard(page, { number: '4000 0000 0000 0002' });
   await payButton(page).click();
   await text(page, 'Pagamento recusado pela operadora do cartão').waitFor();
-  allowFailedAnswers(session!, 400);
+  allowFailedAnswers(session, 400);
   await text(page, 'Pagamento').waitFor();
   await expectPayments(1);
 });
 
 test('by boleto, with the order reload failing after the charge, still confirms with VER BOLETO', async () => {
-  const page = await start();
+  const session = await openAnasCart();
+  const { page } = session;
   await toPayment(page);
   await page.getByRole('tab', { name: 'Boleto' }).click();
   await text(page, 'Pagar com Boleto').waitFor();
   await backendControl('/faults', { path: `/api/customers/${anaUuid}/orders/`, method: 'GET', status: 500 });
   await payButton(page).click();
   await text(page, 'Seu pedido foi concluído com sucesso').waitFor();
-  allowFailedAnswers(session!, 500);
+  allowFailedAnswers(session, 500);
   await page.getByRole('button', { name: 'VER BOLETO' }).waitFor();
   const popup = page.waitForEvent('popup');
   await page.getByRole('button', { name: 'VER BOLETO' }).click();
@@ -143,7 +132,7 @@ test('by boleto, with the order reload failing after the charge, still confirms 
 });
 
 test('a delivery time from the product page: a typed postal code lists the options, an edited one is refused', async () => {
-  session = await openAtHome();
+  const session = await openAtHome();
   const page = session.page;
   await page.getByText('Chuteiras', { exact: true }).first().click();
   await page.getByText('Chuteira Campo Veloz', { exact: true }).first().click();

@@ -2,27 +2,16 @@ import type { Page } from 'playwright-core';
 
 import {
   allowFailedAnswers,
+  allowNetworkErrors,
   backendControl,
   clearBackendFaults,
   clearBackendRequests,
-  closeApp,
   type AppSession,
   type LoggedRequest,
 } from './support/app';
 import { expectAbsentAfter, expectCount, expectRequests, expectValue } from './support/assertions';
 import { backendFetch } from './support/backend_fetch';
 import { openAnasCart, toOrderAddress, toPayment } from './support/checkout';
-
-let session: AppSession | undefined;
-afterEach(async () => {
-  await closeApp(session);
-  session = undefined;
-});
-
-async function start(): Promise<Page> {
-  session = await openAnasCart();
-  return session.page;
-}
 
 const exactly = (page: Page, value: string) =>
   page.getByText(value, { exact: true }).filter({ visible: true });
@@ -38,11 +27,6 @@ const shippingSend = (r: LoggedRequest) => r.method === 'POST' && r.path.endsWit
 const optionLoad = (r: LoggedRequest) =>
   r.method === 'GET' && r.path.startsWith('/api/store/shipping/order/');
 
-// Requests the browser could not make (offline, a dropped connection) are reported as console errors.
-function allowNetworkErrors(s: AppSession): void {
-  s.problems.splice(0, s.problems.length, ...s.problems.filter((p) => !p.includes('net::ERR_')));
-}
-
 const finish = (page: Page) => page.getByTestId('cartFinishButton').filter({ visible: true }).click();
 const payButton = (page: Page) => page.getByTestId('paymentFinishButton').filter({ visible: true });
 const retry = (page: Page) => page.getByTestId('retryButton').filter({ visible: true });
@@ -56,7 +40,8 @@ describe('the shipping step', () => {
   ])(
     'shows a failed load of the options (%s) with a retry, and sends nothing until they load',
     async (_, kind) => {
-      const page = await start();
+      const session = await openAnasCart();
+      const { page } = session;
       await backendControl('/faults', { path: '/api/store/shipping/order/', method: 'GET', ...kind });
       await page.getByTestId('cartPage').last().getByRole('button', { name: 'Finalizar Pedido' }).click();
       await shown(page, loadFailure);
@@ -75,15 +60,13 @@ describe('the shipping step', () => {
       await finish(page);
       await page.getByRole('tab', { name: 'Boleto' }).waitFor();
       await expectRequests(shippingSend, 1);
-      if (session) {
-        allowFailedAnswers(session, 500);
-        allowNetworkErrors(session);
-      }
+      allowFailedAnswers(session, 500);
+      allowNetworkErrors(session);
     },
   );
 
   test("after its postal code was edited, the order's address is shown and quoted as it is now", async () => {
-    const page = await start();
+    const { page } = await openAnasCart();
     await toOrderAddress(page);
     await shown(page, 'Avenida Paulista  1578');
 
@@ -107,7 +90,8 @@ describe('the shipping step', () => {
   });
 
   test("another address whose options fail to load keeps none of the previous address's choices", async () => {
-    const page = await start();
+    const session = await openAnasCart();
+    const { page } = session;
     await toOrderAddress(page);
     await countOf(page, 'Em até 5 dias uteis (', 2);
     await backendControl('/faults', { path: '/api/store/shipping/order/', method: 'GET', status: 500 });
@@ -122,11 +106,11 @@ describe('the shipping step', () => {
     await finish(page);
     await countOf(page, loadFailure, 2);
     await expectRequests(shippingSend, 0);
-    if (session) allowFailedAnswers(session, 500);
+    allowFailedAnswers(session, 500);
   });
 
   test('on a later visit, a merchant the options no longer cover shows none and blocks the send', async () => {
-    const page = await start();
+    const { page } = await openAnasCart();
     await clearBackendRequests();
     await toOrderAddress(page);
     const [load] = await expectRequests(optionLoad, 1);
@@ -156,11 +140,32 @@ describe('the shipping step', () => {
 });
 
 describe('a payment without an answer', () => {
+  // Ana's cart taken to its payment step, with boleto chosen.
+  async function atBoletoPayment(): Promise<AppSession> {
+    const session = await openAnasCart();
+    await toPayment(session.page);
+    await session.page.getByRole('tab', { name: 'Boleto' }).click();
+    await session.page.getByText('Pagar com Boleto', { exact: true }).waitFor();
+    return session;
+  }
+
+  // Checked once the failure's own message shows.
+  const expectPaymentUnconfirmedGone = (page: Page) =>
+    goneOnce(
+      page,
+      'Não foi possível confirmar o pagamento deste pedido.',
+      'Erro ao tentar realizar pagamento',
+    );
+
+  async function expectPaidOnce(page: Page): Promise<void> {
+    await payButton(page).click();
+    await shown(page, 'Seu pedido foi concluído com sucesso');
+    await expectRequests(payment, 1);
+  }
+
   test('made offline is checked against the order once back online, and then paid once', async () => {
-    const page = await start();
-    await toPayment(page);
-    await page.getByRole('tab', { name: 'Boleto' }).click();
-    await page.getByText('Pagar com Boleto', { exact: true }).waitFor();
+    const session = await atBoletoPayment();
+    const { page } = session;
     await clearBackendRequests();
 
     await page.context().setOffline(true);
@@ -171,43 +176,25 @@ describe('a payment without an answer', () => {
     await page.context().setOffline(false);
     await retry(page).click();
     // The order is not placed: nothing was charged, and the customer may pay.
-    await goneOnce(
-      page,
-      'Não foi possível confirmar o pagamento deste pedido.',
-      'Erro ao tentar realizar pagamento',
-    );
+    await expectPaymentUnconfirmedGone(page);
     await expectRequests(payment, 0);
 
-    await payButton(page).click();
-    await shown(page, 'Seu pedido foi concluído com sucesso');
-    await expectRequests(payment, 1);
-    if (session) {
-      allowFailedAnswers(session, 404);
-      allowNetworkErrors(session);
-    }
+    await expectPaidOnce(page);
+    allowFailedAnswers(session, 404);
+    allowNetworkErrors(session);
   });
 
   test('whose connection dropped before any answer may be paid again once the order shows it unpaid', async () => {
-    const page = await start();
-    await toPayment(page);
-    await page.getByRole('tab', { name: 'Boleto' }).click();
-    await page.getByText('Pagar com Boleto', { exact: true }).waitFor();
+    const session = await atBoletoPayment();
+    const { page } = session;
     await backendControl('/faults', { path: '/api/customers/', method: 'POST', reset: true });
     await payButton(page).click();
-    await goneOnce(
-      page,
-      'Não foi possível confirmar o pagamento deste pedido.',
-      'Erro ao tentar realizar pagamento',
-    );
+    await expectPaymentUnconfirmedGone(page);
 
     await clearBackendFaults();
     await clearBackendRequests();
-    await payButton(page).click();
-    await shown(page, 'Seu pedido foi concluído com sucesso');
-    await expectRequests(payment, 1);
-    if (session) {
-      allowFailedAnswers(session, 404);
-      allowNetworkErrors(session);
-    }
+    await expectPaidOnce(page);
+    allowFailedAnswers(session, 404);
+    allowNetworkErrors(session);
   });
 });

@@ -1,14 +1,8 @@
-import { allowFailedAnswers, closeApp, openApp, type AppSession } from './support/app';
+import { allowFailedAnswers, openApp } from './support/app';
 import { expectSoon } from './support/assertions';
 import { backendFetch } from './support/backend_fetch';
 import { ana, backendToken } from './support/customer';
 import { backendUrl } from './support/ports';
-
-let session: AppSession | undefined;
-afterEach(async () => {
-  await closeApp(session);
-  session = undefined;
-});
 
 const statusOf = async (path: string, token?: string) =>
   (await backendFetch(path, token ? { headers: { Authorization: token } } : undefined)).status;
@@ -17,7 +11,7 @@ const statusOf = async (path: string, token?: string) =>
 // could: "simple" requests, which the browser sends without asking the server first.
 test('a page of another origin can neither reset the stand-in nor add a fault to it', async () => {
   const token = await backendToken(ana);
-  session = await openApp();
+  const session = await openApp();
   // Promise chains, not async: the test's own transform would leave helpers the page does not have.
   const statuses = await session.page.evaluate(
     (control) =>

@@ -7,7 +7,6 @@ import {
   backendControl,
   clearBackendFaults,
   clearBackendRequests,
-  closeApp,
   screenshot,
   type AppSession,
 } from './support/app';
@@ -25,12 +24,6 @@ import { backendFetch } from './support/backend_fetch';
 
 const ballName = findProductBySlug('bola-futsal-max')!.json.name as string;
 
-let session: AppSession | undefined;
-afterEach(async () => {
-  await closeApp(session);
-  session = undefined;
-});
-
 const expectStoredToken = (page: Page, stored: boolean) =>
   expectSoon(
     () => storedToken(page),
@@ -40,16 +33,16 @@ const expectStoredToken = (page: Page, stored: boolean) =>
 const text = (page: Page, value: string | RegExp) => page.getByText(value, { exact: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
-async function openAccount(): Promise<Page> {
-  session = await openSignedIn();
+async function openAccount(): Promise<AppSession> {
+  const session = await openSignedIn();
   const { page } = session;
   await page.getByTestId('BarIconMenuBottomEnum.USER').last().click();
   await text(page, 'Bem vindo(a)').waitFor();
-  return page;
+  return session;
 }
 
 test('the account page: greeting, contact data, last order with its merchant cards, main address', async () => {
-  const page = await openAccount();
+  const { page } = await openAccount();
   await text(page, 'Ana').waitFor();
   await expectValue(page.getByLabel('E-mail'), ana.email);
   await expectValue(page.getByLabel('Celular'), '(11) 98765-4321');
@@ -63,7 +56,7 @@ test('the account page: greeting, contact data, last order with its merchant car
 });
 
 test('editing the profile keeps every word of the name, and shows after leaving and coming back', async () => {
-  const page = await openAccount();
+  const { page } = await openAccount();
   await page.getByRole('link', { name: 'Editar: Minha conta' }).click();
   await page.getByLabel('Nome Completo').fill('Ana Maria de Souza');
   // The gender comes from our own sheet.
@@ -96,11 +89,12 @@ async function changePassword(page: Page, current: string, next: string) {
 }
 
 test('changing the password: a wrong current one is refused, then sign out and in with the new one', async () => {
-  const page = await openAccount();
+  const session = await openAccount();
+  const { page } = session;
   await page.getByRole('link', { name: 'Editar: Minha conta' }).click();
   await changePassword(page, 'errada1', 'Nova@2025');
   await text(page, 'Senha atual está incorreta').waitFor();
-  allowFailedAnswers(session!, 409);
+  allowFailedAnswers(session, 409);
 
   await clearBackendRequests();
   await changePassword(page, ana.password, 'Nova@2025');
@@ -126,7 +120,7 @@ const card = (page: Page, street: string) =>
     .last();
 
 test('an address: added with the postal-code lookup, edited, removed after its question', async () => {
-  const page = await openAccount();
+  const { page } = await openAccount();
   await page.getByRole('link', { name: 'Ver todos: Endereços' }).click();
   await text(page, 'Rua da Consolação  930').waitFor();
   await page.getByTestId('saveAddressButton').last().click();
@@ -159,7 +153,7 @@ test('an address: added with the postal-code lookup, edited, removed after its q
 });
 
 test('the orders and one order’s details with its sums and boleto', async () => {
-  const page = await openAccount();
+  const { page } = await openAccount();
   await page.getByRole('link', { name: 'Ver todos: Último pedido' }).click();
   await text(page, 'Meus pedidos').waitFor();
   await text(page, 'Pedido #1001').waitFor();
@@ -179,7 +173,7 @@ test('the orders and one order’s details with its sums and boleto', async () =
 });
 
 test('a server error on the customer shows the retry view and keeps the session', async () => {
-  session = await openSignedIn();
+  const session = await openSignedIn();
   const { page } = session;
   await backendControl('/faults', {
     method: 'GET',
@@ -196,7 +190,7 @@ test('a server error on the customer shows the retry view and keeps the session'
 });
 
 test('a refused session on the customer signs out: the stored session and the cart are gone', async () => {
-  session = await openSignedIn(ana, (token) => putBallInCart(anaUuid, token));
+  const session = await openSignedIn(ana, (token) => putBallInCart(anaUuid, token));
   const { page } = session;
   await page.getByTestId('BarIconMenuBottomEnum.CART').last().click();
   await text(page, ballName).first().waitFor();

@@ -1,22 +1,15 @@
 import {
   allowFailedAnswers,
+  allowNetworkErrors,
   backendControl,
   clearBackendFaults,
   clearBackendRequests,
-  closeApp,
   openApp,
   openAtHome,
-  type AppSession,
   type LoggedRequest,
 } from './support/app';
 import { expectRequestLog, expectRequests, expectSoon } from './support/assertions';
 import { openSignedIn } from './support/customer';
-
-let session: AppSession | undefined;
-afterEach(async () => {
-  await closeApp(session);
-  session = undefined;
-});
 
 const catalog = ['/api/categories/menus', '/api/store/homes', '/api/categories/menu/departments'];
 const catalogRequests = (log: LoggedRequest[]) =>
@@ -25,19 +18,15 @@ const catalogRequests = (log: LoggedRequest[]) =>
     .map((r) => r.path)
     .sort();
 
-// A dropped connection is reported by the browser as a console error of its own.
-const dropConsoleErrorsOfDroppedConnections = (s: AppSession) =>
-  s.problems.splice(0, s.problems.length, ...s.problems.filter((p) => !p.includes('net::ERR_')));
-
 test("a visitor's start sends each catalog request once and shows the home", async () => {
   await clearBackendRequests();
-  session = await openAtHome();
+  const session = await openAtHome();
   await session.page.getByText('Ofertas do dia').waitFor();
   await expectRequestLog((log) => expect(catalogRequests(log)).toEqual([...catalog].sort()));
 });
 
 test('a stored session starts as before: each catalog request once, and the customer restored', async () => {
-  session = await openSignedIn();
+  const session = await openSignedIn();
   const { page } = session;
   await clearBackendRequests();
   await page.reload();
@@ -54,7 +43,7 @@ describe('a failed early answer of the home components', () => {
     ['never given', { reset: true }, 'Problemas com sua conexão.'],
   ])('%s shows its message, and the retry asks again and reaches the home', async (_kind, fault, message) => {
     await backendControl('/faults', { path: '/api/store/homes', ...fault });
-    session = await openApp();
+    const session = await openApp();
     const { page } = session;
     await page.getByText(message).waitFor();
     await clearBackendFaults();
@@ -63,12 +52,12 @@ describe('a failed early answer of the home components', () => {
     await page.getByText('Ofertas do dia').waitFor();
     await expectRequests((r) => r.method === 'GET' && r.path === '/api/store/homes', 1);
     allowFailedAnswers(session, 500);
-    dropConsoleErrorsOfDroppedConnections(session);
+    allowNetworkErrors(session);
   });
 });
 
 test('the first picture of the top banners is fetched at once and first; the others load as they show', async () => {
-  session = await openAtHome();
+  const session = await openAtHome();
   const pictures = session.page.locator('img[src*="/images/banners/"]');
   await expectSoon(
     () =>

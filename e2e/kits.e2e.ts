@@ -4,24 +4,11 @@ import {
   allowFailedAnswers,
   backendControl,
   clearBackendFaults,
-  closeApp,
   openAtHome,
   screenshot,
   scrollUntilShown,
-  type AppSession,
 } from './support/app';
 import { expectAbsentAfter, expectCount, expectDisabled, expectSoon, expectText } from './support/assertions';
-
-let session: AppSession | undefined;
-afterEach(async () => {
-  await closeApp(session);
-  session = undefined;
-});
-
-async function startAtHome(): Promise<Page> {
-  session = await openAtHome();
-  return session.page;
-}
 
 const kitPage = (page: Page) => page.getByTestId('kitPage').last();
 const selectPage = (page: Page) => page.getByTestId('kitSelectPage').last();
@@ -75,7 +62,7 @@ async function expectSummary(
 }
 
 test('a kit from the catalog: each item through its tab and details, the tiers, an amount of 0, the cart line', async () => {
-  const page = await startAtHome();
+  const { page } = await openAtHome();
   await openKit(page, 'Acessórios Fitness', 'Kit Treino em Casa');
   await expectCount(kitPage(page).getByRole('button', { name: 'Selecionar' }), 3);
   await expectSummary(page, '0 Itens', undefined, 'R$ 0,00');
@@ -142,7 +129,8 @@ test('a kit from the catalog: each item through its tab and details, the tiers, 
 });
 
 test('a refused kit add shows its message and stays; the next try reaches the cart', async () => {
-  const page = await startAtHome();
+  const session = await openAtHome();
+  const { page } = session;
   await openKit(page, 'Acessórios de Corrida', 'Kit Corrida Leve');
   await kitItem(page, 0).getByRole('button', { name: 'Selecionar' }).click();
   await choose(page, 0);
@@ -162,8 +150,8 @@ test('a refused kit add shows its message and stays; the next try reaches the ca
   await page.getByTestId('cartPage').last().waitFor();
   // The refused request is the one console error.
   await expectSoon(
-    async () => session!.problems.filter((p) => p.includes('status of 500')),
+    async () => session.problems.filter((p) => p.includes('status of 500')),
     (refused) => expect(refused).toHaveLength(1),
   );
-  allowFailedAnswers(session!, 500);
+  allowFailedAnswers(session, 500);
 });

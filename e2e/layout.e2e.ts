@@ -1,13 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import {
-  allowFailedAnswers,
-  backendControl,
-  closeApp,
-  openAtHome,
-  scrollUntilShown,
-  type AppSession,
-} from './support/app';
+import { allowFailedAnswers, backendControl, openAtHome, scrollUntilShown } from './support/app';
 import {
   expectAbsentAfter,
   expectBoxes,
@@ -22,17 +15,11 @@ import { openSignedIn } from './support/customer';
 
 // What a shopper sees on a phone and on a wide window: boxes, texts and fonts of the drawn pages.
 
-let session: AppSession | undefined;
-afterEach(async () => {
-  await closeApp(session);
-  session = undefined;
-});
-
 const phone = { width: 390, height: 844 };
 const desktop = { width: 1440, height: 900 };
 
 async function atHome(size = phone, signedIn = false): Promise<Page> {
-  session = signedIn ? await openSignedIn() : await openAtHome();
+  const session = signedIn ? await openSignedIn() : await openAtHome();
   await session.page.setViewportSize(size);
   return session.page;
 }
@@ -314,7 +301,7 @@ test("the kit's tab bar shows the current tab whole", async () => {
 });
 
 test('a snack bar in the cart shows above "Finalizar Pedido"', async () => {
-  session = await openAnasCart();
+  const session = await openAnasCart();
   const { page } = session;
   await page.setViewportSize(phone);
   // A refused change of amount: its message comes in a snack bar.

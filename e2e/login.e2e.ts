@@ -5,7 +5,6 @@ import {
   allowFailedAnswers,
   backendControl,
   clearBackendRequests,
-  closeApp,
   openApp,
   screenshot,
   type AppSession,
@@ -15,20 +14,14 @@ import { backendFetch } from './support/backend_fetch';
 
 // Sign-in, registration and password reset in the browser, against the stand-in backend.
 
-let session: AppSession | undefined;
-afterEach(async () => {
-  await closeApp(session);
-  session = undefined;
-});
-
-async function openLogin(entry = 'ENTRAR'): Promise<Page> {
-  session = await openApp();
+async function openLogin(entry = 'ENTRAR'): Promise<AppSession> {
+  const session = await openApp();
   const { page } = session;
   await page.getByText('Ofertas do dia').waitFor();
   await page.getByTestId('BarIconMenuBottomEnum.MENU').click();
   await page.getByText(entry, { exact: true }).click();
   await page.getByTestId('loginButton').waitFor();
-  return page;
+  return session;
 }
 
 const signIn = (page: Page, email: string, password: string) => submitSignIn(page, { email, password });
@@ -44,13 +37,13 @@ const expectSent = (method: string, path: string, count: number) =>
 
 describe('sign-in', () => {
   test('the demo person signs in from the drawer and is back where she came from', async () => {
-    const page = await openLogin();
+    const { page } = await openLogin();
     await signIn(page, ana.email, ana.password);
     await expectGreeting(page, 'Ana');
   });
 
   test('from the account entry, the sign-in lands on the account page it was asked for', async () => {
-    const page = await openLogin('MINHA CONTA');
+    const { page } = await openLogin('MINHA CONTA');
     await signIn(page, ana.email, ana.password);
     await page.getByText('Bem vindo(a)', { exact: true }).waitFor();
     await expectPath(page, '/root/user');
@@ -58,16 +51,17 @@ describe('sign-in', () => {
   });
 
   test('a wrong password shows its message under the form and in the snack bar, and stays', async () => {
-    const page = await openLogin();
+    const session = await openLogin();
+    const { page } = session;
     await signIn(page, ana.email, 'Errada@1');
     await expectCount(page.getByText('Ops! Email ou senha inválida'), 2);
     await page.getByTestId('loginButton').waitFor();
     await screenshot(page, 'login-refused');
-    allowFailedAnswers(session!, 401);
+    allowFailedAnswers(session, 401);
   });
 
   test('a double tap on LOGIN sends one sign-in', async () => {
-    const page = await openLogin();
+    const { page } = await openLogin();
     await backendControl('/faults', { method: 'POST', path: '/api/login', delayMs: 600 });
     await visibleField(page, 'E-mail').fill(ana.email);
     await visibleField(page, 'Senha').fill(ana.password);
@@ -78,7 +72,8 @@ describe('sign-in', () => {
   });
 
   test('a customer that fails to load after a good sign-in leaves the visitor signed out with a message', async () => {
-    const page = await openLogin();
+    const session = await openLogin();
+    const { page } = session;
     await backendControl('/faults', { method: 'GET', path: '/api/customers/', status: 500 });
     await signIn(page, ana.email, ana.password);
     await page.getByText('Erro ao recuperar dados do usuário').first().waitFor();
@@ -87,12 +82,12 @@ describe('sign-in', () => {
     await page.getByText('Ofertas do dia').waitFor();
     await page.getByTestId('BarIconMenuBottomEnum.MENU').click({ force: true });
     await page.getByText('ENTRAR', { exact: true }).waitFor();
-    allowFailedAnswers(session!, 500);
+    allowFailedAnswers(session, 500);
   });
 });
 
 test("the browser's back closes the registration page, and on the login page opens the home page", async () => {
-  const page = await openLogin();
+  const { page } = await openLogin();
   await page.getByText('Criar Conta').click();
   await page.getByTestId('registerButton').waitFor();
   await page.evaluate(() => window.history.back());
@@ -105,11 +100,12 @@ test("the browser's back closes the registration page, and on the login page ope
 });
 
 describe('registration', () => {
-  async function openRegister(): Promise<Page> {
-    const page = await openLogin();
+  async function openRegister(): Promise<AppSession> {
+    const session = await openLogin();
+    const { page } = session;
     await page.getByText('Criar Conta').click();
     await page.getByTestId('registerButton').waitFor();
-    return page;
+    return session;
   }
 
   async function chooseType(page: Page, text: string) {
@@ -147,7 +143,7 @@ describe('registration', () => {
       'Remo Clube Ltda',
     ],
   ])('registers %s, closes the page and then signs in', async (_name, fill, email, greeting) => {
-    const page = await openRegister();
+    const { page } = await openRegister();
     await fill(page);
     await page.getByRole('checkbox').last().click();
     await screenshot(page, `register-${email.split('@')[0]}`);
@@ -160,17 +156,18 @@ describe('registration', () => {
   });
 
   test('the same document again is refused as in use, and the page keeps what was typed', async () => {
-    const page = await openRegister();
+    const session = await openRegister();
+    const { page } = session;
     await person(page, '52998224725');
     await page.getByRole('checkbox').last().click();
     await page.getByTestId('registerButton').click();
     await page.getByText('CPF/CNPJ já esta em uso!').waitFor();
     await expectValue(visibleField(page, 'Nome Completo'), 'Bruno Lima');
-    allowFailedAnswers(session!, 409);
+    allowFailedAnswers(session, 409);
   });
 
   test('unticked terms send nothing and say so', async () => {
-    const page = await openRegister();
+    const { page } = await openRegister();
     await person(page);
     await clearBackendRequests();
     await page.getByTestId('registerButton').click();
@@ -180,14 +177,15 @@ describe('registration', () => {
 });
 
 describe('password reset', () => {
-  async function openReset(): Promise<Page> {
-    const page = await openLogin();
+  async function openReset(): Promise<AppSession> {
+    const session = await openLogin();
+    const { page } = session;
     await page.getByText('Esqueceu a senha ?').click();
     await page.getByText('Esqueci a senha').waitFor();
     await visibleField(page, 'E-mail').fill(ana.email);
     await page.getByText('Enviar', { exact: true }).click();
     await page.getByText('E-mail enviado com sucesso!').waitFor();
-    return page;
+    return session;
   }
 
   const codeOf = async (email: string) =>
@@ -205,7 +203,7 @@ describe('password reset', () => {
   }
 
   test('by the mailed code, then the new password signs in', async () => {
-    const page = await openReset();
+    const { page } = await openReset();
     await waitUntilStill(visibleField(page, 'Digite o Código'));
     await screenshot(page, 'reset-code-step');
     await changePassword(page, await codeOf(ana.email), 'Nova@2025');
@@ -216,12 +214,13 @@ describe('password reset', () => {
   });
 
   test('a wrong code is refused and the new password is not sent', async () => {
-    const page = await openReset();
+    const session = await openReset();
+    const { page } = session;
     await clearBackendRequests();
     await changePassword(page, '000000x', 'Nova@2025');
     await page.getByText('Ops! Código inválido').waitFor();
     await expectRequests((r) => r.method === 'POST', 0);
     await page.getByText('Alterar Senha', { exact: true }).waitFor();
-    allowFailedAnswers(session!, 404);
+    allowFailedAnswers(session, 404);
   });
 });

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { PriceDoubleExt } from '../src/kit/utils/helpers/price_format';
 import { findProductBySlug } from '../tools/backend/catalog';
 import { demoKits } from '../tools/backend/data/kits';
-import { closeApp, openAtHome, scrollUntilShown, type AppSession } from './support/app';
+import { openAtHome, scrollUntilShown } from './support/app';
 import { expectSoon, expectValue } from './support/assertions';
 import { backendFetch } from './support/backend_fetch';
 import { ana, anaUuid, fillAnasCart, toPayment, typeCard } from './support/checkout';
@@ -11,12 +11,6 @@ import { backendToken, openSignedIn } from './support/customer';
 
 // What a shopper reads of an amount is the amount itself: plans, discounts and the parts of an order add up, to
 // the cent, to what is charged.
-
-let session: AppSession | undefined;
-afterEach(async () => {
-  await closeApp(session);
-  session = undefined;
-});
 
 type Order = {
   uuid: string;
@@ -58,8 +52,7 @@ async function fillWithKit(token: string): Promise<void> {
 }
 
 test('the plans of a product split its price: one installment is the price itself', async () => {
-  session = await openAtHome();
-  const { page } = session;
+  const { page } = await openAtHome();
   await text(page, 'Chuteiras').first().click();
   await text(page, 'Chuteira Campo Veloz').first().click();
   await page.getByTestId('productPage').last().waitFor();
@@ -72,8 +65,7 @@ test('the plans of a product split its price: one installment is the price itsel
 });
 
 test('a kit of 229,70 at 5 %: the discount rounded once, the same on the kit page and in the cart', async () => {
-  session = await openAtHome();
-  const { page } = session;
+  const { page } = await openAtHome();
   const kitPage = page.getByTestId('kitPage').last();
   const selectPage = page.getByTestId('kitSelectPage').last();
   const resume = page.getByTestId('kitResume').last();
@@ -124,8 +116,7 @@ test('a kit of 229,70 at 5 %: the discount rounded once, the same on the kit pag
 });
 
 test('an order with a kit and a coupon: the summary adds up, one installment is the total, the parts too', async () => {
-  session = await openSignedIn(ana, fillWithKit);
-  const { page } = session;
+  const { page } = await openSignedIn(ana, fillWithKit);
   const token = await backendToken(ana);
   await page.getByTestId('BarIconMenuBottomEnum.CART').click();
   await page.getByTestId('cartProductCard').first().waitFor();

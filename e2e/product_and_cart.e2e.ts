@@ -1,25 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import {
-  allowFailedAnswers,
-  backendControl,
-  closeApp,
-  openAtHome,
-  screenshot,
-  type AppSession,
-} from './support/app';
+import { allowFailedAnswers, backendControl, openAtHome, screenshot } from './support/app';
 import { expectCount, expectDisabled, expectText } from './support/assertions';
-
-let session: AppSession | undefined;
-afterEach(async () => {
-  await closeApp(session);
-  session = undefined;
-});
-
-async function startAtHome(): Promise<Page> {
-  session = await openAtHome();
-  return session.page;
-}
 
 const productPage = (page: Page) => page.getByTestId('productPage').last();
 const price = (page: Page) => page.getByTestId('productPrice').last();
@@ -58,7 +40,7 @@ async function addToCart(page: Page): Promise<void> {
 }
 
 test('a product from a category: options move the price and the plan, a sold-out size does nothing', async () => {
-  const page = await startAtHome();
+  const { page } = await openAtHome();
   await openFromCategory(page, 'Chuteiras', 'Chuteira Campo Veloz');
   await expectText(price(page), 'Por: R$ 299,90');
   await page.getByText('9x de R$ 33,32 sem juros', { exact: true }).waitFor();
@@ -85,7 +67,8 @@ test('a product from a category: options move the price and the plan, a sold-out
 });
 
 test('a three-option shirt from a suggestion goes into the cart as the variation on screen, customised', async () => {
-  const page = await startAtHome();
+  const session = await openAtHome();
+  const { page } = session;
   await openFromSuggestion(page, 'camisa sele', 'Camisa Seleção Torcedor');
   await page.getByText('Camisa Seleção Torcedor P Azul Curta', { exact: true }).waitFor();
   await pick(page, 'Manga', 'Longa');
@@ -106,11 +89,11 @@ test('a three-option shirt from a suggestion goes into the cart as the variation
   await page.getByRole('button', { name: 'Remover personalização' }).last().dispatchEvent('click');
   await page.getByText('Erro ao acessar o carrinho', { exact: true }).waitFor();
   await cards(page).getByText('Personalização: + R$ 25,50', { exact: true }).waitFor();
-  allowFailedAnswers(session!, 500);
+  allowFailedAnswers(session, 500);
 });
 
 test("another seller's offer goes into the cart under that seller", async () => {
-  const page = await startAtHome();
+  const { page } = await openAtHome();
   await openFromCategory(page, 'Chuteiras', 'Chuteira Campo Veloz');
   const box = page.getByTestId('otherSellersBox');
   await box.getByText('Loja do Atleta', { exact: true }).waitFor();
@@ -125,7 +108,8 @@ test("another seller's offer goes into the cart under that seller", async () => 
 });
 
 test('the cart: one line for a double tap, amounts, a stock refusal, delete, and a reload keeps it', async () => {
-  const page = await startAtHome();
+  const session = await openAtHome();
+  const { page } = session;
   await openFromCategory(page, 'Chuteiras', 'Chuteira Campo Veloz');
   await addButton(page).dblclick();
   await page.getByTestId('cartPage').last().waitFor();
@@ -158,7 +142,7 @@ test('the cart: one line for a double tap, amounts, a stock refusal, delete, and
   await page.getByText('Produto não possui estoque suficiente', { exact: true }).waitFor();
   await expectText(page.getByTestId('cartLineAmount'), '2');
   // The refused request is the browser's console error of this step, not a fault of the app.
-  allowFailedAnswers(session!, 400);
+  allowFailedAnswers(session, 400);
 
   await page.getByText('Excluir', { exact: true }).click();
   await page.getByText('Seu carrinho de compras está vazio.', { exact: true }).waitFor();
@@ -166,7 +150,7 @@ test('the cart: one line for a double tap, amounts, a stock refusal, delete, and
 });
 
 test('"Finalizar Pedido" as a visitor signs in first; the checkout then has the cart, now the customer\'s', async () => {
-  const page = await startAtHome();
+  const { page } = await openAtHome();
   await openFromCategory(page, 'Chuteiras', 'Chuteira Campo Veloz');
   await addToCart(page);
   await page.getByTestId('cartFinishButton').last().click();

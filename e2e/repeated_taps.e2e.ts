@@ -1,25 +1,11 @@
 import type { Page } from 'playwright-core';
 
-import {
-  backendControl,
-  tapRepeatedly,
-  clearBackendRequests,
-  closeApp,
-  openApp,
-  openAtHome,
-  type AppSession,
-} from './support/app';
+import { backendControl, tapRepeatedly, clearBackendRequests, openApp, openAtHome } from './support/app';
 import { openAnasCart, toOrderAddress, toPayment } from './support/checkout';
 import { expectCount, expectRequests, expectValue } from './support/assertions';
 import { ana, anaUuid, openSignedIn, visibleField } from './support/customer';
 
 // Three quick taps on a button that writes send one write: the button ignores the later taps from the first on.
-
-let session: AppSession | undefined;
-afterEach(async () => {
-  await closeApp(session);
-  session = undefined;
-});
 
 const text = (page: Page, value: string) => page.getByText(value, { exact: true });
 
@@ -35,8 +21,7 @@ const slowWrites = (method: string, path: string) =>
   backendControl('/faults', { method, path, delayMs: 600 });
 
 test('LOGIN', async () => {
-  session = await openApp();
-  const { page } = session;
+  const { page } = await openApp();
   await page.getByText('Ofertas do dia').waitFor();
   await page.getByTestId('BarIconMenuBottomEnum.MENU').click();
   await text(page, 'ENTRAR').click();
@@ -50,8 +35,7 @@ test('LOGIN', async () => {
 });
 
 async function openProfileEditor(): Promise<Page> {
-  session = await openSignedIn();
-  const { page } = session;
+  const { page } = await openSignedIn();
   await page.getByTestId('BarIconMenuBottomEnum.USER').last().click();
   await text(page, 'Bem vindo(a)').waitFor();
   await page.getByRole('link', { name: 'Editar: Minha conta' }).click();
@@ -82,8 +66,7 @@ test('"Salvar alterações" of the password', async () => {
 });
 
 test('"Cadastrar" of a new address', async () => {
-  session = await openSignedIn();
-  const { page } = session;
+  const { page } = await openSignedIn();
   await page.getByTestId('BarIconMenuBottomEnum.USER').last().click();
   await page.getByRole('link', { name: 'Ver todos: Endereços' }).click();
   await text(page, 'Rua da Consolação  930').waitFor();
@@ -99,8 +82,7 @@ test('"Cadastrar" of a new address', async () => {
 });
 
 test('"Finalizar Pedido" of the shipping step', async () => {
-  session = await openAnasCart();
-  const { page } = session;
+  const { page } = await openAnasCart();
   await toOrderAddress(page);
   await slowWrites('POST', `/api/customers/${anaUuid}/tarvenixOrder/`);
   await clearBackendRequests();
@@ -110,8 +92,7 @@ test('"Finalizar Pedido" of the shipping step', async () => {
 });
 
 test('"Adicionar" of a product', async () => {
-  session = await openAtHome();
-  const { page } = session;
+  const { page } = await openAtHome();
   await text(page, 'Chuteiras').first().click();
   await text(page, 'Chuteira Campo Veloz').first().click();
   await page.getByTestId('productPage').last().waitFor();
@@ -125,8 +106,7 @@ test('"Adicionar" of a product', async () => {
 });
 
 test('"Excluir" of a cart line', async () => {
-  session = await openAnasCart();
-  const { page } = session;
+  const { page } = await openAnasCart();
   await slowWrites('DELETE', `/api/customers/${anaUuid}/orders/`);
   await clearBackendRequests();
   await tapRepeatedly(page, text(page, 'Excluir').first());
@@ -135,8 +115,7 @@ test('"Excluir" of a cart line', async () => {
 });
 
 test('"Finalizar Pedido" of the payment by boleto', async () => {
-  session = await openAnasCart();
-  const { page } = session;
+  const { page } = await openAnasCart();
   await toPayment(page);
   await page.getByRole('tab', { name: 'Boleto' }).click();
   await text(page, 'Pagar com Boleto').waitFor();

@@ -12,17 +12,9 @@ import {
   backendControl,
   clearBackendFaults,
   clearBackendRequests,
-  closeApp,
   openApp,
-  type AppSession,
 } from './support/app';
 import { expectRequests, expectSoon } from './support/assertions';
-
-let session: AppSession | undefined;
-afterEach(async () => {
-  await closeApp(session);
-  session = undefined;
-});
 
 // Ana signs in as the login page would and has a ball in her cart.
 async function anaSignedInWithACart(): Promise<string> {
@@ -33,7 +25,7 @@ async function anaSignedInWithACart(): Promise<string> {
 
 test('a start whose customer record fails with 500 keeps the session, and the next start restores customer and cart', async () => {
   const token = await anaSignedInWithACart();
-  session = await openApp();
+  const session = await openApp();
   const { page } = session;
   await page.getByText('Ofertas do dia').waitFor();
   await page.evaluate(
@@ -52,7 +44,7 @@ test('a start whose customer record fails with 500 keeps the session, and the ne
   await page.getByText('Ofertas do dia').waitFor();
   // The session is still stored once the failed answer has come in.
   await expectSoon(
-    async () => session!.problems.filter((p) => p.includes('status of 500')),
+    async () => session.problems.filter((p) => p.includes('status of 500')),
     (failed) => expect(failed).not.toEqual([]),
   );
   await expectSoon(

@@ -5,7 +5,6 @@ import {
   allowFailedAnswers,
   backendControl,
   clearBackendRequests,
-  closeApp,
   openApp,
   type AppSession,
   type LoggedRequest,
@@ -30,12 +29,6 @@ const addressKey = storageEntry('UlUatmgCzE');
 const tokenKey = storageEntry('ik707*2trBEio');
 const chosenAddress = JSON.stringify({ address: 'São Paulo - 01001-000', zipcode: '01001-000' });
 
-let session: AppSession | undefined;
-afterEach(async () => {
-  await closeApp(session);
-  session = undefined;
-});
-
 /** An anonymous order holding one ball, as the app makes it for a visitor. */
 async function visitorOrder(): Promise<string> {
   const res = await fetch(`${backendUrl}/api/customers/orders/anon`, {
@@ -58,15 +51,15 @@ async function visitorOrder(): Promise<string> {
 }
 
 /** The app started again with the visitor's cart and chosen postal code stored from the earlier run. */
-async function openAsVisitor(orderUuid: string): Promise<Page> {
-  session = await openApp();
+async function openAsVisitor(orderUuid: string): Promise<AppSession> {
+  const session = await openApp();
   const entries = JSON.stringify({ [anonCartKey]: orderUuid, [addressKey]: chosenAddress });
   await session.page.evaluate(
     `Object.entries(${entries}).forEach(function (e) { window.localStorage.setItem(e[0], e[1]); })`,
   );
   await session.page.reload();
   await session.page.getByText('Ofertas do dia').waitFor({ timeout: 30000 });
-  return session.page;
+  return session;
 }
 
 async function openLogin(page: Page, entry: 'ENTRAR' | 'MINHA CONTA'): Promise<void> {
@@ -118,7 +111,7 @@ test.each([['ENTRAR' as const], ['MINHA CONTA' as const]])(
   "the visitor's cart from an earlier run comes over at a sign-in from %s, once",
   async (entry) => {
     const orderUuid = await visitorOrder();
-    const page = await openAsVisitor(orderUuid);
+    const { page } = await openAsVisitor(orderUuid);
     await openLogin(page, entry);
     await signInThroughForm(page, ana);
 
@@ -142,7 +135,8 @@ test.each<[string, (orderUuid: string) => object, string, number]>([
   'when %s after the password, the visitor is back as before with the message',
   async (_, where, message, status) => {
     const orderUuid = await visitorOrder();
-    const page = await openAsVisitor(orderUuid);
+    const session = await openAsVisitor(orderUuid);
+    const { page } = session;
     await backendControl('/faults', { ...where(orderUuid), status });
     await openLogin(page, 'ENTRAR');
     await submitSignIn(page, ana);
@@ -153,7 +147,7 @@ test.each<[string, (orderUuid: string) => object, string, number]>([
     await untilStored(page, tokenKey, null);
     await untilStored(page, anonCartKey, orderUuid);
     await untilStored(page, addressKey, chosenAddress);
-    allowFailedAnswers(session!, status);
+    allowFailedAnswers(session, status);
 
     // Back in the drawer, still with the chosen postal code; the visitor's cart is still there, and still the
     // visitor's.
@@ -168,7 +162,8 @@ test.each<[string, (orderUuid: string) => object, string, number]>([
 
 test('an attach whose answer was lost: signed in with the cart, and a later sign-in sends no attach', async () => {
   const orderUuid = await visitorOrder();
-  const page = await openAsVisitor(orderUuid);
+  const session = await openAsVisitor(orderUuid);
+  const { page } = session;
   await backendControl('/faults', { ...attach(orderUuid), lostAnswer: true });
   await openLogin(page, 'MINHA CONTA');
   await signInThroughForm(page, ana);
@@ -184,10 +179,10 @@ test('an attach whose answer was lost: signed in with the cart, and a later sign
   await expectRequests(isAttachOf(orderUuid), 0);
   await openCart(page);
   // The dropped connection, and the 404 of a POST the browser sent again on its own.
-  session!.problems.splice(
+  session.problems.splice(
     0,
-    session!.problems.length,
-    ...session!.problems.filter((p) => !p.includes('ERR_CONNECTION_RESET')),
+    session.problems.length,
+    ...session.problems.filter((p) => !p.includes('ERR_CONNECTION_RESET')),
   );
-  allowFailedAnswers(session!, 404);
+  allowFailedAnswers(session, 404);
 });

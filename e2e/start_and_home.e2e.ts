@@ -1,23 +1,8 @@
-import {
-  allowFailedAnswers,
-  backendControl,
-  clearBackendFaults,
-  closeApp,
-  openApp,
-  screenshot,
-  type AppSession,
-} from './support/app';
+import { allowFailedAnswers, backendControl, clearBackendFaults, openApp, screenshot } from './support/app';
 import { expectSoon } from './support/assertions';
 
-let session: AppSession | undefined;
-afterEach(async () => {
-  await closeApp(session);
-  session = undefined;
-});
-
 test('a visitor lands on the home page with banners, menu categories and shelves', async () => {
-  session = await openApp();
-  const { page } = session;
+  const { page } = await openApp();
   await page.getByText('Ofertas do dia').waitFor();
   await page.getByText('Chuteiras', { exact: true }).first().waitFor();
   await page.getByText('Selecione um endereço').waitFor();
@@ -27,8 +12,7 @@ test('a visitor lands on the home page with banners, menu categories and shelves
 });
 
 test('the home draws its texts in the faces fetched at start, and only those are fetched', async () => {
-  session = await openApp();
-  const { page } = session;
+  const { page } = await openApp();
   await page.getByText('Ver todos').nth(2).waitFor();
   await expectSoon(
     () =>
@@ -53,8 +37,7 @@ test('the home draws its texts in the faces fetched at start, and only those are
 });
 
 test('the bottom bar opens the drawer with the visitor greeting and the entries', async () => {
-  session = await openApp();
-  const { page } = session;
+  const { page } = await openApp();
   await page.getByText('Ofertas do dia').waitFor();
   await page.getByTestId('BarIconMenuBottomEnum.MENU').click();
   await page.getByText('ENTRAR').waitFor();
@@ -66,7 +49,7 @@ test('the bottom bar opens the drawer with the visitor greeting and the entries'
 
 test('a failed start shows the message and its retry reaches home once the backend recovers', async () => {
   await backendControl('/faults', { path: '/api/categories/menus', status: 500 });
-  session = await openApp();
+  const session = await openApp();
   const { page } = session;
   await page.getByText('Erro ao buscar Categorias principais').waitFor();
   await page.getByText('Tentar Novamente').click();

@@ -1,23 +1,16 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { closeApp, openAtHome, type AppSession } from './support/app';
+import { openAtHome } from './support/app';
 import { expectSoon, expectValue } from './support/assertions';
 import { ana, openAnasCart, toPayment, typeCard } from './support/checkout';
 import { openSignedIn } from './support/customer';
 
 // The keyboard on the web (Enter, Escape), the forms' test ids, and what a page keeps or shows while it works.
 
-let session: AppSession | undefined;
-afterEach(async () => {
-  await closeApp(session);
-  session = undefined;
-});
-
 const text = (page: Page, value: string) => page.getByText(value, { exact: true });
 
 async function openLogin(): Promise<Page> {
-  session = await openAtHome();
-  const { page } = session;
+  const { page } = await openAtHome();
   await page.getByTestId('BarIconMenuBottomEnum.MENU').click();
   await text(page, 'ENTRAR').click();
   await page.getByTestId('loginButton').waitFor();
@@ -82,42 +75,42 @@ describe('Enter on a form’s last field submits it', () => {
 });
 
 describe('Escape closes what the system back closes', () => {
-  test('the filters sheet', async () => {
-    session = await openAtHome();
-    const { page } = session;
-    await text(page, 'Chuteiras').first().click();
-    await text(page, 'Filtros').click();
-    const sheet = page.getByTestId('ModalBottomSheet');
-    await sheet.waitFor();
+  // A tap on `opener` shows `shown`; Escape takes it away again.
+  async function expectEscapeCloses(page: Page, opener: Locator, shown: Locator): Promise<void> {
+    await opener.click();
+    await shown.waitFor();
     await page.keyboard.press('Escape');
-    await sheet.waitFor({ state: 'detached' });
+    await shown.waitFor({ state: 'detached' });
+  }
+
+  test('the filters sheet', async () => {
+    const { page } = await openAtHome();
+    await text(page, 'Chuteiras').first().click();
+    await expectEscapeCloses(page, text(page, 'Filtros'), page.getByTestId('ModalBottomSheet'));
     // The category page stays.
     await text(page, 'Filtros').waitFor();
   });
 
   test('the installments sheet and the coupon dialog, which the whole coupon row opens', async () => {
-    session = await openAnasCart();
-    const { page } = session;
+    const { page } = await openAnasCart();
     await toPayment(page);
-    await page.getByRole('button', { name: 'Escolher parcelamento' }).click();
-    const plans = page.getByTestId('installmentsSheet');
-    await plans.waitFor();
-    await page.keyboard.press('Escape');
-    await plans.waitFor({ state: 'detached' });
-
+    await expectEscapeCloses(
+      page,
+      page.getByRole('button', { name: 'Escolher parcelamento' }),
+      page.getByTestId('installmentsSheet'),
+    );
     // The row's text, not only its chevron.
-    await text(page, 'Inserir cupom de desconto').first().click();
-    const coupon = page.getByPlaceholder('Cupom de desconto');
-    await coupon.waitFor();
-    await page.keyboard.press('Escape');
-    await coupon.waitFor({ state: 'detached' });
+    await expectEscapeCloses(
+      page,
+      text(page, 'Inserir cupom de desconto').first(),
+      page.getByPlaceholder('Cupom de desconto'),
+    );
     await text(page, 'Pagamento').waitFor();
   });
 });
 
 test('the typed card stays through a switch to boleto and back, and through a coupon', async () => {
-  session = await openAnasCart();
-  const { page } = session;
+  const { page } = await openAnasCart();
   await toPayment(page);
   await typeCard(page);
   const field = (label: string) => page.getByLabel(label, { exact: true });
@@ -142,8 +135,7 @@ test('the typed card stays through a switch to boleto and back, and through a co
 });
 
 test('the address book opens on its spinner, never on "no address"', async () => {
-  session = await openSignedIn();
-  const { page } = session;
+  const { page } = await openSignedIn();
   // Every text the page draws is watched from now on.
   await page.evaluate(() => {
     const w = window as unknown as { sawEmptyBook?: boolean };
@@ -162,8 +154,7 @@ test('the address book opens on its spinner, never on "no address"', async () =>
 });
 
 test('after "VER PEDIDOS" the bottom bar selects the customer area', async () => {
-  session = await openAnasCart();
-  const { page } = session;
+  const { page } = await openAnasCart();
   await toPayment(page);
   await page.getByRole('tab', { name: 'Boleto' }).click();
   await text(page, 'Pagar com Boleto').waitFor();

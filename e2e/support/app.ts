@@ -20,6 +20,9 @@ function chromiumPath(): string {
 
 export type AppSession = { browser: Browser; page: Page; problems: string[]; allowedStatuses: number[] };
 
+// The apps the running test opened: the suite's afterEach closes them all.
+const opened: AppSession[] = [];
+
 // A fresh browser per test; console errors and uncaught page errors are collected and fail the test.
 export async function openApp(path = '/'): Promise<AppSession> {
   const browser = await chromium.launch({
@@ -39,8 +42,10 @@ export async function openApp(path = '/'): Promise<AppSession> {
   const allowedStatuses: number[] = [];
   page.on('console', (m) => m.type() === 'error' && problems.push(`console: ${m.text()}`));
   page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
+  const session = { browser, page, problems, allowedStatuses };
+  opened.push(session);
   await page.goto(`${webUrl}${path}`);
-  return { browser, page, problems, allowedStatuses };
+  return session;
 }
 
 /** The app opened on its home, once the home's shelves show. */
@@ -50,11 +55,14 @@ export async function openAtHome(): Promise<AppSession> {
   return session;
 }
 
-export async function closeApp(session: AppSession | undefined): Promise<void> {
-  if (!session) return;
-  await session.browser.close();
-  const asked = (p: string) => session.allowedStatuses.some((status) => p.includes(`status of ${status}`));
-  expect(session.problems.filter((p) => !asked(p))).toEqual([]);
+/** Closes every app the test opened, then fails the test on any problem they collected that it did not ask for. */
+export async function closeOpenedApps(): Promise<void> {
+  const sessions = opened.splice(0);
+  await Promise.all(sessions.map((session) => session.browser.close()));
+  for (const session of sessions) {
+    const asked = (p: string) => session.allowedStatuses.some((status) => p.includes(`status of ${status}`));
+    expect(session.problems.filter((p) => !asked(p))).toEqual([]);
+  }
 }
 
 /** Scrolls the list until `target` shows (a virtualised list renders no rows far below). */
@@ -113,6 +121,12 @@ export async function clearBackendRequests(): Promise<void> {
  */
 export function allowFailedAnswers(session: AppSession, ...statuses: number[]): void {
   session.allowedStatuses.push(...statuses);
+}
+
+/** Requests the browser could not make (offline, a dropped connection) are its console errors, not the app's. */
+export function allowNetworkErrors(session: AppSession): void {
+  const { problems } = session;
+  problems.splice(0, problems.length, ...problems.filter((p) => !p.includes('net::ERR_')));
 }
 
 /**
