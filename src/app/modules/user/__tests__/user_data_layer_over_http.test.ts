@@ -198,6 +198,14 @@ describe('successful requests', () => {
     await expect(login.loginByUserName(anaName, digest)).resolves.toMatch(/^Bearer /);
   });
 
+  it("a password digest whose code fails to load: nothing sent, the connection's text", async () => {
+    const repository = await asAna();
+    jest.spyOn(AppFormat, 'encryptPass').mockRejectedValueOnce(new Error('chunk not loaded'));
+    const result = await repository.updateUserPassword(anaId, demoPasswords[anaName], 'Nova@2025');
+    expect(result.isLeft && result.value.message).toBe(connection);
+    expect(requests()).toEqual([]);
+  });
+
   it('saves a new address and an edited one on the same path, and removes one (204, no body)', async () => {
     const repository = await asAna();
     const created = (await repository.updateAddress(anaId, newAddress())).value as UserAddressEntity;
