@@ -1,3 +1,6 @@
+import { devLog } from './helpers/dev_log';
+import { connectionMessage } from './services/http_client';
+
 // What every repository answers: the feature's error on the left, the value on the right.
 export type Left<L> = { readonly isLeft: true; readonly isRight: false; readonly value: L };
 export type Right<R> = { readonly isLeft: false; readonly isRight: true; readonly value: R };
@@ -22,4 +25,23 @@ export async function attempt<E, T>(
     if (errorClasses.some((errorClass) => e instanceof errorClass)) return left(e as E);
     throw e;
   }
+}
+
+/**
+ * `attempt` on a data source whose code loads at its first use: a load that failed (no connection) sent nothing,
+ * and ends as the operation's error with the connection's text.
+ */
+export async function attemptLoaded<S, E, T>(
+  source: () => Promise<S>,
+  use: (loaded: S) => Promise<T>,
+  errorClass: new (message: string) => E,
+): Promise<Either<E, T>> {
+  let loaded: S;
+  try {
+    loaded = await source();
+  } catch (e) {
+    devLog('Data source not loaded', e);
+    return left(new errorClass(connectionMessage));
+  }
+  return attempt(() => use(loaded), errorClass);
 }

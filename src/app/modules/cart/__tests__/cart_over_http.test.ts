@@ -8,6 +8,7 @@ import { cartRoutes } from '../../../../../tools/backend/routes/cart';
 import { customerRoutes } from '../../../../../tools/backend/routes/customers';
 import { startBackend, type Backend } from '../../../../../tools/backend/server';
 import type { UserEntity } from '../../../../kit/entities/user_entity';
+import { loadedOnce } from '../../../../kit/utils/helpers/once';
 import { BaseRepository } from '../../../../kit/utils/services/base_repository';
 import { KitProductModel } from '../../../shared/data/models/kit_product_model';
 import { ItemCustomizationEntity } from '../../../shared/domain/entities/item_customization_entity';
@@ -65,11 +66,18 @@ type World = {
   store: () => CartStore;
 };
 
-function world(storage = new MemoryStorage()): World {
+// `failedLoads`: how many first loads of the data source's code fail, as with no connection.
+function world(storage = new MemoryStorage(), failedLoads = 0): World {
   // The app's own client, which sends the data source's JSON texts as JSON.
   const client = SSLPinning.configureHttpClient();
   client.baseUrl = `${backend.url}/api`;
-  const repository = new CartRepository(async () => new PellixCartDataSource(new BaseRepository(client)));
+  let fails = failedLoads;
+  const repository = new CartRepository(
+    loadedOnce(async () => {
+      if (fails-- > 0) throw new Error('chunk not loaded');
+      return new PellixCartDataSource(new BaseRepository(client));
+    }),
+  );
   const session = new Session();
   const generation = new SessionGeneration();
   const store = () =>
@@ -315,6 +323,17 @@ describe('failures', () => {
     const added = await store.addNewProduct(line(bola, 1));
     expect([store.errors, amounts(store)]).toEqual([[], [[bola, 2]]]);
     expect(added?.isRight && added.value).toBe(store.cart);
+  });
+
+  it("the cart's code failing to load: the connection's text, nothing sent; the next try loads it and adds", async () => {
+    const store = world(new MemoryStorage(), 1).store();
+    await http.delete(`${backend.url}/__control/requests`);
+    const failed = await store.createCart(cartOf(line(bola, 1)));
+    expect(failed?.isLeft && failed.value.message).toBe('Problemas com sua conexão.');
+    expect([store.cart, store.errors]).toEqual([undefined, ['Problemas com sua conexão.']]);
+    expect((await http.get(`${backend.url}/__control/requests`)).data).toEqual([]);
+    expect((await store.createCart(cartOf(line(bola, 1))))?.isRight).toBe(true);
+    expect(amounts(store)).toEqual([[bola, 1]]);
   });
 
   it('an action with nothing to send resolves nothing and still starts clean', async () => {

@@ -10,7 +10,7 @@ import { OrderStatus } from '../../../../kit/entities/enum/order_status';
 import { PaymentType } from '../../../../kit/entities/enum/payment_type';
 import { PellixUserAddressModel } from '../../../../kit/entities/models/pellix_user_address_model';
 import { ZipCodeModel } from '../../../../kit/inputs/zip_code_model';
-import { right } from '../../../../kit/utils/either';
+import { right, type Either } from '../../../../kit/utils/either';
 import { BaseRepository } from '../../../../kit/utils/services/base_repository';
 import { DetailInstallmentEntity } from '../../../shared/domain/entities/installments_entity';
 import type { OrderEntity } from '../../../shared/domain/entities/order_entity';
@@ -26,8 +26,16 @@ import {
 import { PellixCheckoutDataSource } from '../data/datasources/pellix_checkout_datasource';
 import { CheckoutRepository } from '../data/repositories/checkout_repository';
 import { CreditCardEntity } from '../domain/entities/credit_card_entity';
+import type { PaymentRequestEntity } from '../domain/entities/payment_request_entity';
 import { ShippingProductRequestEntity } from '../domain/entities/shipping_product_request_entity';
 import { defaultAddressEntry, StorageAddressEntity } from '../domain/entities/storage_address_model';
+import {
+  ErrorCupom,
+  ErrorInstalment,
+  ErrorPayment,
+  ErrorShipping,
+  PaymentUnconfirmed,
+} from '../domain/errors/error_checkout';
 import { CalculateShippingUsercase } from '../domain/usercases/calculate_shipping_usercase';
 import { CupomUsercase } from '../domain/usercases/cupom_usercase';
 import { GetInstallmentsUsercase } from '../domain/usercases/get_installments_usercase';
@@ -463,4 +471,25 @@ describe('payment', () => {
       expect([sent.length, w.store.errors, w.store.paymentResult?.orderUuid]).toEqual([1, [], order.uuid]);
     });
   });
+});
+
+describe('a data source whose code fails to load', () => {
+  const repository = new CheckoutRepository(() => Promise.reject(new Error('chunk not loaded')));
+  it.each<[string, () => Promise<Either<Error, unknown>>, abstract new (...args: never[]) => Error]>([
+    ['calculateShipping', () => repository.calculateShipping([], '01310100'), ErrorShipping],
+    ['getShippingMerchants', () => repository.getShippingMerchants('o', '01310100'), ErrorShipping],
+    ['sendShippingMerchants', () => repository.sendShippingMerchants('a', 'c', [], 'o'), ErrorShipping],
+    ['cupom', () => repository.cupom('X', 'o'), ErrorCupom],
+    ['getProductInstallments', () => repository.getProductInstallments(100), ErrorInstalment],
+    ['paymentOrder', () => repository.paymentOrder('o', {} as PaymentRequestEntity, 'web'), ErrorPayment],
+  ])(
+    '%s ends as its own error with the connection text, never as an unconfirmed charge',
+    async (_name, call, own) => {
+      const result = await call();
+      expect(result.isLeft).toBe(true);
+      expect(result.value).toBeInstanceOf(own);
+      expect(result.value).not.toBeInstanceOf(PaymentUnconfirmed);
+      expect((result.value as Error).message).toBe('Problemas com sua conexão.');
+    },
+  );
 });

@@ -21,6 +21,16 @@ const kinds = [
     type: T.MAIN_BANNERS,
   },
   { name: 'no banner images', json: { ...base, banner: { images: [] } }, type: T.MAIN_BANNERS },
+  {
+    name: 'two banner images and one unreadable',
+    json: { ...base, banner: { images: [image('a'), { uuid: 'x', path: 7 }, image('b')] } },
+    type: T.MAIN_BANNERS,
+  },
+  {
+    name: 'one banner image and one unreadable',
+    json: { ...base, banner: { images: [null, image('a')] } },
+    type: T.SINGLE_BANNER,
+  },
   { name: 'products', json: { ...base, products: [product(0)] }, type: T.LIST_PRODUCTS },
   {
     name: 'products and a category uuid',
@@ -66,6 +76,14 @@ describe('PellixComponentHomeModel.fromMap', () => {
       category: { slug: 'bolas', products: [product(4, false)] },
     });
     expect([shelf.categoryName, shelf.slug, shelf.products]).toEqual(['Bolas', 'bolas', []]);
+  });
+
+  test('a banner leaves out the images it cannot read and shows the others', () => {
+    const banner = PellixComponentHomeModel.fromMap({
+      ...base,
+      banner: { images: [image('a'), { uuid: 'x', path: 7 }, 'nada', image('b')] },
+    });
+    expect(banner.images.map((i) => i.uuid)).toEqual(['a', 'b']);
   });
 
   test('banner images keep their link, uuid and order', () => {

@@ -163,6 +163,23 @@ describe('LoginController.login', () => {
     expect((await sent()).filter((r) => r === 'POST /login')).toHaveLength(1);
   });
 
+  test('a digest whose code fails to load: a failed sign-in with its message, nothing sent, not busy', async () => {
+    const { controller, auth } = await app();
+    jest.spyOn(AppFormat, 'encryptPass').mockRejectedValueOnce(new Error('chunk not loaded'));
+    expect(await controller.login(ana, demoPasswords[ana])).toMatchObject({
+      isLeft: true,
+      value: { message: 'Erro ao fazer login' },
+    });
+    expect([controller.errors, controller._loading, auth.isAuth]).toEqual([
+      'Erro ao fazer login',
+      false,
+      false,
+    ]);
+    expect(await sent()).toEqual([]);
+    // The next tap signs in.
+    expect((await controller.login(ana, demoPasswords[ana]))?.isRight).toBe(true);
+  });
+
   test('the user name is stored at the first sign-in of a visit only', async () => {
     const { controller, storage, auth } = await app();
     await controller.login(ana, demoPasswords[ana]);

@@ -198,6 +198,14 @@ describe('successful requests', () => {
     await expect(login.loginByUserName(anaName, digest)).resolves.toMatch(/^Bearer /);
   });
 
+  it("a password digest whose code fails to load: nothing sent, the connection's text", async () => {
+    const repository = await asAna();
+    jest.spyOn(AppFormat, 'encryptPass').mockRejectedValueOnce(new Error('chunk not loaded'));
+    const result = await repository.updateUserPassword(anaId, demoPasswords[anaName], 'Nova@2025');
+    expect(result.isLeft && result.value.message).toBe(connection);
+    expect(requests()).toEqual([]);
+  });
+
   it('saves a new address and an edited one on the same path, and removes one (204, no body)', async () => {
     const repository = await asAna();
     const created = (await repository.updateAddress(anaId, newAddress())).value as UserAddressEntity;
@@ -350,34 +358,45 @@ describe.each(operations)('%s fails', (_operation, call, failures) => {
   });
 });
 
-describe('an empty id', () => {
-  const withoutUuid = new UserEntity({
-    firstName: 'Ana',
-    lastName: 'Souza',
-    name: 'Ana Souza',
-    type: RegisterType.FISICA,
-    email: anaName,
-    username: anaName,
-    document: '52998224725',
-  });
-  // Offline: a request that went out would fail with the connection's text instead of the operation's.
-  const calls: [string, Call, string][] = [
-    ['getUserInfos', (r) => r.getUserInfos(''), userInfos],
-    ['getUserAddresses', (r) => r.getUserAddresses(''), addresses],
-    ['getUserOrders', (r) => r.getUserOrders(''), orders],
-    ['getTarvenixOrders', (r) => r.getTarvenixOrders(''), orders],
-    ['getUserOrderDetail', (r) => r.getUserOrderDetail(anaId, ''), orders],
-    ['getUserOrderMerchantDetail', (r) => r.getUserOrderMerchantDetail('', 'x'), orders],
-    ['updateUserData', (r) => r.updateUserData(withoutUuid), updateUser],
-    ['updateUserPassword', (r) => r.updateUserPassword('', 'a', 'b'), updatePassword],
-    ['updateAddress', (r) => r.updateAddress('', newAddress()), updateAddress],
-    ['removeAddress', (r) => r.removeAddress(anaId, ''), removeAddress],
-  ];
+const withoutUuid = new UserEntity({
+  firstName: 'Ana',
+  lastName: 'Souza',
+  name: 'Ana Souza',
+  type: RegisterType.FISICA,
+  email: anaName,
+  username: anaName,
+  document: '52998224725',
+});
+// Offline: a request that went out would fail with the connection's text instead of the operation's.
+const calls: [string, Call, string][] = [
+  ['getUserInfos', (r) => r.getUserInfos(''), userInfos],
+  ['getUserAddresses', (r) => r.getUserAddresses(''), addresses],
+  ['getUserOrders', (r) => r.getUserOrders(''), orders],
+  ['getTarvenixOrders', (r) => r.getTarvenixOrders(''), orders],
+  ['getUserOrderDetail', (r) => r.getUserOrderDetail(anaId, ''), orders],
+  ['getUserOrderMerchantDetail', (r) => r.getUserOrderMerchantDetail('', 'x'), orders],
+  ['updateUserData', (r) => r.updateUserData(withoutUuid), updateUser],
+  ['updateUserPassword', (r) => r.updateUserPassword('', 'a', 'b'), updatePassword],
+  ['updateAddress', (r) => r.updateAddress('', newAddress()), updateAddress],
+  ['removeAddress', (r) => r.removeAddress(anaId, ''), removeAddress],
+];
 
+describe('an empty id', () => {
   it.each(calls)('sends no %s request', async (_name, call, message) => {
     const result = await call(repositoryOn(server.offline));
     expect(result.isLeft).toBe(true);
     expect((result.value as ErrorUser).message).toBe(message);
+  });
+});
+
+describe('a data source whose code fails to load', () => {
+  it.each(calls)('%s sends nothing and fails with the connection text', async (_name, call) => {
+    const repository = new UserRepository(() => Promise.reject(new Error('chunk not loaded')));
+    const result = await call(repository);
+    expect(result.isLeft).toBe(true);
+    expect(result.value).toBeInstanceOf(ErrorUser);
+    expect((result.value as ErrorUser).message).toBe(connection);
+    expect(sent).toEqual([]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { attempt } from '../../../../../kit/utils/either';
+import { attemptLoaded } from '../../../../../kit/utils/either';
 import type { KitProductModel } from '../../../../shared/data/models/kit_product_model';
 import type { OrderEntity } from '../../../../shared/domain/entities/order_entity';
 import type { CartEntity } from '../../domain/entities/cart_entity';
@@ -24,11 +24,11 @@ export class CartRepository extends ICartRepository {
   }
 
   getCart(id: string, isAnon: boolean): Promise<CartResult> {
-    return attempt(async () => (await this.dataSource()).getCart(id, isAnon), ErrorCart);
+    return attemptLoaded(this.dataSource, (loaded) => loaded.getCart(id, isAnon), ErrorCart);
   }
 
   createOrder(customerUuid: string | undefined, cart: CartEntity): Promise<CartResult> {
-    return attempt(async () => (await this.dataSource()).createOrder(customerUuid, cart), ErrorCart);
+    return attemptLoaded(this.dataSource, (loaded) => loaded.createOrder(customerUuid, cart), ErrorCart);
   }
 
   addProductToOrder(
@@ -38,15 +38,9 @@ export class CartRepository extends ICartRepository {
     amount: number,
     customizations?: CustomizationMaps,
   ): Promise<CartResult> {
-    return attempt(
-      async () =>
-        (await this.dataSource()).addProductToOrder(
-          customerUuid,
-          productUuid,
-          orderUuid,
-          amount,
-          customizations,
-        ),
+    return attemptLoaded(
+      this.dataSource,
+      (loaded) => loaded.addProductToOrder(customerUuid, productUuid, orderUuid, amount, customizations),
       ErrorCart,
     );
   }
@@ -57,9 +51,9 @@ export class CartRepository extends ICartRepository {
     orderUuid: string,
     amount: number,
   ): Promise<CartResult> {
-    return attempt(
-      async () =>
-        (await this.dataSource()).removeProductFromOrder(customerUuid, productUuid, orderUuid, amount),
+    return attemptLoaded(
+      this.dataSource,
+      (loaded) => loaded.removeProductFromOrder(customerUuid, productUuid, orderUuid, amount),
       ErrorCart,
     );
   }
@@ -71,15 +65,9 @@ export class CartRepository extends ICartRepository {
     amount: number,
     customizations?: CustomizationMaps,
   ): Promise<CartResult> {
-    return attempt(
-      async () =>
-        (await this.dataSource()).deleteProductFromOrder(
-          customerUuid,
-          productUuid,
-          orderUuid,
-          amount,
-          customizations,
-        ),
+    return attemptLoaded(
+      this.dataSource,
+      (loaded) => loaded.deleteProductFromOrder(customerUuid, productUuid, orderUuid, amount, customizations),
       ErrorCart,
     );
   }
@@ -90,14 +78,15 @@ export class CartRepository extends ICartRepository {
     kitUuid: string,
     products: KitProductModel[],
   ): Promise<CartResult> {
-    return attempt(
-      async () => (await this.dataSource()).addKitToOrder(customerUuid, orderUuid, kitUuid, products),
+    return attemptLoaded(
+      this.dataSource,
+      (loaded) => loaded.addKitToOrder(customerUuid, orderUuid, kitUuid, products),
       ErrorCart,
     );
   }
 
   associateOrderAnon(orderUuid: string): Promise<CartResult> {
-    return attempt(async () => (await this.dataSource()).associateOrderAnon(orderUuid), ErrorCart);
+    return attemptLoaded(this.dataSource, (loaded) => loaded.associateOrderAnon(orderUuid), ErrorCart);
   }
 
   // The backend has no request that sets an amount: read the cart and add the difference.

@@ -1,4 +1,4 @@
-import { attempt, type Either } from '../../../../../kit/utils/either';
+import { attemptLoaded, type Either } from '../../../../../kit/utils/either';
 import type { InstallmentsEntity } from '../../../../shared/domain/entities/installments_entity';
 import type { OrderEntity } from '../../../../shared/domain/entities/order_entity';
 import type { OrderMerchantsShippingRequestEntity } from '../../../../shared/domain/entities/order_merchants_shipping_request_entity';
@@ -21,15 +21,20 @@ export class CheckoutRepository extends ICheckoutRepository {
     products: ShippingProductRequestEntity[],
     zipcode: string,
   ): Promise<Either<ErrorShipping, ShippingEntity[]>> {
-    return attempt(async () => (await this.dataSource()).calculateShipping(products, zipcode), ErrorShipping);
+    return attemptLoaded(
+      this.dataSource,
+      (loaded) => loaded.calculateShipping(products, zipcode),
+      ErrorShipping,
+    );
   }
 
   getShippingMerchants(
     orderUuid: string,
     zipcode: string,
   ): Promise<Either<ErrorShipping, ShippingMerchantsDetailsEntity>> {
-    return attempt(
-      async () => (await this.dataSource()).getShippingMerchants(orderUuid, zipcode),
+    return attemptLoaded(
+      this.dataSource,
+      (loaded) => loaded.getShippingMerchants(orderUuid, zipcode),
       ErrorShipping,
     );
   }
@@ -40,19 +45,19 @@ export class CheckoutRepository extends ICheckoutRepository {
     merchants: OrderMerchantsShippingRequestEntity[],
     orderUuid: string,
   ): Promise<Either<ErrorShipping, OrderEntity>> {
-    return attempt(
-      async () =>
-        (await this.dataSource()).sendShippingMerchants(addressUuid, customerUuid, merchants, orderUuid),
+    return attemptLoaded(
+      this.dataSource,
+      (loaded) => loaded.sendShippingMerchants(addressUuid, customerUuid, merchants, orderUuid),
       ErrorShipping,
     );
   }
 
   cupom(identifier: string, orderUuid: string): Promise<Either<ErrorCupom, OrderEntity>> {
-    return attempt(async () => (await this.dataSource()).cupom(identifier, orderUuid), ErrorCupom);
+    return attemptLoaded(this.dataSource, (loaded) => loaded.cupom(identifier, orderUuid), ErrorCupom);
   }
 
   getProductInstallments(price: number): Promise<Either<ErrorInstalment, InstallmentsEntity | undefined>> {
-    return attempt(async () => (await this.dataSource()).getInstallmentsProduct(price), ErrorInstalment);
+    return attemptLoaded(this.dataSource, (loaded) => loaded.getInstallmentsProduct(price), ErrorInstalment);
   }
 
   paymentOrder(
@@ -60,8 +65,9 @@ export class CheckoutRepository extends ICheckoutRepository {
     request: PaymentRequestEntity,
     source: string,
   ): Promise<Either<ErrorPayment, ConfirmPaymentEntity>> {
-    return attempt(
-      async () => (await this.dataSource()).paymentOrder(orderUuid, request, source),
+    return attemptLoaded(
+      this.dataSource,
+      (loaded) => loaded.paymentOrder(orderUuid, request, source),
       ErrorPayment,
     );
   }

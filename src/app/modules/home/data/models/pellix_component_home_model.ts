@@ -38,7 +38,8 @@ const imageShape = once(() =>
     ordering: optional(integer),
   }),
 );
-const bannerShape = once(() => object({ images: listOf(imageShape()) }));
+const bannerShape = once(() => object({ images: listOf(later) }));
+const imagesWhere = 'component.banner.images';
 
 // A shelf shows its products as cards: only the products on sale, in the order received.
 const onSale = (cards: PellixProductCardModel[]) => cards.filter((card) => card.active);
@@ -98,8 +99,11 @@ export class PellixComponentHomeModel extends ComponentEntity {
           ),
       };
     }
-    const images = readJson(bannerShape(), json.banner, 'PellixComponentHomeModel.banner').images.map(
-      (image) => new FileEntity(image),
+    // An unreadable image is left out; the banner shows the others.
+    const images = readEach(
+      readJson(bannerShape(), json.banner, 'PellixComponentHomeModel.banner').images,
+      (image) => new FileEntity(readJson(imageShape(), image, imagesWhere)),
+      imagesWhere,
     );
     const type = images.length === 1 ? TypeComponentHome.SINGLE_BANNER : TypeComponentHome.MAIN_BANNERS;
     return {

@@ -11,6 +11,7 @@ import { textForm } from '../../../../shared/resources/helpers/text_form';
 import { userNameEntry, type IAuthStore } from '../../../../shared/resources/stores/auth_store';
 import type { ICartStore } from '../../../../shared/resources/stores/cart_store';
 import type { IUserDataStore } from '../../../../shared/resources/stores/user_data_store';
+import { ErrorLogin } from '../../domain/errors/error_login';
 import { userInfosErrorText } from '../../../user/domain/errors/error_user';
 
 /** The set-up state of sign-in by biometrics; this build never sets one up. */
@@ -101,7 +102,12 @@ export class LoginController {
     if (this._loading) return undefined;
     return whileBusy(this, '_loading', async () => {
       this.setError(undefined);
-      const signedIn = await this.authStore.login(username, await AppFormat.encryptPass(password));
+      // The digest's code loads at its first use: a failed load is a sign-in that could not be sent.
+      const digest = await AppFormat.encryptPass(password).catch((e: unknown) =>
+        devLog('Password digest not made', e),
+      );
+      if (digest === undefined) return this.failed(new ErrorLogin().message);
+      const signedIn = await this.authStore.login(username, digest);
       if (!signedIn?.isRight) return signedIn && this.failed(signedIn.value.message);
       const signedInAs = this.authStore.username;
       if (signedInAs === undefined) return undefined;

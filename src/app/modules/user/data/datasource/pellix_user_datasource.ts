@@ -14,6 +14,8 @@ import type { OrderEntity } from '../../../../shared/domain/entities/order_entit
 import type { TarvenixOrderEntity } from '../../../../shared/domain/entities/tarvenix_order_entity';
 import { F, Flavor } from '../../../../shared/resources/flavors/flavors';
 import { AppFormat } from '../../../../../kit/utils/helpers/app_format';
+import { devLog } from '../../../../../kit/utils/helpers/dev_log';
+import { connectionMessage } from '../../../../../kit/utils/services/http_client';
 import {
   ErrorRemoveUserAddress,
   ErrorUpdateUser,
@@ -137,10 +139,17 @@ export class PellixUserDataSource extends IUserDataSource {
       refused: (_, status) => (status === 409 ? new ErrorUpdateWrongPassword() : undefined),
     };
     requireIds(errors, customer);
-    const body = {
-      oldPassword: await AppFormat.encryptPass(currentPassword),
-      newPassword: await AppFormat.encryptPass(newPassword),
-    };
+    let body: { oldPassword: string; newPassword: string };
+    try {
+      body = {
+        oldPassword: await AppFormat.encryptPass(currentPassword),
+        newPassword: await AppFormat.encryptPass(newPassword),
+      };
+    } catch (e) {
+      // The digest's code loads at its first use: a failed load sends nothing, as with no connection.
+      devLog('Password digest not made', e);
+      throw new ErrorUser(connectionMessage);
+    }
     const response = await this.base.patch(body, AppPaths.pellixUserPassword(customer));
     return readAnswer(response, done, errors);
   }

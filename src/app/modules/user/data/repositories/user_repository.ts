@@ -1,6 +1,6 @@
 import type { UserAddressEntity } from '../../../../../kit/entities/user_address_entity';
 import type { UserEntity } from '../../../../../kit/entities/user_entity';
-import { attempt, type Either } from '../../../../../kit/utils/either';
+import { attemptLoaded, type Either } from '../../../../../kit/utils/either';
 import type { OrderEntity } from '../../../../shared/domain/entities/order_entity';
 import type { TarvenixOrderEntity } from '../../../../shared/domain/entities/tarvenix_order_entity';
 import { ErrorUser } from '../../domain/errors/error_user';
@@ -14,37 +14,38 @@ export class UserRepository extends IUserRepository {
   }
 
   getUserInfos(username: string): Promise<Either<ErrorUser, UserEntity>> {
-    return attempt(async () => (await this.dataSource()).getUserInfos(username), ErrorUser);
+    return attemptLoaded(this.dataSource, (loaded) => loaded.getUserInfos(username), ErrorUser);
   }
 
   getUserAddresses(customer: string): Promise<Either<ErrorUser, UserAddressEntity[]>> {
-    return attempt(async () => (await this.dataSource()).getUserAdresses(customer), ErrorUser);
+    return attemptLoaded(this.dataSource, (loaded) => loaded.getUserAdresses(customer), ErrorUser);
   }
 
   getUserOrders(customer: string): Promise<Either<ErrorUser, OrderEntity[]>> {
-    return attempt(async () => (await this.dataSource()).getUserOrders(customer), ErrorUser);
+    return attemptLoaded(this.dataSource, (loaded) => loaded.getUserOrders(customer), ErrorUser);
   }
 
   getTarvenixOrders(customer: string): Promise<Either<ErrorUser, TarvenixOrderEntity[]>> {
-    return attempt(async () => (await this.dataSource()).getTarvenixOrders(customer), ErrorUser);
+    return attemptLoaded(this.dataSource, (loaded) => loaded.getTarvenixOrders(customer), ErrorUser);
   }
 
   getUserOrderDetail(customer: string, order: string): Promise<Either<ErrorUser, OrderEntity>> {
-    return attempt(async () => (await this.dataSource()).getUserOrderDetail(customer, order), ErrorUser);
+    return attemptLoaded(this.dataSource, (loaded) => loaded.getUserOrderDetail(customer, order), ErrorUser);
   }
 
   getUserOrderMerchantDetail(
     customer: string,
     orderMerchant: string,
   ): Promise<Either<ErrorUser, OrderEntity>> {
-    return attempt(
-      async () => (await this.dataSource()).getUserOrderMerchantDetail(customer, orderMerchant),
+    return attemptLoaded(
+      this.dataSource,
+      (loaded) => loaded.getUserOrderMerchantDetail(customer, orderMerchant),
       ErrorUser,
     );
   }
 
   updateUserData(user: UserEntity): Promise<Either<ErrorUser, UserEntity>> {
-    return attempt(async () => (await this.dataSource()).updateUserData(user), ErrorUser);
+    return attemptLoaded(this.dataSource, (loaded) => loaded.updateUserData(user), ErrorUser);
   }
 
   updateUserPassword(
@@ -52,17 +53,18 @@ export class UserRepository extends IUserRepository {
     currentPassword: string,
     newPassword: string,
   ): Promise<Either<ErrorUser, boolean>> {
-    return attempt(
-      async () => (await this.dataSource()).updateUserPassword(customer, currentPassword, newPassword),
+    return attemptLoaded(
+      this.dataSource,
+      (loaded) => loaded.updateUserPassword(customer, currentPassword, newPassword),
       ErrorUser,
     );
   }
 
   updateAddress(customer: string, address: UserAddressEntity): Promise<Either<ErrorUser, UserAddressEntity>> {
-    return attempt(async () => (await this.dataSource()).updateAddress(customer, address), ErrorUser);
+    return attemptLoaded(this.dataSource, (loaded) => loaded.updateAddress(customer, address), ErrorUser);
   }
 
   removeAddress(customer: string, address: string): Promise<Either<ErrorUser, boolean>> {
-    return attempt(async () => (await this.dataSource()).removeAddress(customer, address), ErrorUser);
+    return attemptLoaded(this.dataSource, (loaded) => loaded.removeAddress(customer, address), ErrorUser);
   }
 }
